@@ -1,0 +1,79 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startSim, type Sim } from '../sim/server';
+
+export const DIST_DIR = resolve(import.meta.dirname, '..', 'dist-e2e');
+export const PHONE = { width: 390, height: 844 };
+const STORE_PREFIX = 'CapacitorStorage.';
+
+/** The machine's Chromium: a setting first, then the PATH. */
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured && existsSync(configured)) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on the PATH under this name
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+export interface Journey {
+  sim: Sim;
+  browser: Browser;
+  close(): Promise<void>;
+  /** A fresh phone: empty storage, portrait 390x844, touch. */
+  phone(stored?: Record<string, unknown>): Promise<{ context: BrowserContext; page: Page }>;
+}
+
+export async function startJourney(): Promise<Journey> {
+  if (!existsSync(resolve(DIST_DIR, 'index.html'))) throw new Error('build the app first: npm run build:e2e');
+  const sim = await startSim({ port: 0, quiet: true, staticDir: DIST_DIR });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic'],
+  });
+  return {
+    sim,
+    browser,
+    async close() {
+      await browser.close();
+      await sim.close();
+    },
+    async phone(stored = {}) {
+      const context = await browser.newContext({ viewport: PHONE, hasTouch: true, isMobile: true, deviceScaleFactor: 2, locale: 'zh-CN' });
+      const entries = Object.entries(stored).map(([k, v]) => [STORE_PREFIX + k, typeof v === 'string' ? v : JSON.stringify(v)]);
+      await context.addInitScript((pairs: string[][]) => {
+        if (sessionStorage.getItem('__seeded')) return;
+        sessionStorage.setItem('__seeded', '1');
+        for (const [k, v] of pairs) localStorage.setItem(k, v);
+      }, entries);
+      const page = await context.newPage();
+      await page.goto(sim.url + '/');
+      return { context, page };
+    },
+  };
+}
+
+/** The route on top of the stack, as the address shows it. */
+export async function currentRoute(page: Page): Promise<string> {
+  return page.evaluate(() => window.location.hash.slice(1));
+}
+
+export async function waitForRoute(page: Page, name: string, timeout = 5000): Promise<void> {
+  await page.waitForFunction((n) => window.location.hash === `#${n}`, name, { timeout });
+}
+
+/** What the app keeps in its preferences. */
+export async function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(k), STORE_PREFIX + key);
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  if (process.env.E2E_SHOTS) await page.screenshot({ path: resolve(process.env.E2E_SHOTS, `${name}.png`) });
+}

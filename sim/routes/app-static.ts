@@ -1,0 +1,75 @@
+/** Serves the built app at "/", with index.html for unknown non-API addresses (client routes). */
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import { extname, join, resolve, sep } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { fail } from '../envelope';
+import { pathOf } from '../fault-hooks';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.wasm': 'application/wasm',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+};
+
+/** Paths of the platform and the sim, which never fall back to the app's page. */
+const API_PREFIXES = [
+  '/accountAppService/',
+  '/orderAppService/',
+  '/dictService/',
+  '/api/',
+  '/userApi/',
+  '/pwd-host/',
+  '/sim/',
+  '/__sim/',
+  '/static/',
+  '/download/',
+  '/h5/',
+];
+const API_PATHS = ['/im', '/pwd-host'];
+
+export const isPlatformPath = (path: string): boolean =>
+  API_PATHS.includes(path) || API_PREFIXES.some((p) => path.startsWith(p));
+
+export function registerAppStatic(app: FastifyInstance, staticDir: string): void {
+  const root = resolve(staticDir);
+
+  async function fileAt(path: string): Promise<string | undefined> {
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(path);
+    } catch {
+      return undefined;
+    }
+    const file = resolve(join(root, decoded));
+    if (file !== root && !file.startsWith(root + sep)) return undefined;
+    const info = await stat(file).catch(() => undefined);
+    return info?.isFile() ? file : undefined;
+  }
+
+  app.get('/*', async (req, reply) => {
+    const path = pathOf(req.url);
+    if (isPlatformPath(path)) return reply.code(404).send(fail(404, `no such path: ${path}`));
+    const file = (await fileAt(path)) ?? (await fileAt('/index.html'));
+    if (!file) return reply.code(404).send(fail(404, 'the app is not built'));
+    const isIndex = file.endsWith(`${sep}index.html`);
+    reply.type(TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream');
+    reply.header('cache-control', isIndex ? 'no-cache' : 'public, max-age=3600');
+    return reply.send(createReadStream(file));
+  });
+}

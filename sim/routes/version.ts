@@ -1,0 +1,13 @@
+/** Version inquiry: the one reply that speaks "state" ("0" success) instead of "status". */
+import type { FastifyInstance } from 'fastify';
+import type { SimContext } from '../context';
+
+export function registerVersion(app: FastifyInstance, { state }: SimContext): void {
+  app.post('/userApi/mysetting_inquiry', async (req) => {
+    const body = (req.body ?? {}) as Record<string, unknown>;
+    const terminal = typeof body.terminal === 'string' ? body.terminal : '';
+    const version = state.versions[terminal];
+    if (!version) return { state: '1', message: '暂无版本信息' };
+    return { state: '0', message: 'success', data: version };
+  });
+}

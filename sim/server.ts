@@ -1,0 +1,106 @@
+/**
+ * The simulated platform: the platform's HTTP paths with seeded in-memory data, the
+ * change-password host under /pwd-host, H5 pages, the messaging feed and faults for tests.
+ */
+import websocket from '@fastify/websocket';
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { SimContext } from './context';
+import { installCors } from './cors';
+import { fail, ok } from './envelope';
+import { installFaults } from './fault-hooks';
+import { Faults } from './faults';
+import { consoleLog, maskUrl } from './log';
+import { registerAdmin } from './routes/admin';
+import { registerAppStatic } from './routes/app-static';
+import { registerEcho } from './routes/echo';
+import { registerEnterprise } from './routes/enterprise';
+import { registerH5 } from './routes/h5';
+import { registerHome } from './routes/home';
+import { registerIm } from './routes/im';
+import { registerMedia } from './routes/media';
+import { registerVersion } from './routes/version';
+import { SimState } from './state';
+
+export interface SimOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** A built app to serve at "/" on the same origin. */
+  staticDir?: string;
+  quiet?: boolean;
+  /** Origin written into seeded addresses when the sim is reached under another name. */
+  publicUrl?: string;
+}
+
+export interface Sim {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+  state: SimState;
+  faults: Faults;
+}
+
+/** Prefix under which the change-password host answers. */
+export const PASSWORD_HOST_PREFIX = '/pwd-host';
+
+/** The platform's service paths; mounted at "/" (API host) and under the password host's prefix. */
+function registerPlatform(app: FastifyInstance, ctx: SimContext): void {
+  registerHome(app, ctx);
+  registerEnterprise(app, ctx);
+  registerVersion(app, ctx);
+  registerEcho(app);
+}
+
+export async function buildSimApp(ctx: SimContext, staticDir?: string): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false, forceCloseConnections: true });
+
+  // The app posts with a JSON content type and no body; the platform takes that as no parameters.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text, done) => {
+    if (text === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text as string));
+    } catch {
+      done(Object.assign(new Error('malformed JSON body'), { statusCode: 400 }), undefined);
+    }
+  });
+
+  app.addHook('onResponse', async (req, reply) => {
+    ctx.log(`${req.method} ${maskUrl(req.url)} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+  });
+  installCors(app);
+  installFaults(app, ctx.faults);
+
+  app.setErrorHandler((error: Error & { statusCode?: number }, _req, reply) => {
+    const code = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+    return reply.code(code).send(fail(code, error.message));
+  });
+  app.setNotFoundHandler((req, reply) => reply.code(404).send(fail(404, `no such path: ${req.url.split('?')[0]}`)));
+
+  await app.register(websocket);
+  registerPlatform(app, ctx);
+  app.get(PASSWORD_HOST_PREFIX, async () => ok({ host: 'password' }));
+  await app.register(async (scope) => registerPlatform(scope, ctx), { prefix: PASSWORD_HOST_PREFIX });
+  registerAdmin(app, ctx);
+  registerMedia(app);
+  registerH5(app, ctx);
+  registerIm(app, ctx);
+  if (staticDir) registerAppStatic(app, staticDir);
+  else app.get('/', async () => ok({ name: 'simulated platform' }));
+  return app;
+}
+
+export async function startSim(opts: SimOptions = {}): Promise<Sim> {
+  const state = new SimState();
+  const faults = new Faults();
+  const ctx: SimContext = { state, faults, log: consoleLog(opts.quiet ?? false) };
+  const app = await buildSimApp(ctx, opts.staticDir);
+  const host = opts.host ?? '127.0.0.1';
+  await app.listen({ port: opts.port ?? 0, host });
+  const address = app.server.address();
+  if (address === null || typeof address === 'string') throw new Error('sim is not listening on TCP');
+  const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+  const url = `http://${shownHost}:${address.port}`;
+  state.setBaseUrl(opts.publicUrl ?? url);
+  return { url, port: address.port, state, faults, close: () => app.close() };
+}

@@ -1,0 +1,10 @@
+import { makeObservable, observable } from 'mobx';
+import { Controller } from '../../routes/controller';
+
+export class NotfoundController extends Controller {
+  count = 0;
+  constructor() {
+    super();
+    makeObservable(this, { count: observable });
+  }
+}

@@ -1,0 +1,2 @@
+export { NotfoundBinding as binding } from './NotfoundBinding';
+export { NotfoundView as view } from './NotfoundView';

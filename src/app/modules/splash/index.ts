@@ -1,0 +1,2 @@
+export { SplashBinding as binding } from './SplashBinding';
+export { SplashView as view } from './SplashView';

@@ -1,0 +1,74 @@
+import * as splash from '../modules/splash';
+import type { RouteDefinition, RouteModule } from './routeDefinition';
+
+type Loader = () => Promise<RouteModule>;
+
+function route(name: string, viewName: string, fresh: boolean, load: Loader): RouteDefinition {
+  return { name, viewName, fresh, load };
+}
+
+/** A screen still to be built: a page that shows its route and arguments. */
+function placeholder(eager = false): Loader {
+  return () => import('../modules/placeholder').then((m) => (eager ? m.eagerModule : m.lazyModule));
+}
+
+const home = route('/home', 'HomeView', false, placeholder());
+
+/** Every route of the app, in table order; "/home" stands twice. */
+export const AppPages = {
+  routes: [
+    home,
+    route('/notfound', 'NotfoundView', false, () => import('../modules/notfound')),
+    route('/settings', 'SettingsView', false, placeholder()),
+    route('/privacy', 'PrivacyView', true, placeholder()),
+    route('/modifypassword', 'ModifypasswordView', false, placeholder()),
+    route('/splash', 'SplashView', false, () => Promise.resolve(splash)),
+    route('/newslist', 'NewslistView', true, placeholder(true)),
+    route('/personal-center', 'PersonalCenterView', false, placeholder()),
+    route('/login', 'LoginView', false, placeholder()),
+    route('/register', 'RegisterView', false, placeholder()),
+    route('/product-list', 'ProductListView', false, placeholder()),
+    route('/user-edit', 'UserEditView', false, placeholder()),
+    route('/enteryprise', 'EnterypriseView', true, placeholder()),
+    route('/drugstore', 'DrugstoreView', true, placeholder()),
+    route('/clinic-list', 'ClinicListView', false, placeholder(true)),
+    route('/expert-list', 'ExpertListView', true, placeholder()),
+    route('/expert-detail', 'ExpertDetailView', false, placeholder()),
+    route('/orderlist', 'OrderlistView', false, placeholder()),
+    route('/orderdetail', 'OrderdetailView', false, placeholder()),
+    route('/news-detail', 'NewsDetailView', true, placeholder()),
+    route('/product-detail', 'ProductDetailView', true, placeholder()),
+    route('/service-list', 'ServiceListView', false, placeholder()),
+    route('/service-detail', 'ServiceDetailView', false, placeholder()),
+    route('/account-logoff', 'AccountLogoffView', true, placeholder()),
+    route('/testpicker', 'TestpickerView', true, placeholder()),
+    route('/health-test', 'HealthTestView', true, placeholder()),
+    route('/product-detail-no-tab', 'ProductDetailNoTabView', true, placeholder()),
+    route('/pay', 'PayView', false, placeholder()),
+    route('/video-query', 'VideoQueryView', true, placeholder()),
+    route('/contactor-list', 'ContactorListView', false, placeholder()),
+    route('/hospital-list', 'HospitalListView', false, placeholder()),
+    route('/service-list-fast-inquery', 'ServiceListFastInqueryView', false, placeholder()),
+    route('/chat-record', 'ChatRecordView', true, placeholder()),
+    route('/enterprisehome', 'EnterprisehomeView', false, placeholder()),
+    home,
+    route('/depart-list', 'DepartListView', false, placeholder()),
+    route('/pay-result', 'PayResultView', false, placeholder()),
+    route('/inquery-fast', 'InqueryFastView', true, placeholder()),
+    route('/institution', 'InstitutionView', false, placeholder()),
+    route('/sub-org', 'SubOrgView', false, placeholder()),
+    route('/user-right', 'UserRightView', false, placeholder()),
+    route('/set-pwd', 'SetPwdView', false, placeholder()),
+    route('/chat', 'ChatView', true, placeholder()),
+    route('/privatecard', 'PrivatecardView', true, placeholder()),
+    route('/outerlink', 'OuterlinkView', true, placeholder()),
+    route('/service-list-expert', 'ServiceListExpertView', false, placeholder()),
+    route('/doctor-search', 'DoctorSearchView', false, placeholder()),
+    route('/hospital-search', 'HospitalSearchView', false, placeholder()),
+    route('/city-choose', 'CityChooseView', false, placeholder()),
+    route('/crop-page', 'CropPageView', false, placeholder()),
+    route('/org-search', 'OrgSearchView', false, placeholder()),
+    route('/wx-bind', 'WxBindView', false, placeholder()),
+    route('/address', 'AddressView', true, placeholder()),
+  ] as readonly RouteDefinition[],
+};

@@ -1,0 +1,158 @@
+import { action, makeObservable, observable } from 'mobx';
+import { devLog } from '../utils/logger';
+import type { Controller, ControllerClass } from './controller';
+import type { RouteArgs } from './routeArgs';
+import type { RouteDefinition } from './routeDefinition';
+import { RouteEntry, type BackPolicy, type ModalItem } from './routeEntry';
+
+export interface ModalOptions {
+  /** What the phone's back action does while the modal is shown. */
+  back?: BackPolicy;
+}
+
+let nextModalId = 1;
+
+/**
+ * The app's navigation stack. Routes open by name with an argument map; an awaited
+ * opening yields what the route was closed with.
+ */
+export class AppNavigator {
+  stack: RouteEntry[] = [];
+  private table = new Map<string, RouteDefinition>();
+
+  constructor() {
+    makeObservable<AppNavigator, 'setStack'>(this, { stack: observable.shallow, setStack: action });
+  }
+
+  setRoutes(routes: readonly RouteDefinition[]): void {
+    this.table = new Map(routes.map((r) => [r.name, r]));
+  }
+
+  has(name: string): boolean {
+    return this.table.has(name);
+  }
+
+  get current(): RouteEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  get currentName(): string | undefined {
+    return this.current?.name;
+  }
+
+  /** Opens a route above the current one. */
+  push<T = unknown>(name: string, args: RouteArgs = {}): Promise<T | undefined> {
+    return this.open(name, args, (stack) => stack);
+  }
+
+  /** Opens a route in place of the current one (the pages below stay). */
+  replace<T = unknown>(name: string, args: RouteArgs = {}): Promise<T | undefined> {
+    return this.open(name, args, (stack) => this.without(stack, stack.slice(-1)));
+  }
+
+  /** Closes the current route, then opens another above what is left. */
+  offAndPush<T = unknown>(name: string, args: RouteArgs = {}): Promise<T | undefined> {
+    return this.replace<T>(name, args);
+  }
+
+  /** Closes every route, then opens one. */
+  offAllAndPush<T = unknown>(name: string, args: RouteArgs = {}): Promise<T | undefined> {
+    return this.open(name, args, (stack) => this.without(stack, stack));
+  }
+
+  /** Closes the current route; its opener's await yields `result`. */
+  pop(result?: unknown): void {
+    const top = this.current;
+    if (!top || this.stack.length < 2) return;
+    this.setStack(this.without(this.stack, [top], result));
+  }
+
+  /**
+   * Ends a chooser chain: closes the routes above the newest `name` without a result,
+   * then closes `name` itself with the choice.
+   */
+  popThrough(name: string, result: unknown): void {
+    const index = this.lastIndexOf(name);
+    if (index < 0) return;
+    const above = this.stack.slice(index + 1);
+    let next = this.without(this.stack, above);
+    next = this.without(next, [this.stack[index]], result);
+    this.setStack(next);
+  }
+
+  /** The newest live controller of that class on any route of the stack. */
+  findController<T extends Controller>(cls: ControllerClass<T>): T | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      const found = this.stack[i].peek(cls);
+      if (found) return found;
+    }
+    return undefined;
+  }
+
+  /** Shows a modal over the current route; yields what it was closed with. */
+  showModal<T = unknown>(render: ModalItem['render'], options: ModalOptions = {}): Promise<T | undefined> {
+    const entry = this.current;
+    if (!entry) return Promise.resolve(undefined);
+    return new Promise<T | undefined>((resolve) => {
+      const id = nextModalId++;
+      let done = false;
+      const modal: ModalItem = {
+        id,
+        render,
+        back: options.back ?? 'close',
+        close: (result?: unknown) => {
+          if (done) return;
+          done = true;
+          entry.removeModal(id);
+          resolve(result as T | undefined);
+        },
+      };
+      entry.addModal(modal);
+    });
+  }
+
+  /** The phone's back action: the top modal first, then the current route. */
+  back(): 'modal' | 'refused' | 'popped' | 'root' {
+    const top = this.current;
+    const modal = top?.topModal;
+    if (modal) {
+      if (modal.back === 'refuse') return 'refused';
+      modal.close(undefined);
+      return 'modal';
+    }
+    if (this.stack.length < 2) return 'root';
+    this.pop();
+    return 'popped';
+  }
+
+  private open<T>(name: string, args: RouteArgs, keep: (stack: RouteEntry[]) => RouteEntry[]): Promise<T | undefined> {
+    const definition = this.table.get(name);
+    if (!definition) {
+      devLog('未知页面:', name);
+      return Promise.resolve(undefined);
+    }
+    const entry = new RouteEntry(definition, args);
+    this.setStack([...keep(this.stack), entry]);
+    void entry.open();
+    return entry.result as Promise<T | undefined>;
+  }
+
+  private lastIndexOf(name: string): number {
+    for (let i = this.stack.length - 1; i >= 0; i--) if (this.stack[i].name === name) return i;
+    return -1;
+  }
+
+  /** The stack without `removed`, disposing each removed route with `result`. */
+  private without(stack: RouteEntry[], removed: RouteEntry[], result?: unknown): RouteEntry[] {
+    const gone = new Set(removed);
+    for (const entry of [...removed].reverse()) entry.dispose(result);
+    return stack.filter((e) => !gone.has(e));
+  }
+
+  private setStack(next: RouteEntry[]): void {
+    this.stack = next;
+  }
+}
+
+/** The process-wide navigator. */
+export const appNavigator = new AppNavigator();

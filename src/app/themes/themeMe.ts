@@ -1,0 +1,26 @@
+/** The light theme, as CSS custom properties on the document root. */
+export const ThemeMe = {
+  lightThemeData: {
+    '--page-background': '#F7F7F7',
+    '--unselected-check': '#C8C9CC',
+    '--app-bar-background': '#FFFFFF',
+    '--app-bar-title-size': '16px',
+    '--app-bar-title-weight': '500',
+    '--app-bar-title-color': '#484848',
+    '--icon-color': '#1D1D35',
+    '--color-primary': '#484848',
+    '--color-on-primary': '#FFFFFF',
+    '--color-secondary': '#FE9901',
+    '--color-on-secondary': '#000000',
+    '--color-error': '#F03738',
+    '--color-on-error': '#FFFFFF',
+    '--color-surface': '#FFFFFF',
+    '--list-icon-color': '#D9D9D9',
+    '--brand': '#10B9A4',
+    '--adm-color-primary': '#10B9A4',
+  } as Readonly<Record<string, string>>,
+
+  apply(root: HTMLElement = document.documentElement): void {
+    for (const [name, value] of Object.entries(ThemeMe.lightThemeData)) root.style.setProperty(name, value);
+  },
+};

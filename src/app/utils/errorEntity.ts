@@ -1,0 +1,71 @@
+import { HttpFailure } from './httpClient';
+import { TimeoutFailure } from './timedFetch';
+
+/** A transport or HTTP failure as the member is told of it. */
+export class ErrorEntity {
+  constructor(
+    readonly code: number,
+    readonly message?: string,
+  ) {}
+
+  toString(): string {
+    return this.message === undefined ? 'Exception' : `Exception: code ${this.code}, ${this.message}`;
+  }
+}
+
+/** Fixed texts by status; `true` in the second place: the reply's own message wins. */
+const STATUS_TEXTS: Record<number, [string, boolean]> = {
+  400: ['请求语法错误', true],
+  401: ['没有权限', true],
+  403: ['服务器拒绝执行', true],
+  404: ['无法连接服务器', false],
+  405: ['请求方法被禁止', true],
+  500: ['服务器内部错误', false],
+  502: ['无效的请求', false],
+  503: ['服务器挂了', true],
+  505: ['不支持HTTP协议请求', true],
+};
+
+export function findTimeout(error: unknown): TimeoutFailure | undefined {
+  let e: unknown = error;
+  for (let depth = 0; e && depth < 6; depth++) {
+    if (e instanceof TimeoutFailure) return e;
+    e = (e as { cause?: unknown }).cause;
+  }
+  return undefined;
+}
+
+function replyMessage(data: unknown): string | undefined {
+  if (data && typeof data === 'object' && !Array.isArray(data)) {
+    const m = (data as Record<string, unknown>).message;
+    if (typeof m === 'string') return m;
+  }
+  return undefined;
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : '';
+}
+
+export function createErrorEntity(error: unknown): ErrorEntity {
+  try {
+    const timeout = findTimeout(error);
+    if (timeout) return new ErrorEntity(-1, timeout.phase === 'connect' ? '连接超时' : '响应超时');
+    if (error instanceof HttpFailure) {
+      if (error.kind === 'cancel') return new ErrorEntity(-1, '请求取消');
+      const response = error.response;
+      if (response) {
+        const status = response.status;
+        if (!status) return new ErrorEntity(-2, describe(error));
+        const fixed = STATUS_TEXTS[status];
+        const own = replyMessage(response.data);
+        if (!fixed) return new ErrorEntity(status, own);
+        const [text, ownWins] = fixed;
+        return new ErrorEntity(status, ownWins ? (own ?? text) : text);
+      }
+    }
+    return new ErrorEntity(-1, describe(error));
+  } catch {
+    return new ErrorEntity(-1, '未知错误');
+  }
+}

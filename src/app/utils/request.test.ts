@@ -1,0 +1,143 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startSim, type Sim } from '../../../sim/server';
+import { SEED_TOKEN } from '../../../sim/seed';
+import { Global } from '../../global';
+import { installFakeLayers } from '../../testing/fakeLayers';
+import { User } from '../model/user/User';
+import { appNavigator } from '../routes/navigator';
+import { LoacalStorage, memoryStore } from './loacalStorage';
+import { Overlay } from './overlay';
+import { Request, UPGRADE_MESSAGE } from './request';
+
+vi.mock('./overlay', () => ({
+  Overlay: { loading: vi.fn(), info: vi.fn(), success: vi.fn(), error: vi.fn(), toast: vi.fn(), dismiss: vi.fn() },
+}));
+
+let sim: Sim;
+let client: Request;
+let store: ReturnType<typeof memoryStore>;
+
+beforeAll(async () => {
+  sim = await startSim({ port: 0, quiet: true });
+});
+afterAll(() => sim.close());
+
+beforeEach(async () => {
+  sim.faults.clear();
+  installFakeLayers('android');
+  store = memoryStore();
+  await LoacalStorage.init(store);
+  client = new Request({ api: sim.url, password: `${sim.url}/pwd-host` });
+  const page = (name: string) => ({ name, viewName: name, fresh: false, load: async () => ({ view: () => null, binding: () => {} }) });
+  appNavigator.setRoutes(['/home', '/orderlist', '/login'].map(page));
+  void appNavigator.offAllAndPush('/home');
+  void appNavigator.push('/orderlist');
+  Global.profile = undefined;
+  vi.mocked(Overlay.info).mockClear();
+});
+
+async function signIn(token = SEED_TOKEN): Promise<void> {
+  await Global.saveProfile(User.fromJson({ j_token: token, user_id: '10001' }));
+}
+
+type Echo = { data: { headers: Record<string, string>; path: string; query: Record<string, string> } };
+const echo = async (path = '/sim/echo') => (await client.get(path)) as Echo;
+const settle = () => new Promise((r) => setTimeout(r, 20));
+
+describe('addresses and headers', () => {
+  it('puts the API host before a relative path and sends the client headers, with the token once signed in', async () => {
+    const out = await echo();
+    expect(out.data.path).toBe('/sim/echo');
+    expect(out.data.headers.clienttype).toBe('ANDROID');
+    expect(out.data.headers.clientversion).toBe(Global.clientVersion);
+    expect(out.data.headers.jaccesstoken).toBeUndefined();
+    await signIn();
+    expect((await echo()).data.headers.jaccesstoken).toBe(SEED_TOKEN);
+  });
+
+  it('sends query values encoded, never pasted into the path', async () => {
+    const out = (await client.get('/sim/echo', { q: 'a&b=https://evil.example/#x' })) as Echo;
+    expect(out.data.query.q).toBe('a&b=https://evil.example/#x');
+  });
+
+  it('keeps a path that merely holds "https" on the API host, and reaches the password host as a full address', async () => {
+    await signIn();
+    const out = (await client.get('/sim/echo?next=https://elsewhere')) as Echo;
+    expect(out.data.path).toBe('/sim/echo');
+    const pwd = (await client.post(`${sim.url}/pwd-host/sim/echo`, { a: 1 })) as Echo;
+    expect(pwd.data.path).toBe('/pwd-host/sim/echo');
+    expect(pwd.data.headers.jaccesstoken).toBe(SEED_TOKEN);
+  });
+
+  it('sends the token to no other host', async () => {
+    await signIn();
+    const other = new Request({ api: 'https://api.example.invalid', password: 'https://pwd.example.invalid' });
+    const headers = other.getAuthorizationHeader(false);
+    expect(headers.jaccessToken).toBeUndefined();
+    expect(other.isFullAddress(`${sim.url}/sim/echo`)).toBe(false);
+    expect(other.isFullAddress('https://x.example/a')).toBe(true);
+  });
+});
+
+describe('failures as the member reads them', () => {
+  it.each([
+    [400, { status: '400', message: '手机号格式不正确' }, '手机号格式不正确'],
+    [400, undefined, '请求语法错误'],
+    [401, undefined, '没有权限'],
+    [403, { message: '禁止访问' }, '禁止访问'],
+    [404, { message: '接口不存在' }, '无法连接服务器'],
+    [405, undefined, '请求方法被禁止'],
+    [500, { message: 'NPE' }, '服务器内部错误'],
+    [502, { message: 'bad gateway' }, '无效的请求'],
+    [503, undefined, '服务器挂了'],
+    [505, { message: '版本不支持' }, '版本不支持'],
+    [418, { message: '我是茶壶' }, '我是茶壶'],
+    [418, undefined, '请求失败（418）'],
+  ])('status %i with body %j shows "%s" and fails the call', async (status, body, shown) => {
+    sim.faults.set({ path: '/sim/echo', kind: 'status', status, body });
+    await expect(client.get('/sim/echo')).rejects.toBeTruthy();
+    expect(Overlay.error).toHaveBeenCalledWith('错误发生了');
+    expect(vi.mocked(Overlay.info).mock.calls.at(-1)?.[0]).toBe(shown);
+  });
+
+  it('a body that stalls after the headers fails with "响应超时"', async () => {
+    sim.faults.set({ path: '/sim/echo', kind: 'pause', ms: 5600 });
+    await expect(client.get('/sim/echo')).rejects.toBeTruthy();
+    expect(vi.mocked(Overlay.info).mock.calls.at(-1)?.[0]).toBe('响应超时');
+  }, 10000);
+
+  it('a 401 signs the member out and puts "/login" in place of the current page only', async () => {
+    await signIn('stale-token');
+    await expect(client.get('/accountAppService/api/isHaveCompanyWelfare')).rejects.toBeTruthy();
+    await settle();
+    expect(Global.profile).toBeUndefined();
+    expect(store.data.has('user_profile')).toBe(false);
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(['/home', '/login']);
+  });
+
+  it('a malformed body reaches the caller as text, so the envelope check refuses it', async () => {
+    sim.faults.set({ path: '/sim/echo', kind: 'malformed' });
+    const out = await client.get('/sim/echo');
+    expect(typeof out).toBe('string');
+  });
+});
+
+describe('replies that speak to the member', () => {
+  it('"state" "500" shows its message and still hands the reply over', async () => {
+    sim.faults.set({ path: '/sim/echo', kind: 'state500', message: '服务繁忙' });
+    const out = (await client.get('/sim/echo')) as { state: string };
+    expect(out.state).toBe('500');
+    expect(Overlay.info).toHaveBeenCalledWith('服务繁忙');
+  });
+
+  it('the system-upgrade message signs the member out and opens the sign-in', async () => {
+    await signIn();
+    sim.faults.set({ path: '/sim/echo', kind: 'upgrade' });
+    const out = (await client.get('/sim/echo')) as { message: string };
+    expect(out.message).toBe(UPGRADE_MESSAGE);
+    await settle();
+    expect(Global.profile).toBeUndefined();
+    expect(appNavigator.currentName).toBe('/login');
+  });
+});

@@ -1,0 +1,139 @@
+import { Global } from '../../global';
+import { SysConfig, settings } from '../../config';
+import { layers } from '../../platform/layers';
+import { deleteTokenAndReLogin } from './authentication';
+import { createErrorEntity, type ErrorEntity } from './errorEntity';
+import { HttpClient, type HttpMethod, type HttpResponse, type QueryValue } from './httpClient';
+import { devLog } from './logger';
+import { Overlay } from './overlay';
+import { timedFetch } from './timedFetch';
+
+export const CONNECT_TIMEOUT_MS = 20000;
+export const RECEIVE_TIMEOUT_MS = 5000;
+const CONTENT_TYPE = 'application/json; charset=utf-8';
+export const UPGRADE_MESSAGE = '系统升级，请退出后重新登录';
+
+export type Query = Record<string, QueryValue>;
+
+export interface RequestHosts {
+  /** The API host every relative path goes to; "" means the app's own origin. */
+  api: string;
+  /** The separate host of the change-password call. */
+  password: string;
+}
+
+/**
+ * The one client of the platform's JSON API. It yields the decoded reply body and
+ * leaves the envelope to the caller; every failure is shown to the member here, once.
+ */
+export class Request {
+  private static instance: Request | undefined;
+  private readonly client = new HttpClient(timedFetch(CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS), CONTENT_TYPE);
+  private readonly cancel = new AbortController();
+
+  static get shared(): Request {
+    Request.instance ??= new Request({ api: SysConfig.apiUrl, password: settings.passwordHost });
+    return Request.instance;
+  }
+
+  constructor(private readonly hosts: RequestHosts) {}
+
+  static get(path: string, query?: Query): Promise<unknown> {
+    return Request.shared.get(path, query);
+  }
+
+  static post(path: string, params?: unknown, query?: Query): Promise<unknown> {
+    return Request.shared.post(path, params, query);
+  }
+
+  static put(path: string, body: unknown): Promise<unknown> {
+    return Request.shared.put(path, body);
+  }
+
+  get(path: string, query?: Query): Promise<unknown> {
+    devLog('当前path:', path);
+    return this.send('GET', this.address(path), undefined, query);
+  }
+
+  post(path: string, params?: unknown, query?: Query): Promise<unknown> {
+    const address = this.address(path);
+    devLog('接口地址:', address);
+    return this.send('POST', address, params, query);
+  }
+
+  put(path: string, body: unknown): Promise<unknown> {
+    const address = this.hosts.api + path;
+    devLog('当前path:', address);
+    return this.send('PUT', address, body);
+  }
+
+  /** The client headers, afresh for every request. */
+  getAuthorizationHeader(withToken = true): Record<string, string> {
+    const headers: Record<string, string> = {
+      clienttype: layers().device.kind === 'ios' ? 'IOS' : 'ANDROID',
+      clientversion: Global.clientVersion,
+    };
+    const token = Global.profile?.jToken;
+    if (withToken && token) headers.jaccessToken = token;
+    return headers;
+  }
+
+  /** A full address only when it says so by its beginning; anything else goes to the API host. */
+  isFullAddress(path: string): boolean {
+    return path.startsWith('https://') || this.isPasswordHost(path);
+  }
+
+  private isPasswordHost(address: string): boolean {
+    const host = this.hosts.password;
+    return host !== '' && (address === host || address.startsWith(`${host}/`));
+  }
+
+  private isApiHost(address: string): boolean {
+    const host = this.hosts.api;
+    return host === '' ? address.startsWith('/') : address.startsWith(`${host}/`);
+  }
+
+  private address(path: string): string {
+    return this.isFullAddress(path) ? path : this.hosts.api + path;
+  }
+
+  private async send(method: HttpMethod, url: string, body?: unknown, query?: Query): Promise<unknown> {
+    const ours = this.isApiHost(url) || this.isPasswordHost(url);
+    let response: HttpResponse;
+    try {
+      response = await this.client.request({
+        method,
+        url,
+        body,
+        query,
+        headers: this.getAuthorizationHeader(ours),
+        signal: this.cancel.signal,
+        credentials: ours ? 'include' : 'omit',
+      });
+    } catch (e) {
+      return this.onError(e);
+    }
+    return this.onResponse(response).data;
+  }
+
+  /** Runs for every reply with a status from 200 to 299, before the caller sees it. */
+  private onResponse(response: HttpResponse): HttpResponse {
+    const body: unknown = response.data;
+    if (body && typeof body === 'object') {
+      const reply = body as Record<string, unknown>;
+      if (reply.state === '500' && typeof reply.message === 'string') Overlay.info(reply.message);
+      if (reply.message === UPGRADE_MESSAGE) void deleteTokenAndReLogin();
+    }
+    return response;
+  }
+
+  /** Runs for every failed request; the caller's await then fails with the same failure. */
+  private onError(error: unknown): Promise<never> {
+    Overlay.error('错误发生了');
+    const entity: ErrorEntity = createErrorEntity(error);
+    Overlay.info(entity.message ? entity.message : `请求失败（${entity.code}）`);
+    devLog('请求失败:', entity.toString());
+    if (entity.code === 401) void deleteTokenAndReLogin();
+    return Promise.reject(error);
+  }
+}

@@ -1,0 +1,123 @@
+/**
+ * Build channel and every setting the build selects. Values come from the build's
+ * environment (`VITE_*`, see the `.env.*` files); nothing here is a secret, but keys
+ * live in settings rather than in code so a deployment can change them.
+ */
+export enum APPChannel {
+  dev = 'dev',
+  test = 'test',
+  prod = 'prod',
+}
+
+type Env = Record<string, string | boolean | undefined>;
+
+function readEnv(): Env {
+  return (import.meta as unknown as { env?: Env }).env ?? {};
+}
+
+function text(env: Env, key: string): string {
+  const value = env[key];
+  return typeof value === 'string' ? value : '';
+}
+
+function parseChannel(value: string): APPChannel {
+  if (value === 'dev' || value === 'test' || value === 'prod') return value as APPChannel;
+  return APPChannel.prod;
+}
+
+/** Settings that do not depend on the channel. */
+export function loadSettings(env: Env = readEnv()) {
+  return {
+    channel: parseChannel(text(env, 'VITE_APP_CHANNEL')),
+    clientVersion: text(env, 'VITE_CLIENT_VERSION'),
+    passwordHost: text(env, 'VITE_PASSWORD_HOST'),
+    hotline: text(env, 'VITE_HOTLINE'),
+    aesKey: text(env, 'VITE_AES_KEY'),
+    aesIv: text(env, 'VITE_AES_IV'),
+    defaultAvatar: text(env, 'VITE_DEFAULT_AVATAR'),
+    fastConsultProductId: text(env, 'VITE_FAST_CONSULT_PRODUCT_ID'),
+    hosts: {
+      apiTest: text(env, 'VITE_API_HOST_TEST'),
+      apiProd: text(env, 'VITE_API_HOST_PROD'),
+      h5Test: text(env, 'VITE_H5_HOST_TEST'),
+      h5Prod: text(env, 'VITE_H5_HOST_PROD'),
+      wxh5Test: text(env, 'VITE_WXH5_HOST_TEST'),
+      wxh5Lan: text(env, 'VITE_WXH5_HOST_LAN'),
+      wxh5Prod: text(env, 'VITE_WXH5_HOST_PROD'),
+      wxoldTest: text(env, 'VITE_WXOLD_HOST_TEST'),
+      wxoldProd: text(env, 'VITE_WXOLD_HOST_PROD'),
+      qyh5Test: text(env, 'VITE_QYH5_HOST_TEST'),
+      qyh5Prod: text(env, 'VITE_QYH5_HOST_PROD'),
+    },
+    rongKeyTest: text(env, 'VITE_RONG_KEY_TEST'),
+    rongKeyProd: text(env, 'VITE_RONG_KEY_PROD'),
+  };
+}
+
+export type Settings = ReturnType<typeof loadSettings>;
+
+export const settings: Settings = loadSettings();
+
+/** The channel's endpoints and keys; getters read the channel on every call. */
+export class SysConfig {
+  private constructor() {}
+
+  static settings: Settings = settings;
+  private static _enterpriseUrl: string | undefined;
+
+  static get appChannel(): APPChannel {
+    return SysConfig.settings.channel;
+  }
+
+  private static pick(test: string, prod: string): string {
+    return SysConfig.appChannel === APPChannel.prod ? prod : test;
+  }
+
+  static get apiUrl(): string {
+    const h = SysConfig.settings.hosts;
+    return SysConfig.pick(h.apiTest, h.apiProd);
+  }
+
+  static get h5Url(): string {
+    const h = SysConfig.settings.hosts;
+    return SysConfig.pick(h.h5Test, h.h5Prod);
+  }
+
+  static get wxh5Url(): string {
+    const h = SysConfig.settings.hosts;
+    switch (SysConfig.appChannel) {
+      case APPChannel.dev:
+        return h.wxh5Test;
+      case APPChannel.test:
+        return h.wxh5Lan;
+      case APPChannel.prod:
+        return h.wxh5Prod;
+    }
+  }
+
+  static get wxoldUrl(): string {
+    const h = SysConfig.settings.hosts;
+    return SysConfig.pick(h.wxoldTest, h.wxoldProd);
+  }
+
+  static get qyH5Url(): string {
+    const h = SysConfig.settings.hosts;
+    return SysConfig.pick(h.qyh5Test, h.qyh5Prod);
+  }
+
+  static get rongToken(): string {
+    return SysConfig.pick(SysConfig.settings.rongKeyTest, SysConfig.settings.rongKeyProd);
+  }
+
+  /** Kept from its first read for the life of the process. */
+  static get enterpriseUrl(): string {
+    SysConfig._enterpriseUrl ??= `${SysConfig.h5Url}/#/enterpriseWelfare`;
+    return SysConfig._enterpriseUrl;
+  }
+
+  /** For tests: another channel's settings, and a fresh memo. */
+  static useSettings(next: Settings): void {
+    SysConfig.settings = next;
+    SysConfig._enterpriseUrl = undefined;
+  }
+}

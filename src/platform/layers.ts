@@ -1,0 +1,23 @@
+import type { Device } from './device';
+import type { Downloader } from './downloader';
+import type { Messaging } from './messaging';
+import type { Permissions } from './permissions';
+
+/** The phone facilities the app runs on; start-up installs one set, tests install fakes. */
+export interface PlatformLayers {
+  device: Device;
+  permissions: Permissions;
+  downloader: Downloader;
+  messaging: Messaging;
+}
+
+let installed: PlatformLayers | undefined;
+
+export function installLayers(layers: PlatformLayers): void {
+  installed = layers;
+}
+
+export function layers(): PlatformLayers {
+  if (!installed) throw new Error('platform layers are not installed');
+  return installed;
+}
