@@ -105,6 +105,11 @@ export class RouteEntry implements RouteContext {
     return this.controllers.get(cls) as T | undefined;
   }
 
+  /** How many controllers of this route have been made so far. */
+  get controllerCount(): number {
+    return this.controllers.size;
+  }
+
   hasController(cls: ControllerClass): boolean {
     return this.controllers.has(cls);
   }

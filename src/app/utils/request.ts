@@ -36,6 +36,11 @@ export class Request {
     return Request.instance;
   }
 
+  /** Puts another client in place of the shared one (tests point it at the simulated platform). */
+  static use(instance: Request): void {
+    Request.instance = instance;
+  }
+
   constructor(private readonly hosts: RequestHosts) {}
 
   static get(path: string, query?: Query): Promise<unknown> {

@@ -1,0 +1,34 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { AppPages } from './appPages';
+import { AppNavigator } from './navigator';
+
+describe('the route table', () => {
+  it('holds 53 entries and 52 names, "/home" twice', () => {
+    const names = AppPages.routes.map((r) => r.name);
+    expect(names).toHaveLength(53);
+    expect(new Set(names).size).toBe(52);
+    expect(names.filter((n) => n === '/home')).toHaveLength(2);
+  });
+
+  it('every route opens a page with a view and a binding', async () => {
+    for (const route of AppPages.routes) {
+      const module = await route.load();
+      expect(typeof module.binding, route.name).toBe('function');
+      expect(module.view, route.name).toBeTruthy();
+    }
+  });
+
+  it('makes the controllers of "/splash", "/newslist" and "/clinic-list" at once and the others on first read', async () => {
+    const nav = new AppNavigator();
+    nav.setRoutes(AppPages.routes);
+    const eager: string[] = [];
+    for (const route of AppPages.routes) {
+      void nav.offAllAndPush(route.name);
+      await nav.current!.open();
+      // the binding has run; lazy controllers still wait for their view
+      if (nav.current!.controllerCount > 0) eager.push(route.name);
+    }
+    expect(eager).toEqual(['/splash', '/newslist', '/clinic-list']);
+  });
+});
