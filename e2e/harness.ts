@@ -4,7 +4,8 @@ import { resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startSim, type Sim } from '../sim/server';
 
-export const DIST_DIR = resolve(import.meta.dirname, '..', 'dist-e2e');
+/** The production channel built for the journeys; E2E_DIST points elsewhere. */
+export const DIST_DIR = resolve(process.env.E2E_DIST ?? resolve(import.meta.dirname, '..', 'dist-e2e'));
 export const PHONE = { width: 390, height: 844 };
 const STORE_PREFIX = 'CapacitorStorage.';
 

@@ -2,6 +2,9 @@
  * The simulated platform: the platform's HTTP paths with seeded in-memory data, the
  * change-password host under /pwd-host, H5 pages, the messaging feed and faults for tests.
  */
+import { registerNews } from './routes/news';
+import { registerInquery } from './routes/inquery';
+import { registerOss } from './routes/oss';
 import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { SimContext } from './context';
@@ -49,6 +52,8 @@ function registerPlatform(app: FastifyInstance, ctx: SimContext): void {
   registerEnterprise(app, ctx);
   registerVersion(app, ctx);
   registerEcho(app);
+  registerNews(app, ctx);
+  registerInquery(app, ctx);
 }
 
 export async function buildSimApp(ctx: SimContext, staticDir?: string): Promise<FastifyInstance> {
@@ -83,6 +88,7 @@ export async function buildSimApp(ctx: SimContext, staticDir?: string): Promise<
   await app.register(async (scope) => registerPlatform(scope, ctx), { prefix: PASSWORD_HOST_PREFIX });
   registerAdmin(app, ctx);
   registerMedia(app);
+  registerOss(app, ctx);
   registerH5(app, ctx);
   registerIm(app, ctx);
   if (staticDir) registerAppStatic(app, staticDir);

@@ -36,6 +36,11 @@ export function loadSettings(env: Env = readEnv()) {
     aesIv: text(env, 'VITE_AES_IV'),
     defaultAvatar: text(env, 'VITE_DEFAULT_AVATAR'),
     fastConsultProductId: text(env, 'VITE_FAST_CONSULT_PRODUCT_ID'),
+    oss: {
+      endpoint: text(env, 'VITE_OSS_ENDPOINT'),
+      accessKeyId: text(env, 'VITE_OSS_ACCESS_KEY_ID'),
+      accessKeySecret: text(env, 'VITE_OSS_ACCESS_KEY_SECRET'),
+    },
     hosts: {
       apiTest: text(env, 'VITE_API_HOST_TEST'),
       apiProd: text(env, 'VITE_API_HOST_PROD'),

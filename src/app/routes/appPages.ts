@@ -12,7 +12,7 @@ function placeholder(eager = false): Loader {
   return () => import('../modules/placeholder').then((m) => (eager ? m.eagerModule : m.lazyModule));
 }
 
-const home = route('/home', 'HomeView', false, placeholder());
+const home = route('/home', 'HomeView', false, () => import('../modules/home'));
 
 /** Every route of the app, in table order; "/home" stands twice. */
 export const AppPages = {
@@ -23,7 +23,7 @@ export const AppPages = {
     route('/privacy', 'PrivacyView', true, placeholder()),
     route('/modifypassword', 'ModifypasswordView', false, placeholder()),
     route('/splash', 'SplashView', false, () => Promise.resolve(splash)),
-    route('/newslist', 'NewslistView', true, placeholder(true)),
+    route('/newslist', 'NewslistView', true, () => import('../modules/newslist')),
     route('/personal-center', 'PersonalCenterView', false, placeholder()),
     route('/login', 'LoginView', false, placeholder()),
     route('/register', 'RegisterView', false, placeholder()),
@@ -36,12 +36,12 @@ export const AppPages = {
     route('/expert-detail', 'ExpertDetailView', false, placeholder()),
     route('/orderlist', 'OrderlistView', false, placeholder()),
     route('/orderdetail', 'OrderdetailView', false, placeholder()),
-    route('/news-detail', 'NewsDetailView', true, placeholder()),
+    route('/news-detail', 'NewsDetailView', true, () => import('../modules/newsDetail')),
     route('/product-detail', 'ProductDetailView', true, placeholder()),
     route('/service-list', 'ServiceListView', false, placeholder()),
     route('/service-detail', 'ServiceDetailView', false, placeholder()),
     route('/account-logoff', 'AccountLogoffView', true, placeholder()),
-    route('/testpicker', 'TestpickerView', true, placeholder()),
+    route('/testpicker', 'TestpickerView', true, () => import('../modules/testpicker')),
     route('/health-test', 'HealthTestView', true, placeholder()),
     route('/product-detail-no-tab', 'ProductDetailNoTabView', true, placeholder()),
     route('/pay', 'PayView', false, placeholder()),
@@ -61,7 +61,7 @@ export const AppPages = {
     route('/set-pwd', 'SetPwdView', false, placeholder()),
     route('/chat', 'ChatView', true, placeholder()),
     route('/privatecard', 'PrivatecardView', true, placeholder()),
-    route('/outerlink', 'OuterlinkView', true, placeholder()),
+    route('/outerlink', 'OuterlinkView', true, () => import('../modules/outerlink')),
     route('/service-list-expert', 'ServiceListExpertView', false, placeholder()),
     route('/doctor-search', 'DoctorSearchView', false, placeholder()),
     route('/hospital-search', 'HospitalSearchView', false, placeholder()),

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
+import type { ComponentType } from 'react';
 import { devLog } from '../utils/logger';
-import type { Controller, ControllerClass } from './controller';
+import type { Binding, Controller, ControllerClass } from './controller';
 import type { RouteArgs } from './routeArgs';
 import type { RouteDefinition } from './routeDefinition';
 import { RouteEntry, type BackPolicy, type ModalItem } from './routeEntry';
@@ -58,6 +59,19 @@ export class AppNavigator {
   /** Closes every route, then opens one. */
   offAllAndPush<T = unknown>(name: string, args: RouteArgs = {}): Promise<T | undefined> {
     return this.open(name, args, (stack) => this.without(stack, stack));
+  }
+
+  /**
+   * Opens a page that is no route of the table (the full-screen picture viewer);
+   * it is closed like any other.
+   */
+  pushView<T = unknown>(view: ComponentType, args: RouteArgs = {}, name = '/_page'): Promise<T | undefined> {
+    const binding: Binding = () => {};
+    const definition: RouteDefinition = { name, viewName: view.displayName ?? view.name, fresh: true, load: async () => ({ view, binding }) };
+    const entry = new RouteEntry(definition, args);
+    this.setStack([...this.stack, entry]);
+    void entry.open();
+    return entry.result as Promise<T | undefined>;
   }
 
   /** Closes the current route; its opener's await yields `result`. */
