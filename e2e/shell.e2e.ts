@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SEED_TOKEN, SEED_TOKEN_NO_WELFARE } from '../sim/seed';
 import { currentRoute, screenshot, startJourney, stored, waitForRoute, type Journey } from './harness';
 
@@ -7,6 +7,10 @@ beforeAll(async () => {
   journey = await startJourney();
 });
 afterAll(() => journey?.close());
+// No update offer here: its dialog would cover the bar these journeys tap.
+beforeEach(() => {
+  journey.sim.state.versions = {};
+});
 
 const consent = '[aria-labelledby="privacy-title"]';
 const profile = (token: string, userId: string) => ({ j_token: token, user_id: userId, user_name: '林澄', user_img: '' });

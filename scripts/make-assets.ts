@@ -15,6 +15,9 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { avatarAssets } from './assets/avatar';
 import { emptyAssets } from './assets/empty';
+import { formAssets } from './assets/form';
+import { updateAssets } from './assets/update';
+import { homeAssets } from './assets/home';
 import { launchAssets } from './assets/launch';
 import { menubarAssets } from './assets/menubar';
 import type { Asset } from './assets/types';
@@ -22,7 +25,15 @@ import type { Asset } from './assets/types';
 const SCALE = 3;
 const OUT_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '../public/assets/images');
 
-const ALL_ASSETS: Asset[] = [...launchAssets, ...menubarAssets, ...emptyAssets, ...avatarAssets];
+const ALL_ASSETS: Asset[] = [
+  ...launchAssets,
+  ...menubarAssets,
+  ...emptyAssets,
+  ...avatarAssets,
+  ...homeAssets,
+  ...formAssets,
+  ...updateAssets,
+];
 
 function findChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;

@@ -3,6 +3,8 @@
  * change-password host under /pwd-host, H5 pages, the messaging feed and faults for tests.
  */
 import { registerNews } from './routes/news';
+import { registerAccount } from './routes/account';
+import { registerDict } from './routes/dict';
 import { registerInquery } from './routes/inquery';
 import { registerOss } from './routes/oss';
 import websocket from '@fastify/websocket';
@@ -54,6 +56,8 @@ function registerPlatform(app: FastifyInstance, ctx: SimContext): void {
   registerEcho(app);
   registerNews(app, ctx);
   registerInquery(app, ctx);
+  registerAccount(app, ctx);
+  registerDict(app, ctx);
 }
 
 export async function buildSimApp(ctx: SimContext, staticDir?: string): Promise<FastifyInstance> {

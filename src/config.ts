@@ -54,6 +54,19 @@ export function loadSettings(env: Env = readEnv()) {
       qyh5Test: text(env, 'VITE_QYH5_HOST_TEST'),
       qyh5Prod: text(env, 'VITE_QYH5_HOST_PROD'),
     },
+    webPage: {
+      /** The channel on which the platform's H5 pages post their requests; its name is the pages'. */
+      appChannelName: text(env, 'VITE_H5_APP_CHANNEL'),
+      /** Address prefix of the one video site that in-app web pages refuse to open. */
+      blockedVideoPrefix: text(env, 'VITE_BLOCKED_VIDEO_PREFIX'),
+      /** Same-origin paths of the app's web server that proxy each H5 host; "" where the host is the app's own origin. */
+      h5Proxies: {
+        h5: text(env, 'VITE_H5_PROXY_H5'),
+        wxh5: text(env, 'VITE_H5_PROXY_WXH5'),
+        wxold: text(env, 'VITE_H5_PROXY_WXOLD'),
+        qyh5: text(env, 'VITE_H5_PROXY_QYH5'),
+      },
+    },
     rongKeyTest: text(env, 'VITE_RONG_KEY_TEST'),
     rongKeyProd: text(env, 'VITE_RONG_KEY_PROD'),
   };

@@ -2,9 +2,13 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { SimContext } from '../context';
 import { articlePage } from '../h5/article';
+import { newsPage } from '../h5/news';
+import { outerDemoPage } from '../h5/outerDemo';
 import { h5Page } from '../h5/page';
 import { pharmacyPage } from '../h5/pharmacy';
 import { privacyPage } from '../h5/privacy';
+import { makePng } from '../png';
+import { findNews, newsPictureColour } from '../seedNews';
 
 type Query = Record<string, string | undefined>;
 
@@ -22,4 +26,26 @@ export function registerH5(app: FastifyInstance, { state }: SimContext): void {
   );
 
   app.get<{ Querystring: Query }>('/h5/article', async (req, reply) => html(reply, articlePage(req.query.id ?? '')));
+
+  app.get<{ Querystring: Query }>('/h5/news', async (req, reply) => {
+    const found = findNews(state.baseUrl, req.query.id ?? '');
+    const page = newsPage(found?.news, found?.next);
+    return page ? html(reply, page) : html(reply, h5Page('页面不存在', '<h1>文章不存在</h1>'), 404);
+  });
+
+  app.get('/h5/outer-demo', async (_req, reply) => html(reply, outerDemoPage()));
+
+  const thumbnails = new Map<string, Buffer>();
+  app.get<{ Params: { name: string } }>('/h5/news/thumb/:name', async (req, reply) => {
+    const match = /^(\d+)-(\d+)\.png$/.exec(req.params.name);
+    const rgb = match ? newsPictureColour(match[1]!) : undefined;
+    if (!rgb) return reply.code(404).type('text/plain').send('no such picture');
+    let png = thumbnails.get(req.params.name);
+    if (!png) {
+      const shade = Number(match![2]) * 14;
+      png = makePng(200, 150, [Math.max(0, rgb[0] - shade), Math.max(0, rgb[1] - shade), Math.max(0, rgb[2] - shade)]);
+      thumbnails.set(req.params.name, png);
+    }
+    return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(png);
+  });
 }

@@ -1,16 +1,28 @@
-/** A background file download and its progress reports. */
-export type DownloadStatus = 'enqueued' | 'running' | 'complete' | 'failed' | 'canceled';
+/** A background file download, its progress reports and the hand-over of the finished file. */
+export type DownloadStatus = 'enqueued' | 'running' | 'complete' | 'failed';
 
-export interface DownloadReport {
-  readonly taskId: string;
-  readonly status: DownloadStatus;
-  readonly progress: number;
+/**
+ * Receives every report of every task: the task id, its status and its progress in whole
+ * percent (100 when complete, -1 when failed). Reports of one task come in order, and only
+ * after `enqueue` has yielded that task's id.
+ */
+export type DownloadCallback = (taskId: string, status: DownloadStatus, progress: number) => void;
+
+export interface DownloadTask {
+  readonly url: string;
+  /** A folder yielded by `directory()`. */
+  readonly directory: string;
+  readonly fileName: string;
 }
 
 export interface Downloader {
   initialize(options: { debug: boolean }): Promise<void>;
-  /** Starts a download into `directory` under `fileName`; yields the task id. */
-  enqueue(task: { url: string; directory: string; fileName: string }): Promise<string>;
-  /** Every report of every task, in order; yields the function that stops listening. */
-  onReport(listener: (report: DownloadReport) => void): () => void;
+  /** The one callback of all reports; a later registration replaces it. `step` is in whole percent. */
+  registerCallback(callback: DownloadCallback, step: number): void;
+  /** The folder the app's downloads go to. */
+  directory(): Promise<string>;
+  /** Starts a download of `url` into `directory` under `fileName`; yields the task id. */
+  enqueue(task: DownloadTask): Promise<string>;
+  /** Hands a finished file (`directory` + "/" + `fileName`) to the system; false when it could not. */
+  open(path: string): Promise<boolean>;
 }

@@ -1,7 +1,9 @@
 import type { Device } from './device';
 import type { Downloader } from './downloader';
+import type { ImagePicker } from './imagePicker';
 import type { Messaging } from './messaging';
 import type { Permissions } from './permissions';
+import type { TempDirectory } from './tempDirectory';
 
 /** The phone facilities the app runs on; start-up installs one set, tests install fakes. */
 export interface PlatformLayers {
@@ -9,6 +11,9 @@ export interface PlatformLayers {
   permissions: Permissions;
   downloader: Downloader;
   messaging: Messaging;
+  tempDirectory: TempDirectory;
+  /** Optional so that test sets without pictures need not fake it; `imagePicker()` reads it. */
+  imagePicker?: ImagePicker;
 }
 
 let installed: PlatformLayers | undefined;

@@ -1,9 +1,11 @@
 import { Capacitor } from '@capacitor/core';
 import { webDevice } from './device.web';
 import { createWebDownloader } from './downloader.web';
+import { webImagePicker } from './imagePicker.web';
 import type { PlatformLayers } from './layers';
 import { createWebMessaging } from './messaging.web';
 import { webPermissions } from './permissions.web';
+import { deferredTempDirectory } from './tempDirectory';
 
 /** The one place that picks the phone's or the browser's implementation of each layer. */
 export async function selectLayers(messagingSocket: () => string): Promise<PlatformLayers> {
@@ -12,11 +14,15 @@ export async function selectLayers(messagingSocket: () => string): Promise<Platf
     permissions: webPermissions,
     downloader: createWebDownloader(),
     messaging: createWebMessaging(messagingSocket),
+    imagePicker: webImagePicker,
+    tempDirectory: deferredTempDirectory(() => import('./tempDirectory.web').then((m) => m.createWebTempDirectory())),
   };
   if (!Capacitor.isNativePlatform()) return web;
-  const [{ nativeDevice }, { nativePermissions }] = await Promise.all([
+  const [{ nativeDevice }, { nativePermissions }, { nativeImagePicker }] = await Promise.all([
     import('./device.native'),
     import('./permissions.native'),
+    import('./imagePicker.native'),
   ]);
-  return { ...web, device: nativeDevice, permissions: nativePermissions };
+  const tempDirectory = deferredTempDirectory(() => import('./tempDirectory.native').then((m) => m.createNativeTempDirectory()));
+  return { ...web, device: nativeDevice, permissions: nativePermissions, tempDirectory, imagePicker: nativeImagePicker };
 }

@@ -2,6 +2,7 @@ import { vi } from 'vitest';
 import type { DeviceKind } from '../platform/device';
 import { installLayers, type PlatformLayers } from '../platform/layers';
 import type { MessagingEngine } from '../platform/messaging';
+import { createMemoryTempDirectory } from '../platform/tempDirectory.memory';
 
 /** Platform layers that record what the app asked of them. */
 export function installFakeLayers(kind: DeviceKind = 'web') {
@@ -26,10 +27,17 @@ export function installFakeLayers(kind: DeviceKind = 'web') {
     },
     downloader: {
       initialize: vi.fn(async () => {}),
+      registerCallback: vi.fn(),
+      directory: vi.fn(async () => '/downloads'),
       enqueue: vi.fn(async () => 'task-1'),
-      onReport: vi.fn(() => () => {}),
+      open: vi.fn(async () => true),
     },
     messaging: { create: vi.fn(async () => engine) },
+    tempDirectory: createMemoryTempDirectory(),
+    imagePicker: {
+      pickImages: vi.fn(async (): Promise<File[]> => []),
+      takePhoto: vi.fn(async (): Promise<File | undefined> => undefined),
+    },
   } satisfies PlatformLayers;
   installLayers(fake);
   return { ...fake, engine };

@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react';
 import { vi, type Mock } from 'vitest';
 import type { Device, DeviceKind } from '../../platform/device';
 import { installLayers } from '../../platform/layers';
+import { createMemoryTempDirectory } from '../../platform/tempDirectory.memory';
 import { appNavigator } from '../routes/navigator';
 import { RouteStack } from '../routes/RouteStack';
 
@@ -19,12 +20,19 @@ export function installFakeLayers(kind: DeviceKind = 'web'): { dial: Mock<(addre
   installLayers({
     device,
     permissions: { status: async () => 'granted', request: async () => 'granted' },
-    downloader: { initialize: async () => {}, enqueue: async () => 'task', onReport: () => () => {} },
+    downloader: {
+      initialize: async () => {},
+      registerCallback: () => {},
+      directory: async () => '/downloads',
+      enqueue: async () => 'task',
+      open: async () => true,
+    },
     messaging: {
       create: async () => {
         throw new Error('no messaging in these tests');
       },
     },
+    tempDirectory: createMemoryTempDirectory(),
   });
   return { dial };
 }

@@ -72,3 +72,13 @@ export const AppPages = {
     route('/address', 'AddressView', true, placeholder()),
   ] as readonly RouteDefinition[],
 };
+
+// Test-only pages of the browser journeys (VITE_JOURNEY_PAGES in .env.e2e); the delivered build has none.
+if (import.meta.env.VITE_JOURNEY_PAGES === 'true') {
+  const journey = () => import('../../testing/journeyPages');
+  (AppPages.routes as RouteDefinition[]).push(
+    route('/journey-forms', 'FormsJourneyView', true, () => journey().then((m) => m.formsPage)),
+    route('/journey-search', 'SearchJourneyView', true, () => journey().then((m) => m.searchPage)),
+  );
+  void journey().then((m) => m.exposeJourneyOpener());
+}

@@ -1,3 +1,2 @@
-// Stands in until this screen is built.
-export { PlaceholderView as view } from '../placeholder/PlaceholderView';
-export { PlaceholderEagerBinding as binding } from '../placeholder/PlaceholderBinding';
+export { NewslistView as view } from './NewslistView';
+export { NewslistBinding as binding } from './NewslistBinding';

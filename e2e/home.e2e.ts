@@ -1,0 +1,107 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { SEED_TOKEN, SEED_TOKEN_NO_WELFARE } from '../sim/seed';
+import { setInqueryAnswers } from '../sim/seedInquery';
+import { screenshot, startJourney, waitForRoute, type Journey } from './harness';
+
+let journey: Journey;
+beforeAll(async () => {
+  journey = await startJourney();
+});
+afterAll(() => journey?.close());
+beforeEach(() => {
+  journey.sim.state.reset();
+  journey.sim.faults.clear();
+  // No update offer over the page: the journeys here are about the page itself.
+  journey.sim.state.versions = {};
+});
+
+const profile = (token: string, userId: string) => ({ j_token: token, user_id: userId, user_name: '林澄', user_img: '' });
+const home = '[data-route="/home"]';
+const packageRows = `${home} .packaget-widget`;
+
+/** The argument lines that the page standing in for an unbuilt screen shows. */
+const shownArgs = (page: Page, route: string) => page.locator(`[data-route="${route}"] .placeholder-arg`).allTextContents();
+
+async function openHome(stored: Record<string, unknown> = {}) {
+  const phone = await journey.phone({ agree_all: true, ...stored });
+  await waitForRoute(phone.page, '/home');
+  return phone;
+}
+
+describe('the home page', () => {
+  it('shows the seeded banners and packages, and a package opens its product page', async () => {
+    const { context, page } = await openHome();
+    await expect.poll(() => page.locator(packageRows).count()).toBe(4);
+    const bannerPictures = () =>
+      page.locator(`${home} .home-carousel img`).evaluateAll((imgs) => imgs.map((i) => (i.getAttribute('src') ?? '').replace(/^.*\//, '')));
+    await expect.poll(bannerPictures).toEqual(['banner-1.png', 'banner-2.png', 'banner-3.png']);
+    const activeDot = () =>
+      page.locator(`${home} .home-carousel .adm-page-indicator-dot`).evaluateAll((dots) => dots.findIndex((d) => d.className.includes('-active')));
+    expect(await activeDot()).toBe(0);
+    await expect.poll(activeDot, { timeout: 6000 }).toBe(1);
+    const first = page.locator(packageRows).first();
+    expect(await first.textContent()).toContain('澄心全面体检套餐');
+    expect(await first.textContent()).toContain('￥1280.0');
+    expect(await page.locator(packageRows).nth(1).textContent()).toContain('￥99.5');
+    expect(await page.locator(`${home} .home-app-icon`).count()).toBe(11);
+    await screenshot(page, 'home-page');
+
+    await first.tap();
+    await waitForRoute(page, '/product-detail');
+    await expect.poll(() => shownArgs(page, '/product-detail')).toEqual(['productId: p-3001', 'singleOrPackage: 1', 'productType: 29']);
+
+    await page.goBack();
+    await waitForRoute(page, '/home');
+    await page.locator(packageRows).nth(2).tap();
+    await waitForRoute(page, '/product-detail');
+    await expect.poll(() => shownArgs(page, '/product-detail')).toEqual(['productId: p-3003', 'singleOrPackage: 2', 'productType: 29']);
+    await context.close();
+  });
+
+  it('keeps its fixed sections when the content fails to load', async () => {
+    journey.sim.faults.set({ path: '/orderAppService/appHomeList', kind: 'status', status: 500 });
+    const { context, page } = await openHome();
+    await expect.poll(() => page.locator('.adm-toast-main').count()).toBeGreaterThan(0);
+    expect(await page.locator(`${home} .home-app-icon`).count()).toBe(11);
+    expect(await page.locator(`${home} .home-feature`).count()).toBe(4);
+    expect(await page.locator(`${home} .home-carousel img`).count()).toBe(0);
+    expect(await page.locator(packageRows).count()).toBe(0);
+    expect(await page.locator(`${home} .home-carousel`).evaluate((el) => el.getBoundingClientRect().height)).toBe(130);
+    await context.close();
+  });
+});
+
+describe('"极速问诊"', () => {
+  const fastConsultation = (page: Page) => page.locator(`${home} .home-app-icon`, { hasText: '极速问诊' }).tap();
+
+  it('signed out, opens the fast consultation product', async () => {
+    const { context, page } = await openHome();
+    await fastConsultation(page);
+    await waitForRoute(page, '/product-detail-no-tab');
+    await expect.poll(() => shownArgs(page, '/product-detail-no-tab')).toEqual(['productId: 1201380725959872511', 'singleOrPackage: 1']);
+    await context.close();
+  });
+
+  it('signed in with a right, opens the form; with a running consultation, its chat', async () => {
+    const { context, page } = await openHome({ user_profile: profile(SEED_TOKEN, '10001') });
+    await fastConsultation(page);
+    await waitForRoute(page, '/inquery-fast');
+    await expect.poll(() => shownArgs(page, '/inquery-fast')).toEqual(['inqueryType: 1']);
+
+    setInqueryAnswers(journey.sim.state, '10001', { processing: true, orderId: 'o-8001' });
+    await page.goBack();
+    await waitForRoute(page, '/home');
+    await fastConsultation(page);
+    await waitForRoute(page, '/chat');
+    await expect.poll(() => shownArgs(page, '/chat')).toEqual(['orderId: o-8001']);
+    await context.close();
+  });
+
+  it('signed in without a right, opens the product to buy', async () => {
+    const { context, page } = await openHome({ user_profile: profile(SEED_TOKEN_NO_WELFARE, '10002') });
+    await fastConsultation(page);
+    await waitForRoute(page, '/product-detail-no-tab');
+    await context.close();
+  });
+});

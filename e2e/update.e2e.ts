@@ -1,0 +1,84 @@
+import { readFile } from 'node:fs/promises';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { screenshot, startJourney, waitForRoute, type Journey } from './harness';
+
+let journey: Journey;
+beforeAll(async () => {
+  journey = await startJourney();
+});
+afterAll(() => journey?.close());
+beforeEach(() => {
+  journey.sim.state.reset();
+  journey.sim.faults.clear();
+});
+
+const dialog = '[role="dialog"][aria-label="版本升级"]';
+
+/** A browser asks as the "ios" terminal; this is the offer it gets. */
+function offerPackageAt(address: string): void {
+  const ios = journey.sim.state.versions.ios;
+  if (!ios) throw new Error('the seed has no version for "ios"');
+  ios.version_url = address;
+}
+
+async function openHome() {
+  const phone = await journey.phone({ agree_all: true });
+  await waitForRoute(phone.page, '/home');
+  await phone.page.locator(dialog).waitFor();
+  return phone;
+}
+
+describe('the in-app update', () => {
+  it('an update offer appears for a newer version, and its close button takes it away', async () => {
+    const { context, page } = await openHome();
+    const shown = page.locator(dialog);
+    expect(await shown.textContent()).toContain('发现新版本啦');
+    expect(await shown.textContent()).toContain('1. 首页改版，服务入口更清晰');
+    const box = await page.locator(`${dialog} .update-widget`).boundingBox();
+    expect(box?.width).toBeCloseTo(312, 0);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'update-offer');
+
+    await page.mouse.click(20, 20);
+    await page.goBack();
+    expect(await shown.isVisible()).toBe(true);
+
+    await page.getByRole('button', { name: '关闭' }).tap();
+    await expect.poll(() => shown.count()).toBe(0);
+    await context.close();
+  });
+
+  it('offers nothing when the platform has no newer version', async () => {
+    journey.sim.state.versions = {};
+    const { context, page } = await journey.phone({ agree_all: true });
+    await waitForRoute(page, '/home');
+    await page.waitForTimeout(1500);
+    expect(await page.locator(dialog).count()).toBe(0);
+    await context.close();
+  });
+
+  it('in a browser downloads the package with progress, then offers it as "update.apk"', async () => {
+    offerPackageAt(`${journey.sim.url}/download/chenghe-5.3.0.apk`);
+    const { context, page } = await openHome();
+    const saved = page.waitForEvent('download');
+    await page.getByRole('button', { name: '更新' }).tap();
+    const download = await saved;
+    expect(download.suggestedFilename()).toBe('update.apk');
+    const bytes = await readFile((await download.path()) ?? '');
+    expect(bytes.length).toBe(256 * 1024);
+    expect(bytes.subarray(0, 2).toString('latin1')).toBe('PK');
+    await expect.poll(() => page.locator(`${dialog} [role="progressbar"]`).textContent()).toBe('100%');
+    expect(await page.getByRole('button', { name: '更新' }).count()).toBe(0);
+    await screenshot(page, 'update-progress');
+    await context.close();
+  });
+
+  it('refuses a package address outside the platform with a message', async () => {
+    offerPackageAt('https://downloads.elsewhere.example/chenghe.apk');
+    const { context, page } = await openHome();
+    await page.getByRole('button', { name: '更新' }).tap();
+    await expect.poll(() => page.locator('.adm-toast-main').textContent()).toBe('安装包地址不可信，已取消下载');
+    expect(await page.getByRole('button', { name: '更新' }).isVisible()).toBe(true);
+    await context.close();
+  });
+});

@@ -1,0 +1,130 @@
+import type { Frame, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { screenshot, startJourney, waitForRoute, type Journey } from './harness';
+
+let journey: Journey;
+beforeAll(async () => {
+  journey = await startJourney();
+});
+afterAll(() => journey?.close());
+beforeEach(() => {
+  journey.sim.state.reset();
+  journey.sim.state.versions = {};
+  journey.sim.faults.clear();
+});
+
+const later = { timeout: 6000 };
+const snackTexts = (page: Page) => page.locator('#snack-bar-host .snack-bar').allTextContents();
+
+async function frameAt(page: Page, path: string): Promise<Frame> {
+  await expect.poll(() => page.frames().some((f) => f.url().includes(path)), later).toBe(true);
+  const frame = page.frames().find((f) => f.url().includes(path))!;
+  await frame.waitForLoadState('load');
+  return frame;
+}
+
+async function openFirstArticle(page: Page): Promise<Frame> {
+  await waitForRoute(page, '/home');
+  await page.getByRole('button', { name: '资讯' }).tap();
+  await waitForRoute(page, '/newslist');
+  await page.locator('.news-row').first().tap();
+  await waitForRoute(page, '/news-detail');
+  return frameAt(page, '/h5/news?id=news-5-1');
+}
+
+describe('an article page in the news detail', () => {
+  it('shows a "Toaster" text in a snack bar at the bottom, unchanged', async () => {
+    const { context, page } = await journey.phone({ agree_all: true });
+    const frame = await openFirstArticle(page);
+    expect(await frame.evaluate(() => typeof (window as { Toaster?: unknown }).Toaster)).toBe('object');
+    await frame.getByText('收藏文章').tap();
+    await expect.poll(() => snackTexts(page)).toEqual(['已收藏到“我的收藏”']);
+    const bottom = async () => {
+      const bar = await page.locator('.snack-bar').boundingBox();
+      return Math.round((bar?.y ?? 0) + (bar?.height ?? 0));
+    };
+    await expect.poll(bottom).toBe(844);
+    await screenshot(page, 'news-detail-snack-bar');
+    await context.close();
+  });
+
+  it('refuses the video site and opens other links inside the page', async () => {
+    const { context, page } = await journey.phone({ agree_all: true });
+    const frame = await openFirstArticle(page);
+    await frame.getByText('观看相关视频').tap();
+    await page.waitForTimeout(600);
+    expect(frame.url()).toBe(`${journey.sim.url}/h5/news?id=news-5-1`);
+
+    await frame.getByText(/^相关阅读/).tap();
+    await expect.poll(() => frame.url()).toBe(`${journey.sim.url}/h5/news?id=news-5-2`);
+    await frame.waitForLoadState('load');
+    // The next page of the platform gets its channel too.
+    await expect.poll(() => frame.evaluate(() => typeof (window as { Toaster?: unknown }).Toaster)).toBe('object');
+    await context.close();
+  });
+
+  it('honours posts from the platform\'s pages only', async () => {
+    const { context, page } = await journey.phone({ agree_all: true });
+    const article = await openFirstArticle(page);
+    await article.getByText('参与活动').tap();
+    const demo = await frameAt(page, '/h5/outer-demo');
+
+    await demo.getByText('postMessage 提示').tap();
+    await expect.poll(() => snackTexts(page)).toEqual(['通过postMessage发送的提示']);
+    await expect.poll(() => snackTexts(page), { timeout: 8000 }).toEqual([]);
+
+    // The same page on another origin: no channel objects, and its posts are ignored.
+    await demo.getByText('在另一来源打开本页').tap();
+    await expect.poll(() => demo.url()).toContain('//localhost:');
+    await demo.waitForLoadState('load');
+    expect(await demo.evaluate(() => typeof (window as { Toaster?: unknown }).Toaster)).toBe('undefined');
+    await demo.getByText('显示提示').tap();
+    await demo.getByText('postMessage 提示').tap();
+    await page.waitForTimeout(1200);
+    expect(await snackTexts(page)).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('"/outerlink"', () => {
+  function outerLinkBanner(): void {
+    const [, banner] = journey.sim.state.home.banners;
+    journey.sim.state.home.banners = [{ ...banner!, title: '活动页面', linkUrl: `${journey.sim.url}/h5/outer-demo` }];
+  }
+
+  it('shows "加载中" until the page has loaded, under its title, and its "Toaster" texts', async () => {
+    outerLinkBanner();
+    journey.sim.faults.set({ path: '/h5/outer-demo', kind: 'delay', ms: 1500, times: 1 });
+    const { context, page } = await journey.phone({ agree_all: true });
+    await waitForRoute(page, '/home');
+    await page.getByRole('img', { name: '活动页面' }).tap();
+    await waitForRoute(page, '/outerlink');
+    await expect.poll(() => page.locator('.adm-toast-main').textContent()).toContain('加载中');
+    expect(await page.locator('[data-route="/outerlink"] .app-bar-title').textContent()).toBe('活动页面');
+    await screenshot(page, 'outerlink-loading');
+    const demo = await frameAt(page, '/h5/outer-demo');
+    await expect.poll(() => page.locator('.adm-toast-main').count(), later).toBe(0);
+
+    await demo.getByText('显示提示').tap();
+    await expect.poll(() => snackTexts(page)).toEqual(['来自H5页面的提示']);
+    await screenshot(page, 'outerlink-snack-bar');
+    await context.close();
+  });
+
+  it('leaving while it loads takes "加载中" away', async () => {
+    outerLinkBanner();
+    journey.sim.faults.set({ path: '/h5/outer-demo', kind: 'delay', ms: 4000, times: 1 });
+    const { context, page } = await journey.phone({ agree_all: true });
+    await waitForRoute(page, '/home');
+    await page.getByRole('img', { name: '活动页面' }).tap();
+    await waitForRoute(page, '/outerlink');
+    await expect.poll(() => page.locator('.adm-toast-main').textContent()).toContain('加载中');
+    await page.goBack();
+    await waitForRoute(page, '/home');
+    // Well before the slow page could have finished.
+    await expect.poll(() => page.locator('.adm-toast-main').count()).toBe(0);
+    await page.getByRole('button', { name: '资讯' }).tap();
+    await waitForRoute(page, '/newslist');
+    await context.close();
+  });
+});

@@ -1,0 +1,4 @@
+/** The package download the member asked for. */
+export class TaskInfo {
+  constructor(readonly link: string = '') {}
+}

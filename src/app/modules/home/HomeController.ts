@@ -1,0 +1,47 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Home } from '../../model/home/Home';
+import { Controller, type RouteContext } from '../../routes/controller';
+import { HomeApi } from '../../services/homeApi';
+import { devLog } from '../../utils/logger';
+import type { AppImg } from './AppImg';
+import { appIcons, serviceIcons } from './homeEntries';
+import { HomeUpdate } from './homeUpdate';
+
+/** The home page: its content, its icons and the in-app update it starts. */
+export class HomeController extends Controller {
+  /** Empty until the platform's content arrives; replaced as a whole. */
+  home = new Home();
+  readonly apps: readonly AppImg[] = appIcons();
+  readonly services: readonly AppImg[] = serviceIcons();
+  readonly update = new HomeUpdate();
+  private closed = false;
+
+  constructor(readonly route: RouteContext) {
+    super();
+    makeObservable(this, { home: observable.ref, setHome: action });
+  }
+
+  override async onInit(): Promise<void> {
+    this.update.bindPort();
+    let home: Home;
+    try {
+      home = await HomeApi.getHome();
+    } catch (e) {
+      // The request layer has shown the failure; the page keeps its fixed sections and offers no update.
+      devLog('首页内容加载失败:', e instanceof Error ? e.message : String(e));
+      return;
+    }
+    if (this.closed) return;
+    this.setHome(home);
+    await this.update.versionCheck();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    this.update.unbindPort();
+  }
+
+  setHome(home: Home): void {
+    this.home = home;
+  }
+}

@@ -1,0 +1,71 @@
+import { Global } from '../../../global';
+import { SysConfig } from '../../../config';
+import { BannerNewsType, type Banners } from '../../model/home/Banners';
+import { appNavigator } from '../../routes/navigator';
+import { InqueryAPI } from '../../services/inqueryApi';
+import { devLog } from '../../utils/logger';
+import type { AppImg } from './AppImg';
+import type { FeatureTile } from './homeEntries';
+import { openFastConsultationProduct, routeFastConsultation } from './routeFastConsultation';
+
+const NEEDS_MEMBER = new Set(['私人医生', '健康档案', '报告查询', '健康自测']);
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/** The member's report page; it needs the API token as "ptoken". */
+export function reportUrl(token: string): string {
+  return `${SysConfig.wxh5Url}/bodyReports?isapp=1&ptoken=${encodeURIComponent(token)}&hideHeader=1&canOpenInBrowser=1`;
+}
+
+/** A tap on an app icon or a service icon; the first rule that fits its title decides. */
+export async function tapAppIcon(app: AppImg): Promise<void> {
+  const profile = Global.profile;
+  if (app.title === '极速问诊') {
+    if (!profile) openFastConsultationProduct();
+    else await openFastConsultation();
+    return;
+  }
+  if (!profile && NEEDS_MEMBER.has(app.title)) {
+    void appNavigator.push('/login');
+    return;
+  }
+  if (app.title === '私人医生') {
+    void appNavigator.push('/privatecard');
+    return;
+  }
+  if (app.title === '报告查询') {
+    void appNavigator.push('/outerlink', { url: reportUrl(profile?.jToken ?? ''), title: '报告查询' });
+    return;
+  }
+  void appNavigator.push(app.route, app.routeArgs());
+}
+
+/** Back into a running consultation, else by the member's rights; a failed check opens nothing. */
+async function openFastConsultation(): Promise<void> {
+  try {
+    const running = await InqueryAPI.isHaveProcessing();
+    if (running.processing === true) {
+      const orderId = running.svInqueryonlineVO?.orderId;
+      // A running consultation without its order cannot be opened, and a new one would clash with it.
+      if (orderId === undefined) devLog('进行中的问诊缺少订单号');
+      else void appNavigator.push('/chat', { orderId });
+      return;
+    }
+    routeFastConsultation(await InqueryAPI.hasDeduction());
+  } catch (e) {
+    devLog('问诊检查失败:', errorText(e));
+  }
+}
+
+/** A tap on a banner: news or an outside page by its "newsType"; nothing without a link. */
+export function tapBanner(banner: Banners): void {
+  const url = banner.linkUrl;
+  if (!url) return;
+  const args = { title: banner.title ?? '', url };
+  if (banner.newsType === BannerNewsType.news) void appNavigator.push('/news-detail', args);
+  else if (banner.newsType === BannerNewsType.outerPage) void appNavigator.push('/outerlink', args);
+}
+
+export function tapFeature(tile: FeatureTile): void {
+  void appNavigator.push('/product-list', { title: tile.title, productTypeId: tile.productTypeId, showPrice: false });
+}

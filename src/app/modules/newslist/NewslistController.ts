@@ -1,0 +1,125 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import type { News } from '../../model/news/News';
+import type { NewsType } from '../../model/news/NewsType';
+import { Controller } from '../../routes/controller';
+import { appNavigator } from '../../routes/navigator';
+import { NewsApi } from '../../services/newsApi';
+import { devLog } from '../../utils/logger';
+
+export const NEWS_PAGE_SIZE = 10;
+
+/**
+ * The news page: the news types as tabs and the selected type's list, page by page.
+ * A reply that belongs to a type no longer selected is dropped, and one page is asked for
+ * at a time.
+ */
+export class NewslistController extends Controller {
+  newsTypes: NewsType[] = [];
+  typesLoading = false;
+  news: News[] = [];
+  pageNo = 1;
+  readonly pageSize = NEWS_PAGE_SIZE;
+  /** Until the types arrive; then the first tab's type. */
+  selectedTypeId = '5';
+  selectedIndex = 0;
+  /** A page of the current list is on its way. */
+  pageLoading = false;
+  /** Counts list restarts, so that a reply of an earlier list is recognised. */
+  private generation = 0;
+
+  constructor() {
+    super();
+    makeObservable<NewslistController, 'fetchPage'>(this, {
+      newsTypes: observable.shallow,
+      typesLoading: observable,
+      news: observable.shallow,
+      pageNo: observable,
+      selectedTypeId: observable,
+      selectedIndex: observable,
+      pageLoading: observable,
+      selectType: action,
+      loadMore: action,
+      fetchPage: action,
+    });
+  }
+
+  override onInit(): void {
+    void this.loadTypes();
+  }
+
+  override onClose(): void {
+    this.generation += 1;
+  }
+
+  private async loadTypes(): Promise<void> {
+    runInAction(() => (this.typesLoading = true));
+    let types: NewsType[];
+    try {
+      types = await NewsApi.typeList();
+    } catch (e) {
+      // The page stays in its loading state; the request layer has told the member.
+      devLog('资讯类型加载失败:', e instanceof Error ? e.message : String(e));
+      return;
+    }
+    runInAction(() => {
+      this.typesLoading = false;
+      this.newsTypes.push(...types);
+      // The list shown is the selected tab's.
+      if (types.length > 0) this.selectedTypeId = types[0].id;
+    });
+    await this.fetchPage(this.pageNo);
+  }
+
+  /** A tap on a tab, or a swipe that came to rest on it: that type's list from page 1. */
+  selectType(index: number): void {
+    const type = this.newsTypes[index];
+    if (!type) return;
+    this.generation += 1;
+    this.selectedIndex = index;
+    this.selectedTypeId = type.id;
+    this.pageNo = 1;
+    this.news = [];
+    this.pageLoading = false;
+    void this.fetchPage(1);
+  }
+
+  /** The list was scrolled to its very end. */
+  loadMore(): void {
+    if (this.pageLoading || this.typesLoading) return;
+    this.pageNo += 1;
+    devLog(`------------加载更多-------------,pageNo:${this.pageNo}`);
+    void this.fetchPage(this.pageNo);
+  }
+
+  private async fetchPage(pageNo: number): Promise<void> {
+    const generation = this.generation;
+    const typeId = this.selectedTypeId;
+    devLog(`当前id:${typeId}`);
+    this.pageLoading = true;
+    let items: News[];
+    try {
+      items = await NewsApi.newsList({ pageNo, pageSize: this.pageSize, platfromId: typeId });
+    } catch (e) {
+      if (generation !== this.generation) return;
+      runInAction(() => {
+        this.pageLoading = false;
+        // The next scroll to the end asks for the failed page again.
+        this.pageNo = Math.max(1, pageNo - 1);
+      });
+      devLog('资讯列表加载失败:', e instanceof Error ? e.message : String(e));
+      return;
+    }
+    if (generation !== this.generation) return;
+    runInAction(() => {
+      this.pageLoading = false;
+      this.news.push(...items);
+    });
+    devLog(`当前列表数量:${this.news.length}`);
+  }
+
+  openDetail(item: News): void {
+    // A row without a detail address has nothing to open.
+    if (!item.h5DetailUrl) return;
+    void appNavigator.push('/news-detail', { title: item.listTitle ?? item.contentTitle, url: item.h5DetailUrl });
+  }
+}

@@ -1,0 +1,53 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { MyBottomNavigationBar } from '../../components/bottomBar/MyBottomNavigationBar';
+import { MainTabs } from '../../components/bottomBar/mainTabs';
+import { CustomProgress } from '../../components/CustomProgress';
+import { NavBar } from '../../components/NavBar';
+import { NewsTabBar } from '../../components/news/NewsTabBar';
+import { PagedView } from '../../components/news/PagedView';
+import { useController } from '../../routes/RouteStack';
+import { ScaffoldUtils } from '../../utils/scaffoldUtils';
+import { NewsListPage } from './NewsListPage';
+import { NewslistController } from './NewslistController';
+import '../../components/news/news.css';
+
+export const NewslistView = observer(function NewslistView() {
+  const c = useController(NewslistController);
+  // The tab bar and the pages share one position, so the indicator follows the pages.
+  const [position, setPosition] = useState(0);
+  const [settled, setSettled] = useState(0);
+  const ready = !c.typesLoading;
+  const labels = c.newsTypes.map((t) => t.name);
+
+  const onSettle = (index: number) => {
+    setPosition(index);
+    setSettled(index);
+    // A swipe that comes to rest on another tab shows that tab's list.
+    if (index !== c.selectedIndex) c.selectType(index);
+  };
+
+  return (
+    <div className="page news-screen">
+      <NavBar title="健康资讯" leading={false} />
+      {ready && labels.length > 0 && <NewsTabBar labels={labels} position={position} settled={settled} onTap={(i) => c.selectType(i)} />}
+      <div className="news-band" />
+      <div className="news-body">
+        {!ready ? (
+          <CustomProgress />
+        ) : labels.length === 0 ? (
+          ScaffoldUtils.empty()
+        ) : (
+          <PagedView
+            count={labels.length}
+            index={c.selectedIndex}
+            onPosition={setPosition}
+            onSettle={onSettle}
+            renderPage={(i) => <NewsListPage c={c} index={i} />}
+          />
+        )}
+      </div>
+      <MyBottomNavigationBar current={MainTabs.news} />
+    </div>
+  );
+});

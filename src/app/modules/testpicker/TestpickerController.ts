@@ -1,0 +1,4 @@
+import { Controller } from '../../routes/controller';
+
+/** The developer page needs no state of its own. */
+export class TestpickerController extends Controller {}

@@ -1,0 +1,34 @@
+import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
+import { NavBar } from '../../components/NavBar';
+import { UpdateDialog } from '../../components/updatedlg/UpdateDialog';
+import { appNavigator } from '../../routes/navigator';
+import { useController } from '../../routes/RouteStack';
+import { TestpickerController } from './TestpickerController';
+import './testpicker.css';
+
+/** A developer page that shows the update dialog with sample texts. */
+export const TestpickerView = observer(function TestpickerView() {
+  useController(TestpickerController);
+  const sample = useRef<UpdateDialog | undefined>(undefined);
+
+  const customStyle = () => {
+    if (sample.current?.isShowing) return;
+    sample.current = UpdateDialog.showUpdate(
+      appNavigator,
+      () => sample.current?.dismiss(),
+      () => {},
+    );
+  };
+
+  return (
+    <div className="page">
+      <NavBar title="TestpickerView" />
+      <div className="testpicker-body">
+        <button type="button" className="testpicker-download" onClick={customStyle}>
+          Download
+        </button>
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,80 @@
+import { SysConfig } from '../../config';
+import { Global } from '../../global';
+import { isOk } from '../model/basemodel/envelope';
+import { asObject, type JsonObject } from '../model/basemodel/jsonReader';
+import { AccountCenter } from '../model/user/AccountCenter';
+import { User } from '../model/user/User';
+import { Version } from '../model/version/Version';
+import { Request } from '../utils/request';
+import type {
+  CheckPhoneCodeBody,
+  LoginBody,
+  ModifyPwdBody,
+  RegisterBody,
+  ResetPwdBody,
+  SendCodeBody,
+  SendThirdCodeBody,
+} from './accountBodies';
+import { okData } from './serviceError';
+
+const MODIFY_PWD_PATH = '/userApi/mysetting_edituserpass';
+
+/** The version the version inquiry sends and compares against; kept apart from the client version on purpose. */
+export const INQUIRY_VERSION = '5.2.9';
+
+export type Terminal = 'android' | 'ios';
+
+export class UserApi {
+  private constructor() {}
+
+  /** The newest version for that kind of phone; nothing unless "state" is "0". */
+  static async checkVersion(terminal: Terminal): Promise<Version | undefined> {
+    const reply = asObject(await Request.post('/userApi/mysetting_inquiry', { terminal, version: INQUIRY_VERSION }), 'reply');
+    if (reply.state !== '0') return undefined;
+    return Version.fromJson(reply.data);
+  }
+
+  /** Sign-in by password or by SMS code; a refusal fails with "xxx". */
+  static async login({ user_mobile, user_pass, sms_code }: LoginBody): Promise<User> {
+    const reply = await Request.post('/accountAppService/userApi/loginV43', { user_mobile, user_pass, sms_code });
+    return User.fromJson(okData(reply));
+  }
+
+  /** Completes whatever the platform answers: a refused request looks like a sent one. */
+  static async sendCode({ type, user_mobile }: SendCodeBody): Promise<void> {
+    await Request.post('/accountAppService/userApi/verify_getCode', { type, user_mobile });
+  }
+
+  /** The code for binding a phone after a WeChat or Apple sign-in. */
+  static async sendThirdCode({ type, user_mobile }: SendThirdCodeBody): Promise<boolean> {
+    return isOk(await Request.post('/accountAppService/thirdlogin/verify_getCode', { type, user_mobile }));
+  }
+
+  static async checkPhoneCode({ user_mobile, code, type }: CheckPhoneCodeBody): Promise<boolean> {
+    return isOk(await Request.post('/accountAppService/userApi/checkphonecode', { user_mobile, code, type }));
+  }
+
+  /** The new member; a refusal fails with "xxx". */
+  static async register({ smsCode, mobile }: RegisterBody): Promise<User> {
+    return User.fromJson(okData(await Request.post('/accountAppService/userApi/register', { smsCode, mobile })));
+  }
+
+  /** The whole reply when the platform took the password, else null. */
+  static async resetPwd({ password, smsCode, mobile, confirmPassword }: ResetPwdBody): Promise<JsonObject | null> {
+    const reply = await Request.post('/accountAppService/userApi/resetPassword', { password, smsCode, mobile, confirmPassword });
+    return isOk(reply) ? asObject(reply, 'reply') : null;
+  }
+
+  /** On the separate password host, for the signed-in member; without one nothing is sent. */
+  static async modifyPwd({ user_oldpass, user_pass }: ModifyPwdBody): Promise<boolean> {
+    const user_mobile = Global.profile?.userMobile;
+    if (!user_mobile) return false;
+    const address = SysConfig.settings.passwordHost + MODIFY_PWD_PATH;
+    return isOk(await Request.post(address, { user_oldpass, user_mobile, user_pass }));
+  }
+
+  /** The personal centre's account summary; a refusal fails with "xxx". */
+  static async getAccount(): Promise<AccountCenter> {
+    return AccountCenter.fromJson(okData(await Request.get('/accountAppService/api/account')));
+  }
+}

@@ -1,0 +1,37 @@
+import { devLog } from '../logger';
+import type { ImageCache } from './store';
+
+let opened: ImageCache | undefined;
+let opening: Promise<ImageCache | undefined> | undefined;
+
+/** The cache once it is open; undefined before that and where it cannot open. */
+export function openedImageCache(): ImageCache | undefined {
+  return opened;
+}
+
+/**
+ * Opens the cache once, when the page is next idle: its code, the SQLite engine and the index
+ * worker load after the first screen, so the start does not pay for them. Yields undefined where
+ * the cache cannot work; pictures then come from the network.
+ */
+export function imageCache(): Promise<ImageCache | undefined> {
+  opening ??=
+    typeof Worker === 'undefined'
+      ? Promise.resolve(undefined)
+      : whenIdle()
+          .then(() => import('./store'))
+          .then((m) => m.openImageCache())
+          .then((cache) => (opened = cache))
+          .catch((e: unknown) => {
+            devLog('图片缓存不可用:', e instanceof Error ? e.message : String(e));
+            return undefined;
+          });
+  return opening;
+}
+
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 3000 });
+    else setTimeout(resolve, 500);
+  });
+}

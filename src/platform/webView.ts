@@ -1,0 +1,94 @@
+/**
+ * The in-app web view: one web address shown inside a screen, with named JavaScript
+ * channels for the page, a say on each navigation, and the page's load events.
+ */
+import { iframeWebViewLayer } from './webView.web';
+
+/** A navigation the page asked for; the address is the page's own (never a proxy path). */
+export interface NavigationRequest {
+  readonly url: string;
+  readonly isForMainFrame: boolean;
+}
+
+export type NavigationDecision = 'navigate' | 'prevent';
+
+export interface WebResourceError {
+  readonly description: string;
+  /** The resource that failed, where the web view knows it. */
+  readonly url?: string;
+}
+
+/** One message that a page posted on a channel. */
+export interface JavaScriptMessage {
+  readonly message: string;
+}
+
+/** A channel object the page finds on `window` under `name`, with `postMessage(text)`. */
+export interface JavaScriptChannel {
+  readonly name: string;
+  onMessageReceived(message: JavaScriptMessage): void;
+}
+
+export interface WebViewEvents {
+  onPageStarted?(url: string): void;
+  onPageFinished?(url: string): void;
+  /** Loading progress, a whole number from 0 to 100. */
+  onProgress?(progress: number): void;
+  onWebResourceError?(error: WebResourceError): void;
+  /** Asked for every navigation that the page itself starts; loads the app starts are not asked. */
+  onNavigationRequest?(request: NavigationRequest): NavigationDecision;
+}
+
+/**
+ * Which pages are the platform's own. Only they get channel objects and may post on a
+ * channel; their hosts may be reached through same-origin proxy paths.
+ */
+export interface PlatformPages {
+  isPlatformOrigin(origin: string): boolean;
+  /** The address to load for a page address (a proxy path for a proxied host). */
+  toFrameAddress(pageAddress: string): string;
+  /** The page address for a loaded address (undoes the proxy path). */
+  toPageAddress(frameAddress: string): string;
+}
+
+export interface WebViewOptions extends WebViewEvents {
+  readonly initialUrl: string;
+  readonly channels: readonly JavaScriptChannel[];
+  readonly platform: PlatformPages;
+  /** Web-content debugging; a phone's web view honours it, a browser cannot switch it. */
+  readonly debuggingEnabled: boolean;
+  /** Vertical drags inside the page belong to the page, not to a scrolling parent. */
+  readonly claimsVerticalDrag: boolean;
+  /** Names the web view for assistive technology. */
+  readonly title?: string;
+}
+
+/** What a screen can do with its web view once it exists. */
+export interface WebViewController {
+  /** Loads an address the app chose (not put through the navigation filter). */
+  loadUrl(url: string, headers?: Readonly<Record<string, string>>): void;
+  reload(): void;
+  /** The page address last started or loaded, "" before the first. */
+  currentUrl(): string;
+}
+
+export interface WebViewInstance {
+  readonly controller: WebViewController;
+  destroy(): void;
+}
+
+export interface WebViewLayer {
+  create(container: HTMLElement, options: WebViewOptions): WebViewInstance;
+}
+
+// The browser's iframe host is the only implementation so far; a phone build with a
+// native web view installs its own at start-up.
+let installed: WebViewLayer = iframeWebViewLayer;
+
+export function installWebViewLayer(layer: WebViewLayer): void {
+  installed = layer;
+}
+
+export function webViewLayer(): WebViewLayer {
+  return installed;
+}

@@ -1,0 +1,122 @@
+/**
+ * Test-only pages for the browser journeys: the shared form fields, the uploader and
+ * the search bars on screens of their own. Registered only when VITE_JOURNEY_PAGES is
+ * "true" (the journeys' build); the delivered build does not contain this module.
+ */
+import { useMemo, useRef, useState } from 'react';
+import { BottomButton } from '../app/components/BottomButton';
+import { CustomTextBox } from '../app/components/form/CustomTextBox';
+import { CustomTextField } from '../app/components/form/CustomTextField';
+import { DatePickerField } from '../app/components/form/DatePickerField';
+import { FormScope, FormValidation } from '../app/components/form/formValidation';
+import { PhoneTextField } from '../app/components/form/PhoneTextField';
+import { CustomUploaderWidget } from '../app/components/form/uploadwidget/CustomUploaderWidget';
+import { NavBar } from '../app/components/NavBar';
+import { SearchAppBar } from '../app/components/search/SearchAppBar';
+import { SearchBarWidget } from '../app/components/search/SearchBarWidget';
+import { appNavigator } from '../app/routes/navigator';
+import type { RouteModule } from '../app/routes/routeDefinition';
+import { ScaffoldUtils } from '../app/utils/scaffoldUtils';
+import { isFailedUpload, UploadManager } from '../app/utils/oss/UploadManager';
+
+const DAY_MS = 86400 * 1000;
+
+function FormsJourneyView() {
+  const validation = useMemo(() => new FormValidation(), []);
+  const files = useRef<File[]>([]);
+  const [values, setValues] = useState<Record<string, string>>({});
+  const [items, setItems] = useState<string[] | undefined>(undefined);
+  const [valid, setValid] = useState<boolean | undefined>(undefined);
+  const [uploading, setUploading] = useState(false);
+  const minDate = useMemo(() => new Date(Date.now() + DAY_MS), []);
+  const set = (key: string) => (text: string) => setValues((v) => ({ ...v, [key]: text }));
+
+  const upload = async () => {
+    setValid(validation.validate());
+    setUploading(true);
+    setItems(await new UploadManager(files.current).doActionTask());
+    setUploading(false);
+  };
+
+  return (
+    <div className="page">
+      <NavBar title="预约信息" />
+      <div className="page-body">
+        <FormScope validation={validation}>
+          <CustomTextField label="姓名" isRequired hint="请填写" onChanged={set('name')} validator={(t) => (t === '' ? '请填写姓名' : undefined)} />
+          <CustomTextField
+            icon="assets/images/form/hospital.png"
+            hint="请选择医院"
+            readOnly
+            showArrow
+            showClear={false}
+            onChanged={set('hospital')}
+            onTap={(c) => c.setTxt('北京协和医院')}
+          />
+          <PhoneTextField onChanged={set('phone')} />
+          <DatePickerField minDate={minDate} onChanged={set('day')} validator={(t) => (t === '' ? '请选择见面时间' : undefined)} />
+          <CustomTextBox onChanged={set('description')} />
+          <div style={{ height: 10 }} />
+          <CustomUploaderWidget hint="资料提交后不可更换，请确认无误后再提交" onChange={(list) => (files.current = list)} />
+        </FormScope>
+        <dl className="journey-values" data-testid="form-values">
+          {Object.entries(values).map(([k, v]) => (
+            <div key={k} data-key={k}>
+              <dt>{k}</dt>
+              <dd>{v}</dd>
+            </div>
+          ))}
+        </dl>
+        {valid !== undefined && <p data-testid="form-valid">{valid ? 'valid' : 'invalid'}</p>}
+        {items && (
+          <ol data-testid="upload-results">
+            {items.map((item, i) => (
+              <li key={i} data-failed={isFailedUpload(item)}>
+                {item}
+              </li>
+            ))}
+          </ol>
+        )}
+      </div>
+      <div style={{ padding: '8px 16px' }}>
+        <BottomButton text={uploading ? '正在上传资料' : '上传'} disabled={uploading} onTap={() => void upload()} />
+      </div>
+    </div>
+  );
+}
+
+function SearchJourneyView() {
+  const [searched, setSearched] = useState<string[]>([]);
+  const record = (text: string) => setSearched((s) => [...s, text]);
+  return (
+    <div className="page">
+      <header className="app-bar">
+        <div className="app-bar-leading">{ScaffoldUtils.getDefaultLeading()}</div>
+        <SearchAppBar hint="症状、医生名字、医院" initText="头痛" onSearch={record} />
+        <div style={{ width: 12 }} />
+      </header>
+      <div className="page-body" style={{ padding: 12 }}>
+        <SearchBarWidget onSearch={(t) => record(`widget:${t}`)} />
+        <ol data-testid="searched">
+          {searched.map((s, i) => (
+            <li key={i}>{s}</li>
+          ))}
+        </ol>
+      </div>
+    </div>
+  );
+}
+
+export const formsPage: RouteModule = { view: FormsJourneyView, binding: () => {} };
+export const searchPage: RouteModule = { view: SearchJourneyView, binding: () => {} };
+
+declare global {
+  interface Window {
+    __openJourneyPage?: (name: string) => void;
+  }
+}
+
+/** The journeys open these pages directly: no screen of the app links to them. */
+export function exposeJourneyOpener(): void {
+  window.__openJourneyPage = (name) => void appNavigator.push(name);
+}
