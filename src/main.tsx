@@ -1,28 +1,16 @@
-import { unstableSetRender } from 'antd-mobile';
-import { createRoot, type Root } from 'react-dom/client';
+import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/MyApp';
 import { AppPages } from './app/routes/appPages';
 import { bindBrowserHistory } from './app/routes/history';
 import { appNavigator } from './app/routes/navigator';
 import { ThemeMe } from './app/themes/themeMe';
+import { Overlay } from './app/utils/overlay';
 import { Global } from './global';
 import { installLayers, layers } from './platform/layers';
 import { selectLayers } from './platform/selectLayers';
 import './app/themes/app.css';
 
 const APP_TITLE = '澄禾康途';
-
-// The overlay's toasts and dialogs render through React 19's root API.
-unstableSetRender((node, container) => {
-  const holder = container as Element & { _root?: Root };
-  holder._root ??= createRoot(container);
-  holder._root.render(node);
-  return async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    holder._root?.unmount();
-    delete holder._root;
-  };
-});
 
 async function main(): Promise<void> {
   installLayers(await selectLayers(() => '/im'));
@@ -38,6 +26,7 @@ async function main(): Promise<void> {
   createRoot(root).render(<MyApp />);
   void appNavigator.push('/splash');
   bindBrowserHistory();
+  setTimeout(() => Overlay.preload(), 3000);
 }
 
 void main();

@@ -29,6 +29,11 @@ export class AppNavigator {
     this.table = new Map(routes.map((r) => [r.name, r]));
   }
 
+  /** Fetches a route's screen code ahead of its opening. */
+  prefetch(name: string): void {
+    this.table.get(name)?.load().catch(() => undefined);
+  }
+
   has(name: string): boolean {
     return this.table.has(name);
   }

@@ -13,9 +13,7 @@ import { AccountApi } from './accountApi';
 import { lastBody, receivedAt, signInWith, smsCode, startAccountSim } from './accountTestSim';
 import { UserApi } from './userApi';
 
-vi.mock('../utils/overlay', () => ({
-  Overlay: { loading: vi.fn(), info: vi.fn(), success: vi.fn(), error: vi.fn(), toast: vi.fn(), dismiss: vi.fn() },
-}));
+vi.mock('../utils/overlay', () => import('../../testing/overlayMock'));
 
 const NEW_PHONE = '13912345678';
 const [BOUND_WECHAT, NEW_WECHAT] = SEED_WECHAT;

@@ -1,20 +1,11 @@
 /** For the account services' tests: the sim as the platform, and what its account service received. */
 import { accountsOf } from '../../../sim/accountStore';
-import { startSim, type Sim } from '../../../sim/server';
-import { settings, SysConfig } from '../../config';
+import type { Sim } from '../../../sim/server';
 import { Global } from '../../global';
 import type { JsonObject } from '../model/basemodel/jsonReader';
 import { User } from '../model/user/User';
-import { Request } from '../utils/request';
 
-/** Starts the sim and points the request layer, and the password host setting, at it. */
-export async function startAccountSim(): Promise<Sim> {
-  const sim = await startSim({ port: 0, quiet: true });
-  const passwordHost = `${sim.url}/pwd-host`;
-  Request.use(new Request({ api: sim.url, password: passwordHost }));
-  SysConfig.useSettings({ ...settings, passwordHost });
-  return sim;
-}
+export { startPlatformSim as startAccountSim } from '../../testing/simPlatform';
 
 export function receivedAt(sim: Sim, path: string) {
   return accountsOf(sim.state).received.filter((r) => r.path === path);

@@ -5,9 +5,7 @@ import { installFakeLayers } from '../../testing/fakeLayers';
 import { startAccountSim } from './accountTestSim';
 import { DictAPI } from './dictApi';
 
-vi.mock('../utils/overlay', () => ({
-  Overlay: { loading: vi.fn(), info: vi.fn(), success: vi.fn(), error: vi.fn(), toast: vi.fn(), dismiss: vi.fn() },
-}));
+vi.mock('../utils/overlay', () => import('../../testing/overlayMock'));
 
 const DICT = '/dictService/sysdict/list';
 const reply = (body: unknown) => ({ path: DICT, kind: 'status' as const, status: 200, body });

@@ -1,34 +1,25 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SEED_TOKEN, SEED_TOKEN_NO_WELFARE } from '../../../sim/seed';
 import { setInqueryAnswers } from '../../../sim/seedInquery';
-import { startSim, type Sim } from '../../../sim/server';
+import type { Sim } from '../../../sim/server';
 import { Global } from '../../global';
-import { installFakeLayers } from '../../testing/fakeLayers';
+import { useSimulatedPlatform } from '../../testing/simPlatform';
 import { JsonKindError } from '../model/basemodel/jsonReader';
 import { User } from '../model/user/User';
-import { Request } from '../utils/request';
+
 import { HomeApi } from './homeApi';
 import { InqueryAPI } from './inqueryApi';
 
-vi.mock('../utils/overlay', () => ({
-  Overlay: { loading: vi.fn(), info: vi.fn(), success: vi.fn(), error: vi.fn(), toast: vi.fn(), dismiss: vi.fn() },
-}));
+vi.mock('../utils/overlay', () => import('../../testing/overlayMock'));
 
 const HOME = '/orderAppService/appHomeList';
 const PROCESSING = '/orderAppService/inquery/getFreeProcssing';
 const RIGHTS = '/orderAppService/rights/hasDeduction/4/1201380725959872511';
 
 let sim: Sim;
-beforeAll(async () => {
-  sim = await startSim({ port: 0, quiet: true });
-  Request.use(new Request({ api: sim.url, password: `${sim.url}/pwd-host` }));
-});
-afterAll(() => sim.close());
+useSimulatedPlatform((started) => (sim = started));
 beforeEach(() => {
-  installFakeLayers();
-  sim.faults.clear();
-  sim.state.reset();
   Global.profile = User.fromJson({ j_token: SEED_TOKEN });
 });
 

@@ -1,24 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSim, type Sim } from '../../../sim/server';
-import { installFakeLayers } from '../../testing/fakeLayers';
+import { describe, expect, it, vi } from 'vitest';
+import type { Sim } from '../../../sim/server';
+import { useSimulatedPlatform } from '../../testing/simPlatform';
 import { Request } from '../utils/request';
 import { NewsApi } from './newsApi';
 
-vi.mock('../utils/overlay', () => ({
-  Overlay: { loading: vi.fn(), info: vi.fn(), success: vi.fn(), error: vi.fn(), toast: vi.fn(), dismiss: vi.fn() },
-}));
+vi.mock('../utils/overlay', () => import('../../testing/overlayMock'));
 
 let sim: Sim;
-beforeAll(async () => {
-  sim = await startSim({ port: 0, quiet: true });
-  Request.use(new Request({ api: sim.url, password: `${sim.url}/pwd-host` }));
-});
-afterAll(() => sim.close());
-beforeEach(() => {
-  installFakeLayers();
-  sim.faults.clear();
-});
+useSimulatedPlatform((started) => (sim = started));
 
 describe('NewsApi', () => {
   it('typeList yields the news types in the platform\'s order', async () => {

@@ -1,28 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSim, type Sim } from '../../../sim/server';
+import { describe, expect, it, vi } from 'vitest';
+import type { Sim } from '../../../sim/server';
 import { SEED_TOKEN, SEED_TOKEN_NO_WELFARE } from '../../../sim/seed';
 import { Global } from '../../global';
-import { installFakeLayers } from '../../testing/fakeLayers';
+import { useSimulatedPlatform } from '../../testing/simPlatform';
 import { User } from '../model/user/User';
-import { Request } from '../utils/request';
+
 import { EnterpriseApi } from './enterpriseApi';
 import { HomeApi } from './homeApi';
 
-vi.mock('../utils/overlay', () => ({
-  Overlay: { loading: vi.fn(), info: vi.fn(), success: vi.fn(), error: vi.fn(), toast: vi.fn(), dismiss: vi.fn() },
-}));
+vi.mock('../utils/overlay', () => import('../../testing/overlayMock'));
 
 let sim: Sim;
-beforeAll(async () => {
-  sim = await startSim({ port: 0, quiet: true });
-  Request.use(new Request({ api: sim.url, password: `${sim.url}/pwd-host` }));
-});
-afterAll(() => sim.close());
-beforeEach(() => {
-  installFakeLayers();
-  sim.faults.clear();
-});
+useSimulatedPlatform((started) => (sim = started));
 
 const signInWith = (token: string) => (Global.profile = User.fromJson({ j_token: token }));
 

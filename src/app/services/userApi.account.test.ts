@@ -9,9 +9,7 @@ import { FuncUtils } from '../utils/funcUtils';
 import { lastBody, receivedAt, signInWith, smsCode, startAccountSim } from './accountTestSim';
 import { UserApi } from './userApi';
 
-vi.mock('../utils/overlay', () => ({
-  Overlay: { loading: vi.fn(), info: vi.fn(), success: vi.fn(), error: vi.fn(), toast: vi.fn(), dismiss: vi.fn() },
-}));
+vi.mock('../utils/overlay', () => import('../../testing/overlayMock'));
 
 const LOGIN = '/accountAppService/userApi/loginV43';
 const SEND_CODE = '/accountAppService/userApi/verify_getCode';

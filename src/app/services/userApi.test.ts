@@ -1,26 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSim, type Sim } from '../../../sim/server';
-import { installFakeLayers } from '../../testing/fakeLayers';
+import { describe, expect, it, vi } from 'vitest';
+import type { Sim } from '../../../sim/server';
+import { useSimulatedPlatform } from '../../testing/simPlatform';
 import { Request } from '../utils/request';
 import { UserApi } from './userApi';
 
-vi.mock('../utils/overlay', () => ({
-  Overlay: { loading: vi.fn(), info: vi.fn(), success: vi.fn(), error: vi.fn(), toast: vi.fn(), dismiss: vi.fn() },
-}));
+vi.mock('../utils/overlay', () => import('../../testing/overlayMock'));
 
 const PATH = '/userApi/mysetting_inquiry';
 let sim: Sim;
-beforeAll(async () => {
-  sim = await startSim({ port: 0, quiet: true });
-  Request.use(new Request({ api: sim.url, password: `${sim.url}/pwd-host` }));
-});
-afterAll(() => sim.close());
-beforeEach(() => {
-  installFakeLayers('android');
-  sim.faults.clear();
-  sim.state.reset();
-});
+useSimulatedPlatform((started) => (sim = started), 'android');
 
 describe('UserApi.checkVersion', () => {
   it.each(['android', 'ios'] as const)('sends the terminal %s with the fixed version and reads the offer', async (terminal) => {

@@ -1,4 +1,4 @@
-import { Preferences } from '@capacitor/preferences';
+import { Capacitor } from '@capacitor/core';
 
 /** A store under the preferences API; tests hand in a memory one. */
 export interface PreferencesStore {
@@ -7,17 +7,24 @@ export interface PreferencesStore {
   remove(key: string): Promise<void>;
 }
 
-const capacitorStore: PreferencesStore = {
+/** The browser's preferences, in the same form the preferences plugin keeps them there. */
+const BROWSER_PREFIX = 'CapacitorStorage.';
+const browserStore: PreferencesStore = {
   async get(key) {
-    return (await Preferences.get({ key })).value;
+    return localStorage.getItem(BROWSER_PREFIX + key);
   },
   async set(key, value) {
-    await Preferences.set({ key, value });
+    localStorage.setItem(BROWSER_PREFIX + key, value);
   },
   async remove(key) {
-    await Preferences.remove({ key });
+    localStorage.removeItem(BROWSER_PREFIX + key);
   },
 };
+
+async function platformStore(): Promise<PreferencesStore> {
+  if (!Capacitor.isNativePlatform()) return browserStore;
+  return (await import('./loacalStorage.native')).nativeStore;
+}
 
 export const StorageKeys = {
   userProfile: 'user_profile',
@@ -33,7 +40,7 @@ const DEFAULT_DOUBLE = 200;
  */
 export class LoacalStorage {
   private static instance: LoacalStorage | undefined;
-  private static store: PreferencesStore = capacitorStore;
+  private static store: PreferencesStore = browserStore;
   private readonly values = new Map<string, string>();
 
   static get shared(): LoacalStorage {
@@ -42,12 +49,12 @@ export class LoacalStorage {
   }
 
   /** Opens the store; start-up awaits it before anything reads. */
-  static async init(store: PreferencesStore = capacitorStore): Promise<void> {
-    LoacalStorage.store = store;
+  static async init(store?: PreferencesStore): Promise<void> {
+    LoacalStorage.store = store ?? (await platformStore());
     const shared = LoacalStorage.shared;
     shared.values.clear();
     for (const key of Object.values(StorageKeys)) {
-      const value = await store.get(key);
+      const value = await LoacalStorage.store.get(key);
       if (value !== null) shared.values.set(key, value);
     }
   }

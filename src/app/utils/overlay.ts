@@ -1,4 +1,18 @@
-import Toast from 'antd-mobile/es/components/toast';
+import type { ToastShowProps } from 'antd-mobile';
+
+type ToastApi = typeof import('./overlayToast').Toast;
+
+// The toast library is fetched on first use, so the first screen does not carry it;
+// calls made meanwhile run in order once it is there.
+let toast: Promise<ToastApi> | undefined;
+function withToast(run: (t: ToastApi) => void): void {
+  toast ??= import('./overlayToast').then((m) => m.Toast);
+  void toast.then(run);
+}
+
+function show(props: ToastShowProps): void {
+  withToast((t) => t.show(props));
+}
 
 /**
  * The one global loading and message overlay. A new message replaces the one shown,
@@ -6,21 +20,25 @@ import Toast from 'antd-mobile/es/components/toast';
  */
 export const Overlay = {
   loading(text?: string): void {
-    Toast.show({ icon: 'loading', content: text, duration: 0, maskClickable: false });
+    show({ icon: 'loading', content: text, duration: 0, maskClickable: false });
   },
   info(text: string): void {
-    Toast.show({ content: text, duration: 2000 });
+    show({ content: text, duration: 2000 });
   },
   success(text: string): void {
-    Toast.show({ icon: 'success', content: text, duration: 2000 });
+    show({ icon: 'success', content: text, duration: 2000 });
   },
   error(text: string): void {
-    Toast.show({ icon: 'fail', content: text, duration: 2000 });
+    show({ icon: 'fail', content: text, duration: 2000 });
   },
   toast(text: string): void {
-    Toast.show({ content: text, duration: 1500, position: 'bottom' });
+    show({ content: text, duration: 1500, position: 'bottom' });
   },
   dismiss(): void {
-    Toast.clear();
+    withToast((t) => t.clear());
+  },
+  /** Fetches the toast library ahead of its first use. */
+  preload(): void {
+    withToast(() => {});
   },
 };

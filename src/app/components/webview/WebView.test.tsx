@@ -8,9 +8,7 @@ import { dismissLoadingOnPageFinished } from './webPageCallbacks';
 import type { WebPageSetup } from './webPageSetup';
 import { WebView } from './WebView';
 
-vi.mock('../../utils/overlay', () => ({
-  Overlay: { loading: vi.fn(), info: vi.fn(), success: vi.fn(), error: vi.fn(), toast: vi.fn(), dismiss: vi.fn() },
-}));
+vi.mock('../../utils/overlay', () => import('../../../testing/overlayMock'));
 
 const useChannel = (channel: string) =>
   SysConfig.useSettings(loadSettings({ VITE_APP_CHANNEL: channel, VITE_BLOCKED_VIDEO_PREFIX: 'https://v.example/' }));

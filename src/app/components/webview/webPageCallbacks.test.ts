@@ -13,9 +13,7 @@ import {
   showToasterSnackBar,
 } from './webPageCallbacks';
 
-vi.mock('../../utils/overlay', () => ({
-  Overlay: { loading: vi.fn(), info: vi.fn(), success: vi.fn(), error: vi.fn(), toast: vi.fn(), dismiss: vi.fn() },
-}));
+vi.mock('../../utils/overlay', () => import('../../../testing/overlayMock'));
 
 const TOKENED = 'https://wx.platform.example/bodyReports?isapp=1&ptoken=jt-8f2.c0ffee&hideHeader=1';
 

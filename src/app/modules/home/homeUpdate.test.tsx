@@ -13,9 +13,7 @@ import { NamedPort } from '../../utils/namedPort';
 import { Overlay } from '../../utils/overlay';
 import { DOWNLOADER_PORT_NAME, HomeUpdate, REFUSED_PACKAGE_MESSAGE } from './homeUpdate';
 
-vi.mock('../../utils/overlay', () => ({
-  Overlay: { loading: vi.fn(), info: vi.fn(), success: vi.fn(), error: vi.fn(), toast: vi.fn(), dismiss: vi.fn() },
-}));
+vi.mock('../../utils/overlay', () => import('../../../testing/overlayMock'));
 
 const PACKAGE = 'https://api.example-health.com/download/chenghe-5.3.0.apk';
 const DESIGN = '1. 首页改版\n2. 修复已知问题';

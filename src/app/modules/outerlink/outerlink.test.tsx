@@ -8,9 +8,7 @@ import { Overlay } from '../../utils/overlay';
 import * as newsDetail from '../newsDetail';
 import * as outerlink from '.';
 
-vi.mock('../../utils/overlay', () => ({
-  Overlay: { loading: vi.fn(), info: vi.fn(), success: vi.fn(), error: vi.fn(), toast: vi.fn(), dismiss: vi.fn() },
-}));
+vi.mock('../../utils/overlay', () => import('../../../testing/overlayMock'));
 
 const modules: Record<string, RouteModule> = { '/outerlink': outerlink, '/news-detail': newsDetail };
 let made: ReturnType<typeof installRecordingWebViewLayer>;

@@ -8,6 +8,8 @@ export const SPLASH_DELAY_MS = 1500;
 
 export class SplashController extends Controller {
   override onReady(): void {
+    // The home page's code arrives while the splash waits.
+    appNavigator.prefetch('/home');
     if (!LoacalStorage.shared.getBool(StorageKeys.agreeAll)) {
       void new PrivacyDlg().showDialogFunction();
       return;

@@ -1,0 +1,33 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { startSim, type Sim } from '../../sim/server';
+import { settings, SysConfig } from '../config';
+import { Request } from '../app/utils/request';
+import type { DeviceKind } from '../platform/device';
+import { installFakeLayers } from './fakeLayers';
+
+/** Starts the sim and points the request layer, and the password host setting, at it. */
+export async function startPlatformSim(): Promise<Sim> {
+  const sim = await startSim({ port: 0, quiet: true });
+  const passwordHost = `${sim.url}/pwd-host`;
+  Request.use(new Request({ api: sim.url, password: passwordHost }));
+  SysConfig.useSettings({ ...settings, passwordHost });
+  return sim;
+}
+
+/**
+ * The simulated platform for a test file over real HTTP: started once, with fresh
+ * fake phone layers, no faults and seeded data before every test.
+ */
+export function useSimulatedPlatform(started: (sim: Sim) => void, kind: DeviceKind = 'web'): void {
+  let sim: Sim | undefined;
+  beforeAll(async () => {
+    sim = await startPlatformSim();
+    started(sim);
+  });
+  afterAll(() => sim?.close());
+  beforeEach(() => {
+    installFakeLayers(kind);
+    sim?.faults.clear();
+    sim?.state.reset();
+  });
+}
