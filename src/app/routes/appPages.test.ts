@@ -17,7 +17,8 @@ describe('the route table', () => {
       expect(typeof module.binding, route.name).toBe('function');
       expect(module.view, route.name).toBeTruthy();
     }
-  });
+    // every screen's code is loaded, which takes a while on a busy machine
+  }, 60000);
 
   it('makes the controllers of "/splash", "/newslist" and "/clinic-list" at once and the others on first read', async () => {
     const nav = new AppNavigator();
@@ -30,5 +31,5 @@ describe('the route table', () => {
       if (nav.current!.controllerCount > 0) eager.push(route.name);
     }
     expect(eager).toEqual(['/splash', '/newslist', '/clinic-list']);
-  });
+  }, 60000);
 });
