@@ -20,6 +20,7 @@ import { updateAssets } from './assets/update';
 import { homeAssets } from './assets/home';
 import { launchAssets } from './assets/launch';
 import { menubarAssets } from './assets/menubar';
+import { personalAssets } from './assets/personal';
 import type { Asset } from './assets/types';
 
 const SCALE = 3;
@@ -33,6 +34,7 @@ const ALL_ASSETS: Asset[] = [
   ...homeAssets,
   ...formAssets,
   ...updateAssets,
+  ...personalAssets,
 ];
 
 function findChromium(): string {

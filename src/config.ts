@@ -69,6 +69,21 @@ export function loadSettings(env: Env = readEnv()) {
     },
     rongKeyTest: text(env, 'VITE_RONG_KEY_TEST'),
     rongKeyProd: text(env, 'VITE_RONG_KEY_PROD'),
+    wechat: {
+      appId: text(env, 'VITE_WECHAT_APP_ID'),
+      /** An https address: WeChat opens the app with it on iOS. */
+      universalLink: text(env, 'VITE_WECHAT_UNIVERSAL_LINK'),
+    },
+    /**
+     * Builds against the simulated platform only: the browser's WeChat and Apple layers then
+     * complete their sign-ins with a code and a user the simulated platform knows.
+     */
+    simThirdParty: {
+      enabled: text(env, 'VITE_SIM_THIRD_PARTY') === 'true',
+      wechatCode: text(env, 'VITE_SIM_WECHAT_CODE'),
+      appleUserId: text(env, 'VITE_SIM_APPLE_USER_ID'),
+      appleAudience: text(env, 'VITE_SIM_APPLE_AUDIENCE'),
+    },
   };
 }
 

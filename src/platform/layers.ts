@@ -1,9 +1,11 @@
+import type { AppleSignIn } from './appleSignIn';
 import type { Device } from './device';
 import type { Downloader } from './downloader';
 import type { ImagePicker } from './imagePicker';
 import type { Messaging } from './messaging';
 import type { Permissions } from './permissions';
 import type { TempDirectory } from './tempDirectory';
+import type { WeChat } from './wechat';
 
 /** The phone facilities the app runs on; start-up installs one set, tests install fakes. */
 export interface PlatformLayers {
@@ -14,6 +16,9 @@ export interface PlatformLayers {
   tempDirectory: TempDirectory;
   /** Optional so that test sets without pictures need not fake it; `imagePicker()` reads it. */
   imagePicker?: ImagePicker;
+  /** Optional like `imagePicker`; `wechat()` and `appleSignIn()` read them. */
+  wechat?: WeChat;
+  appleSignIn?: AppleSignIn;
 }
 
 let installed: PlatformLayers | undefined;

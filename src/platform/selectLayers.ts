@@ -1,4 +1,6 @@
 import { Capacitor } from '@capacitor/core';
+import { settings } from '../config';
+import { createWebAppleSignIn } from './appleSignIn.web';
 import { webDevice } from './device.web';
 import { createWebDownloader } from './downloader.web';
 import { webImagePicker } from './imagePicker.web';
@@ -6,6 +8,7 @@ import type { PlatformLayers } from './layers';
 import { createWebMessaging } from './messaging.web';
 import { webPermissions } from './permissions.web';
 import { deferredTempDirectory } from './tempDirectory';
+import { createWebWeChat } from './wechat.web';
 
 /** The one place that picks the phone's or the browser's implementation of each layer. */
 export async function selectLayers(messagingSocket: () => string): Promise<PlatformLayers> {
@@ -15,6 +18,9 @@ export async function selectLayers(messagingSocket: () => string): Promise<Platf
     downloader: createWebDownloader(),
     messaging: createWebMessaging(messagingSocket),
     imagePicker: webImagePicker,
+    // No maintained plugin serves these on phones yet, so phones get the "not installed" forms too.
+    wechat: createWebWeChat(settings.simThirdParty),
+    appleSignIn: createWebAppleSignIn(settings.simThirdParty),
     tempDirectory: deferredTempDirectory(() => import('./tempDirectory.web').then((m) => m.createWebTempDirectory())),
   };
   if (!Capacitor.isNativePlatform()) return web;

@@ -3,7 +3,7 @@
  * the search bars on screens of their own. Registered only when VITE_JOURNEY_PAGES is
  * "true" (the journeys' build); the delivered build does not contain this module.
  */
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState, type ComponentType } from 'react';
 import { BottomButton } from '../app/components/BottomButton';
 import { CustomTextBox } from '../app/components/form/CustomTextBox';
 import { CustomTextField } from '../app/components/form/CustomTextField';
@@ -14,6 +14,7 @@ import { CustomUploaderWidget } from '../app/components/form/uploadwidget/Custom
 import { NavBar } from '../app/components/NavBar';
 import { SearchAppBar } from '../app/components/search/SearchAppBar';
 import { SearchBarWidget } from '../app/components/search/SearchBarWidget';
+import type { HealthRecord } from '../app/model/user/HealthRecord';
 import { appNavigator } from '../app/routes/navigator';
 import type { RouteModule } from '../app/routes/routeDefinition';
 import { ScaffoldUtils } from '../app/utils/scaffoldUtils';
@@ -107,6 +108,27 @@ function SearchJourneyView() {
   );
 }
 
+/** A booking form's person row in miniature: it opens the contact list as a chooser. */
+function RecordsJourneyView() {
+  const [chosen, setChosen] = useState<HealthRecord | undefined>(undefined);
+  const [answers, setAnswers] = useState(0);
+  const choose = async () => {
+    const record = await appNavigator.push<HealthRecord>('/contactor-list', { originUrl: 'form' });
+    setAnswers((n) => n + 1);
+    if (record) setChosen(record);
+  };
+  return (
+    <div className="page">
+      <NavBar title="选择就诊人" />
+      <div className="page-body" style={{ padding: 16 }}>
+        <p data-testid="chosen-person">{chosen?.user_name ?? ''}</p>
+        <p data-testid="chooser-answers">{answers}</p>
+        <BottomButton text="选择联系人" onTap={() => void choose()} />
+      </div>
+    </div>
+  );
+}
+
 export const formsPage: RouteModule = { view: FormsJourneyView, binding: () => {} };
 export const searchPage: RouteModule = { view: SearchJourneyView, binding: () => {} };
 
@@ -116,7 +138,13 @@ declare global {
   }
 }
 
+/** Pages opened as unnamed pages, so that the route table needs no entry for them. */
+const UNNAMED_PAGES: Readonly<Record<string, ComponentType>> = { '/journey-records': RecordsJourneyView };
+
 /** The journeys open these pages directly: no screen of the app links to them. */
 export function exposeJourneyOpener(): void {
-  window.__openJourneyPage = (name) => void appNavigator.push(name);
+  window.__openJourneyPage = (name) => {
+    const view = UNNAMED_PAGES[name];
+    void (view ? appNavigator.pushView(view, {}, name) : appNavigator.push(name));
+  };
 }

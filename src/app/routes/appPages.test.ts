@@ -1,7 +1,10 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppPages } from './appPages';
 import { AppNavigator } from './navigator';
+
+// Screens opened here may show a message; the toast library needs a page.
+vi.mock('../utils/overlay', () => import('../../testing/overlayMock'));
 
 describe('the route table', () => {
   it('holds 53 entries and 52 names, "/home" twice', () => {

@@ -4,9 +4,25 @@ import { asObject, type Json, type JsonObject } from '../model/basemodel/jsonRea
 /** The plain error a service raises when the platform refused a call. */
 export const REFUSED = 'xxx';
 
-/** The reply as an object whose "status" is "200", else the plain refusal. */
+/**
+ * A refusal by the platform. Its message stays the plain "xxx" callers test for;
+ * `reason` keeps the platform's own words for screens that show them ("" when none).
+ */
+export class RefusedError extends Error {
+  constructor(readonly reason: string) {
+    super(REFUSED);
+    this.name = 'RefusedError';
+  }
+}
+
+function reasonOf(reply: unknown): string {
+  const message = typeof reply === 'object' && reply !== null ? (reply as { message?: unknown }).message : undefined;
+  return typeof message === 'string' ? message : '';
+}
+
+/** The reply as an object whose "status" is "200", else the refusal. */
 export function okReply(reply: unknown): JsonObject {
-  if (!isOk(reply)) throw new Error(REFUSED);
+  if (!isOk(reply)) throw new RefusedError(reasonOf(reply));
   return asObject(reply, 'reply');
 }
 

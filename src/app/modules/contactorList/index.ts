@@ -1,3 +1,2 @@
-// Stands in until this screen is built.
-export { PlaceholderView as view } from '../placeholder/PlaceholderView';
-export { PlaceholderBinding as binding } from '../placeholder/PlaceholderBinding';
+export { ContactorListView as view } from './ContactorListView';
+export { ContactorListBinding as binding } from './ContactorListBinding';

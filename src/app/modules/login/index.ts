@@ -1,3 +1,2 @@
-// Stands in until this screen is built.
-export { PlaceholderView as view } from '../placeholder/PlaceholderView';
-export { PlaceholderBinding as binding } from '../placeholder/PlaceholderBinding';
+export { LoginBinding as binding } from './LoginBinding';
+export { LoginView as view } from './LoginView';

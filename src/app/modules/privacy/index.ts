@@ -1,3 +1,2 @@
-// Stands in until this screen is built.
-export { PlaceholderView as view } from '../placeholder/PlaceholderView';
-export { PlaceholderBinding as binding } from '../placeholder/PlaceholderBinding';
+export { PrivacyView as view } from './PrivacyView';
+export { PrivacyBinding as binding } from './PrivacyBinding';

@@ -1,3 +1,2 @@
-// Stands in until this screen is built.
-export { PlaceholderView as view } from '../placeholder/PlaceholderView';
-export { PlaceholderBinding as binding } from '../placeholder/PlaceholderBinding';
+export { SetPwdBinding as binding } from './SetPwdBinding';
+export { SetPwdView as view } from './SetPwdView';

@@ -1,3 +1,2 @@
-// Stands in until this screen is built.
-export { PlaceholderView as view } from '../placeholder/PlaceholderView';
-export { PlaceholderBinding as binding } from '../placeholder/PlaceholderBinding';
+export { WxBindBinding as binding } from './WxBindBinding';
+export { WxBindView as view } from './WxBindView';

@@ -1,0 +1,38 @@
+/** Test-only: the account screens on the app's navigator, with every other route a blank page. */
+import { Global } from '../../../global';
+import { LoacalStorage, memoryStore, StorageKeys } from '../../utils/loacalStorage';
+import type { Controller, ControllerClass } from '../../routes/controller';
+import { appNavigator } from '../../routes/navigator';
+import type { RouteArgs } from '../../routes/routeArgs';
+import type { RouteModule } from '../../routes/routeDefinition';
+
+const OTHER_ROUTES = ['/home', '/login', '/register', '/set-pwd', '/wx-bind', '/personal-center', '/privacy', '/modifypassword', '/settings'];
+const blank: RouteModule = { view: () => null, binding: () => {} };
+
+/** Routes the given modules under their names and every other account road to a blank page. */
+export function routeAccountScreens(modules: Readonly<Record<string, RouteModule>>): void {
+  const names = new Set([...OTHER_ROUTES, ...Object.keys(modules)]);
+  appNavigator.setRoutes([...names].map((name) => ({ name, viewName: name, fresh: true, load: async () => modules[name] ?? blank })));
+}
+
+/** Nobody signed in, nothing stored; yields the store to read "user_profile" from. */
+export async function signedOutWithEmptyStore() {
+  const store = memoryStore();
+  await LoacalStorage.init(store);
+  Global.profile = undefined;
+  return { storedProfile: () => store.data.get(StorageKeys.userProfile) };
+}
+
+/** Opens `name` above `below` and yields its controller, made as its view would make it. */
+export async function openScreen<T extends Controller>(cls: ControllerClass<T>, name: string, args: RouteArgs = {}, below = '/settings'): Promise<T> {
+  void appNavigator.offAllAndPush(below);
+  void appNavigator.push(name, args);
+  const entry = appNavigator.current;
+  while (entry && !entry.module && !entry.loadError) await new Promise((r) => setTimeout(r, 0));
+  const controller = entry?.find(cls);
+  if (!controller) throw new Error(`${cls.name} is not on ${name}`);
+  return controller;
+}
+
+export const routeNames = () => appNavigator.stack.map((e) => e.name);
+export const currentArgs = () => appNavigator.current?.args;

@@ -1,0 +1,10 @@
+import { HttpFailure } from '../../utils/httpClient';
+import { Overlay } from '../../utils/overlay';
+
+/**
+ * After a failed call: the request layer has put its message in place of the loading
+ * ring for transport and HTTP failures, so only the others leave a ring to dismiss.
+ */
+export function dismissUnlessShown(failure: unknown): void {
+  if (!(failure instanceof HttpFailure)) Overlay.dismiss();
+}

@@ -1,0 +1,16 @@
+import { Global } from '../../../global';
+import type { RouteContext } from '../../routes/controller';
+import { appNavigator } from '../../routes/navigator';
+
+/**
+ * The record screens need a member. Without one the sign-in page takes this route's
+ * place; yields whether somebody is signed in.
+ */
+export function signedInOrLogin(route: RouteContext): boolean {
+  if (Global.profile) return true;
+  // Controllers are made while their view draws: navigate once the drawing is done.
+  queueMicrotask(() => {
+    if (appNavigator.current?.key === route.key) void appNavigator.replace('/login');
+  });
+  return false;
+}

@@ -1,0 +1,33 @@
+import { useState } from 'react';
+import { NavBar } from '../../components/NavBar';
+import {
+  WebView,
+  WebViewControllerCompleter,
+  appChannel,
+  completeWebViewControllerAlways,
+  dismissLoadingOnPageFinished,
+  logLoadingProgress,
+} from '../../components/webview';
+import { useController } from '../../routes/RouteStack';
+import { AccountLogoffController } from './AccountLogoffController';
+import { accountReleaseAddress } from './accountReleasePage';
+
+export function AccountLogoffView() {
+  const c = useController(AccountLogoffController);
+  const [completer] = useState(() => new WebViewControllerCompleter());
+  return (
+    <div className="page web-page web-page-ruled">
+      <NavBar title="账户注销" />
+      <WebView
+        setup={{
+          url: accountReleaseAddress(),
+          title: '账户注销',
+          channels: [appChannel((m) => c.onPageRequest(m))],
+          onPageFinished: dismissLoadingOnPageFinished,
+          onProgress: logLoadingProgress,
+          onWebViewCreated: completeWebViewControllerAlways(completer),
+        }}
+      />
+    </div>
+  );
+}

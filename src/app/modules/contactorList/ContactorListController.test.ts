@@ -1,0 +1,132 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SEED_TOKEN } from '../../../../sim/seed';
+import type { Sim } from '../../../../sim/server';
+import { Global } from '../../../global';
+import { installFakeLayers } from '../../../testing/fakeLayers';
+import { HealthRecord } from '../../model/user/HealthRecord';
+import { appNavigator } from '../../routes/navigator';
+import { AccountApi } from '../../services/accountApi';
+import { receivedAt, signInWith, startAccountSim } from '../../services/accountTestSim';
+import { ContactorListController } from './ContactorListController';
+import { controllerOf, openRoute, routeNames, useRecordRoutes } from './recordsTestRoutes';
+
+vi.mock('../../utils/overlay', () => ({
+  Overlay: { loading: vi.fn(), info: vi.fn(), success: vi.fn(), error: vi.fn(), toast: vi.fn(), dismiss: vi.fn() },
+}));
+
+const LIST = '/accountAppService/healthrecords/list';
+const SEEDED_NAMES = ['林澄', '陈静', '林小禾', '林国栋'];
+
+let sim: Sim;
+beforeAll(async () => {
+  sim = await startAccountSim();
+});
+afterAll(() => sim.close());
+beforeEach(() => {
+  installFakeLayers();
+  sim.faults.clear();
+  sim.state.reset();
+  signInWith(SEED_TOKEN);
+  useRecordRoutes();
+});
+
+async function openList(args: Record<string, unknown> = {}) {
+  const opened = await openRoute<HealthRecord>('/contactor-list', args);
+  const c = controllerOf(opened.entry, ContactorListController);
+  await vi.waitFor(() => expect(c.loading).toBe(false));
+  return { ...opened, c };
+}
+
+const names = (c: ContactorListController) => c.list.map((r) => r.user_name);
+
+describe('the contact list', () => {
+  it('shows every record in the platform order', async () => {
+    const { c } = await openList({ originUrl: 'form' });
+    expect(names(c)).toEqual(SEEDED_NAMES);
+    expect(c.originUrl).toBe('form');
+  });
+
+  it.each([
+    ['no arguments', {}],
+    ['an origin that is no text', { originUrl: undefined }],
+  ])('keeps the origin "" with %s, and hands "" to the editor', async (_name, args) => {
+    const { c } = await openList(args);
+    expect(c.originUrl).toBe('');
+    void c.edit(c.list[1]!);
+    expect(appNavigator.current?.args).toEqual({ mode: 'edit', healthId: 'hr-10001-2', originUrl: '' });
+  });
+
+  it('as a chooser hands the tapped record to its opener, as a copy', async () => {
+    const { c, result } = await openList({ originUrl: 'form' });
+    const tapped = c.list[2]!;
+    c.choose(tapped);
+    const chosen = await result;
+    expect(chosen).toBeInstanceOf(HealthRecord);
+    expect(chosen).not.toBe(tapped);
+    expect(chosen?.toJson()).toEqual(tapped.toJson());
+    expect(routeNames()).toEqual(['/opener']);
+  });
+
+  it('hands nothing back when the member leaves by the back button', async () => {
+    const { result } = await openList({ originUrl: 'form' });
+    appNavigator.back();
+    expect(await result).toBeUndefined();
+  });
+
+  it('stays empty and loading when the platform refuses the list', async () => {
+    sim.faults.set({ path: LIST, kind: 'status', status: 200, body: { status: '500', message: '失败', data: null } });
+    const load = vi.spyOn(AccountApi, 'recordList');
+    const { entry } = await openRoute('/contactor-list');
+    const c = controllerOf(entry, ContactorListController);
+    await expect(load.mock.results[0]?.value).rejects.toThrow();
+    await new Promise((r) => setTimeout(r, 0));
+    expect([c.loading, c.list]).toEqual([true, []]);
+  });
+
+  it('shows one copy of the list when two loads overlap, the newest one\'s', async () => {
+    const { c } = await openList();
+    const replies: ((records: HealthRecord[]) => void)[] = [];
+    vi.spyOn(AccountApi, 'recordList').mockImplementation(() => new Promise((resolve) => replies.push(resolve)));
+    const first = c.getContacts();
+    const second = c.getContacts();
+    replies[1]!([new HealthRecord({ user_name: '新' }), new HealthRecord({ user_name: '旧' })]);
+    replies[0]!([new HealthRecord({ user_name: '过时' })]);
+    await Promise.all([first, second]);
+    expect(names(c)).toEqual(['新', '旧']);
+    expect(c.loading).toBe(false);
+  });
+
+  it('reloads after an edit that was saved, not after one the member left', async () => {
+    const { c } = await openList();
+    const reloads = () => receivedAt(sim, LIST).length;
+    const before = reloads();
+
+    const left = c.edit(c.list[1]!);
+    await vi.waitFor(() => expect(appNavigator.currentName).toBe('/user-edit'));
+    appNavigator.back();
+    await left;
+    expect(reloads()).toBe(before);
+
+    sim.state.reset();
+    const saved = c.edit(c.list[1]!);
+    await vi.waitFor(() => expect(appNavigator.currentName).toBe('/user-edit'));
+    appNavigator.pop('1');
+    await saved;
+    expect(reloads()).toBe(1);
+  });
+
+  it('opens nothing from a record without an id', async () => {
+    const { c } = await openList();
+    await c.edit(new HealthRecord({ user_name: '无档案' }));
+    expect(appNavigator.currentName).toBe('/contactor-list');
+  });
+
+  it('opens the sign-in page in its place for a member who is signed out', async () => {
+    Global.profile = undefined;
+    const { entry } = await openRoute('/contactor-list');
+    controllerOf(entry, ContactorListController);
+    await vi.waitFor(() => expect(routeNames()).toEqual(['/opener', '/login']));
+    expect(receivedAt(sim, LIST)).toHaveLength(0);
+  });
+});

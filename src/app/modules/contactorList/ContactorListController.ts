@@ -1,0 +1,91 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { signedInOrLogin } from '../../components/person/memberGuard';
+import type { HealthRecord } from '../../model/user/HealthRecord';
+import { Controller, type RouteContext } from '../../routes/controller';
+import { appNavigator } from '../../routes/navigator';
+import { argText } from '../../routes/routeArgs';
+import { AccountApi } from '../../services/accountApi';
+import { devLog } from '../../utils/logger';
+
+/** What the editor answers after a change that is not handed to a booking form. */
+const EDITED = '1';
+
+/**
+ * The member's health records: a chooser for the booking forms ("originUrl" "form") and
+ * the place where he adds and edits them.
+ */
+export class ContactorListController extends Controller {
+  loading = false;
+  list: HealthRecord[] = [];
+  /** Handed on to the editor, which ends a booking form's chooser chain by it. */
+  originUrl = '';
+  /** Counts loads, so that only the newest reply fills the list. */
+  private generation = 0;
+  private closed = false;
+
+  constructor(readonly route: RouteContext) {
+    super();
+    makeObservable<ContactorListController, 'startLoad' | 'fill'>(this, {
+      loading: observable,
+      list: observable.shallow,
+      originUrl: observable,
+      startLoad: action,
+      fill: action,
+    });
+  }
+
+  override onInit(): void {
+    if (!signedInOrLogin(this.route)) return;
+    runInAction(() => (this.originUrl = argText(this.route.args, 'originUrl') ?? ''));
+    void this.getContacts();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    this.generation += 1;
+  }
+
+  /** Reloads the list; the editor calls it after adding a record. */
+  async getContacts(): Promise<void> {
+    const generation = this.startLoad();
+    let records: HealthRecord[];
+    try {
+      records = await AccountApi.recordList();
+    } catch (e) {
+      // The body stays empty; the request layer has told the member of a transport failure.
+      devLog('健康档案加载失败:', e instanceof Error ? e.message : String(e));
+      return;
+    }
+    // Two loads may overlap (opening and the editor's reload): the newest one wins.
+    if (generation === this.generation) this.fill(records);
+  }
+
+  private startLoad(): number {
+    this.generation += 1;
+    this.loading = true;
+    this.list = [];
+    return this.generation;
+  }
+
+  private fill(records: HealthRecord[]): void {
+    this.list = records;
+    this.loading = false;
+  }
+
+  /** A tap on a row: the list closes and hands the record to whoever opened it. */
+  choose(record: HealthRecord): void {
+    if (appNavigator.current?.key !== this.route.key) return;
+    appNavigator.pop(record.copy());
+  }
+
+  add(): void {
+    void appNavigator.push('/user-edit', { mode: 'add' });
+  }
+
+  /** Opens the editor; a change saved there shows here on return. */
+  async edit(record: HealthRecord): Promise<void> {
+    if (!record.id) return;
+    const result = await appNavigator.push('/user-edit', { mode: 'edit', healthId: record.id, originUrl: this.originUrl });
+    if (result === EDITED && !this.closed) await this.getContacts();
+  }
+}

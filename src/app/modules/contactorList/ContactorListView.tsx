@@ -1,0 +1,40 @@
+import { observer } from 'mobx-react-lite';
+import { NavBar } from '../../components/NavBar';
+import { ContactorItem } from '../../components/person/ContactorItem';
+import { useController } from '../../routes/RouteStack';
+import { ScaffoldUtils } from '../../utils/scaffoldUtils';
+import { ContactorListController } from './ContactorListController';
+import './contactorList.css';
+
+const ContactorRows = observer(function ContactorRows({ c }: { c: ContactorListController }) {
+  if (c.loading) return null;
+  if (c.list.length === 0) return ScaffoldUtils.empty();
+  return (
+    <ul className="contactor-list">
+      {c.list.map((record, i) => (
+        <li key={`${i}-${record.id ?? ''}`}>
+          <ContactorItem record={record} onTap={() => c.choose(record)} onEdit={record.id ? () => void c.edit(record) : undefined} />
+        </li>
+      ))}
+    </ul>
+  );
+});
+
+export const ContactorListView = observer(function ContactorListView() {
+  const c = useController(ContactorListController);
+  return (
+    <div className="page contactor-page">
+      <NavBar
+        title="选择联系人"
+        right={
+          <button type="button" className="contactor-add" onClick={() => c.add()}>
+            添加联系人
+          </button>
+        }
+      />
+      <main className="page-body contactor-body">
+        <ContactorRows c={c} />
+      </main>
+    </div>
+  );
+});

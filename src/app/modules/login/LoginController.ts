@@ -1,0 +1,218 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Global } from '../../../global';
+import { appleSignIn } from '../../../platform/appleSignIn';
+import { registerWeChatApp, wechat, WeChatErrCode, type WeChatResponse } from '../../../platform/wechat';
+import { Controller } from '../../routes/controller';
+import { appNavigator } from '../../routes/navigator';
+import { AccountApi } from '../../services/accountApi';
+import { UserApi } from '../../services/userApi';
+import { FuncUtils } from '../../utils/funcUtils';
+import { devLog } from '../../utils/logger';
+import { RefusedError } from '../../services/serviceError';
+import { Overlay } from '../../utils/overlay';
+import { SmsCountdown } from '../../utils/smsCountdown';
+import { CODE_MODE, loginValidationMessage, PASSWORD_MODE, type LoginMode } from './loginValidation';
+import { appleLoginProcess, signInWithWeChatCode } from './thirdPartySignIn';
+import { WeChatAuthState } from './wechatAuthState';
+
+const WECHAT_SCOPE = 'snsapi_userinfo';
+
+/** The sign-in screen: phone with password or SMS code, and the WeChat and Apple sign-ins. */
+export class LoginController extends Controller {
+  phone = '';
+  /** The password in password mode, the SMS code in code mode. */
+  secret = '';
+  loginMode: LoginMode = PASSWORD_MODE;
+  agreed = false;
+  wechatInstalled = false;
+  appleAvailable = false;
+  secretVisible = false;
+  videoReady = false;
+  readonly countdown = new SmsCountdown();
+  private readonly wechatState = new WeChatAuthState();
+  private stopWeChatAnswers: (() => void) | undefined;
+  private closed = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      phone: observable,
+      secret: observable,
+      loginMode: observable,
+      agreed: observable,
+      wechatInstalled: observable,
+      appleAvailable: observable,
+      secretVisible: observable,
+      videoReady: observable,
+      setPhone: action,
+      setSecret: action,
+      setAgreed: action,
+      toggleSecretVisible: action,
+      setVideoReady: action,
+      setLoginMode: action,
+      setThirdParty: action,
+    });
+  }
+
+  override onInit(): void {
+    void this.wxinit();
+    void this.checkApple();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    this.stopWeChatAnswers?.();
+    this.stopWeChatAnswers = undefined;
+    this.countdown.dispose();
+  }
+
+  get isPasswordMode(): boolean {
+    return this.loginMode === PASSWORD_MODE;
+  }
+
+  setPhone(text: string): void {
+    this.phone = text;
+  }
+
+  setSecret(text: string): void {
+    this.secret = text;
+  }
+
+  setAgreed(agreed: boolean): void {
+    this.agreed = agreed;
+  }
+
+  toggleSecretVisible(): void {
+    this.secretVisible = !this.secretVisible;
+  }
+
+  setVideoReady(ready: boolean): void {
+    this.videoReady = ready;
+  }
+
+  setThirdParty(values: { wechatInstalled?: boolean; appleAvailable?: boolean }): void {
+    Object.assign(this, values);
+  }
+
+  /** One field serves both secrets, so it is emptied: a password must never go out as a code, nor a code as a password. */
+  setLoginMode(): void {
+    this.loginMode = this.loginMode === PASSWORD_MODE ? CODE_MODE : PASSWORD_MODE;
+    this.secret = '';
+    devLog('当前的loginMode:', String(this.loginMode));
+  }
+
+  customValidate(): boolean {
+    const message = loginValidationMessage({ agreed: this.agreed, phone: this.phone, secret: this.secret, mode: this.loginMode });
+    if (message !== undefined) Overlay.info(message);
+    return message === undefined;
+  }
+
+  /** "登录": every press that passes the checks sends its own sign-in. */
+  submit(): void {
+    if (this.customValidate()) void this.login();
+  }
+
+  async login(): Promise<void> {
+    const password = this.isPasswordMode;
+    const body = {
+      user_mobile: this.phone,
+      user_pass: password ? FuncUtils.getMd5(this.secret) : '',
+      sms_code: password ? '' : this.secret,
+    };
+    try {
+      const user = await UserApi.login(body);
+      await Global.saveProfile(user);
+      if (!user.accessToken) void AccountApi.refreshToken().catch(() => undefined);
+      void appNavigator.push('/home');
+    } catch (e) {
+      // The request layer has shown transport failures; a refusal keeps what was typed.
+      if (e instanceof RefusedError && e.reason !== '') Overlay.info(e.reason);
+      devLog('登录失败:', e instanceof Error ? e.message : String(e));
+    }
+  }
+
+  /** The code goes out whatever the phone field holds; the countdown runs whatever the reply. */
+  sendCode(): void {
+    if (!this.countdown.canRequest) return;
+    void UserApi.sendCode({ type: 3, user_mobile: FuncUtils.getEncript(this.phone) }).catch(() => undefined);
+    this.countdown.start();
+  }
+
+  /** Registers the app with WeChat, learns whether WeChat is there, then listens to its answers. */
+  async wxinit(): Promise<void> {
+    try {
+      if (await registerWeChatApp()) {
+        devLog('微信注册成功');
+        const installed = await wechat().isInstalled();
+        if (!this.closed) this.setThirdParty({ wechatInstalled: installed });
+      } else {
+        devLog('微信注册errr');
+      }
+    } catch (e) {
+      devLog(e instanceof Error ? e.message : String(e));
+    }
+    this.wxHandler();
+  }
+
+  wxHandler(): void {
+    if (this.closed) return;
+    try {
+      this.stopWeChatAnswers = wechat().onResponse((response) => this.onWeChatAnswer(response));
+    } catch (e) {
+      devLog(e instanceof Error ? e.message : String(e));
+    }
+  }
+
+  async tapWeChat(): Promise<void> {
+    try {
+      if (!(await wechat().isInstalled())) {
+        Overlay.error('未安装微信');
+        return;
+      }
+      await wechat().authorise({ scope: WECHAT_SCOPE, state: this.wechatState.next() });
+    } catch (e) {
+      devLog(e instanceof Error ? e.message : String(e));
+    }
+  }
+
+  private onWeChatAnswer(response: WeChatResponse): void {
+    const answer = this.wechatState.take(response);
+    if (!answer) {
+      if (response.type === 'auth') devLog('微信授权回应与本次请求不符，已忽略');
+      return;
+    }
+    switch (answer.errCode) {
+      // Messages, not loading rings: a ring that nothing dismisses would lock the screen.
+      case WeChatErrCode.authDenied:
+        Overlay.info('用户拒绝授权');
+        return;
+      case WeChatErrCode.userCancel:
+        Overlay.info('用户取消授权');
+        return;
+      case WeChatErrCode.ok:
+        if (answer.code) void signInWithWeChatCode(answer.code, () => !this.closed);
+        return;
+    }
+  }
+
+  private async checkApple(): Promise<void> {
+    try {
+      const available = await appleSignIn().isAvailable();
+      if (!this.closed) this.setThirdParty({ appleAvailable: available });
+    } catch (e) {
+      devLog(e instanceof Error ? e.message : String(e));
+    }
+  }
+
+  /** A cancelled or failed Apple authorisation ends the attempt without a message. */
+  async tapApple(): Promise<void> {
+    let credential;
+    try {
+      credential = await appleSignIn().requestCredential(['email', 'fullName']);
+    } catch (e) {
+      devLog('Apple授权未完成:', e instanceof Error ? e.message : String(e));
+      return;
+    }
+    await appleLoginProcess(credential, () => !this.closed);
+  }
+}

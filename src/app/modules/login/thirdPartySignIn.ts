@@ -1,0 +1,90 @@
+import { Global } from '../../../global';
+import type { AppleIdCredential } from '../../../platform/appleSignIn';
+import { isOk } from '../../model/basemodel/envelope';
+import type { JsonObject } from '../../model/basemodel/jsonReader';
+import { User } from '../../model/user/User';
+import { appNavigator } from '../../routes/navigator';
+import { AccountApi } from '../../services/accountApi';
+import { devLog } from '../../utils/logger';
+import { Overlay } from '../../utils/overlay';
+
+/** The Apple account is not bound to a phone yet. */
+export const APPLE_NOT_BOUND = '0007';
+/** "errcode" of a WeChat account that still needs a phone. */
+const WECHAT_NEEDS_PHONE = 1;
+
+const textOf = (data: JsonObject, key: string): string => {
+  const value = data[key];
+  return typeof value === 'string' ? value : '';
+};
+
+function failureText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/**
+ * The WeChat sign-in with an authorisation code: a bound account signs in for this run
+ * of the app only; an unbound one goes on to the phone binding. `stillOpen` tells whether
+ * the sign-in screen is still there to move on from.
+ */
+export async function signInWithWeChatCode(wxcode: string, stillOpen: () => boolean): Promise<void> {
+  const reply = AccountApi.wxLogin(wxcode);
+  Overlay.info('用户同意授权成功');
+  let data: JsonObject;
+  try {
+    data = await reply;
+  } catch (e) {
+    devLog('微信登录失败:', failureText(e));
+    return;
+  }
+  if (!stillOpen()) return;
+  if (data.errcode === WECHAT_NEEDS_PHONE) {
+    void appNavigator.push('/wx-bind', {
+      unionid: textOf(data, 'unionid'),
+      openid: textOf(data, 'openid'),
+      accessToken: textOf(data, 'wx_access_token'),
+      wxcode,
+    });
+    return;
+  }
+  try {
+    Global.profile = User.fromJson(data);
+  } catch (e) {
+    devLog('微信登录失败:', failureText(e));
+    return;
+  }
+  void appNavigator.push('/personal-center');
+}
+
+/**
+ * The Apple sign-in with a credential: the platform checks its token and code. Only a
+ * successful reply signs the member in (and keeps him); "0007" goes on to the binding.
+ */
+export async function appleLoginProcess(credential: AppleIdCredential, stillOpen: () => boolean): Promise<void> {
+  let reply: JsonObject;
+  try {
+    reply = await AccountApi.appleLogin({
+      appleUserId: credential.userIdentifier,
+      identityToken: credential.identityToken,
+      authorizationCode: credential.authorizationCode,
+    });
+  } catch (e) {
+    devLog('Apple登录失败:', failureText(e));
+    return;
+  }
+  if (!stillOpen()) return;
+  if (reply.status === APPLE_NOT_BOUND) {
+    void appNavigator.push('/wx-bind', { loginType: 'apple', credential });
+    return;
+  }
+  if (!isOk(reply)) return;
+  let user: User;
+  try {
+    user = User.fromJson(reply.data);
+  } catch (e) {
+    devLog('Apple登录失败:', failureText(e));
+    return;
+  }
+  await Global.saveProfile(user);
+  void appNavigator.push('/personal-center');
+}

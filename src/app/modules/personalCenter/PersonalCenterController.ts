@@ -1,0 +1,81 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { Global } from '../../../global';
+import { AccountCenter } from '../../model/user/AccountCenter';
+import { Controller, type RouteContext } from '../../routes/controller';
+import { appNavigator } from '../../routes/navigator';
+import { UserApi } from '../../services/userApi';
+import { devLog } from '../../utils/logger';
+import type { AppImg } from '../home/AppImg';
+import { healthEntries, orderEntries, serviceEntries } from './personalEntries';
+
+/** What the record editor yields when it saved the member's record. */
+const SAVED = '1';
+
+export class PersonalCenterController extends Controller {
+  /** Set while the page is scrolled away from its top: the app bar then turns light. */
+  titleDark = false;
+  loading = false;
+  account = new AccountCenter();
+
+  readonly health: readonly AppImg[] = healthEntries();
+  readonly orders: readonly AppImg[] = orderEntries();
+  readonly services: readonly AppImg[] = serviceEntries();
+
+  constructor(private readonly route: RouteContext) {
+    super();
+    makeObservable(this, { titleDark: observable, loading: observable, account: observable.ref, onScroll: action });
+  }
+
+  override onInit(): void {
+    if (!Global.profile) {
+      this.openLoginInstead();
+      return;
+    }
+    void this.initUser();
+  }
+
+  /** A failed load keeps the progress ring; the request layer has said why. */
+  async initUser(): Promise<void> {
+    runInAction(() => (this.loading = true));
+    try {
+      const account = await UserApi.getAccount();
+      runInAction(() => {
+        this.account = account;
+        this.loading = false;
+      });
+    } catch (e) {
+      devLog('个人中心加载失败:', e instanceof Error ? e.message : String(e));
+    }
+  }
+
+  onScroll(offset: number): void {
+    const dark = offset > 0;
+    if (dark !== this.titleDark) this.titleDark = dark;
+  }
+
+  /** The red count of an order entry: the first state of that label, when it has any orders. */
+  orderCount(label: string): number | undefined {
+    if (this.loading) return undefined;
+    const count = this.account.appMyOrderVO?.find((o) => o.orderStatus === label)?.orderCount;
+    return count !== undefined && count >= 1 ? count : undefined;
+  }
+
+  /** The member's own record in the editor; the summary reloads only when it was saved. */
+  async editProfile(): Promise<void> {
+    const profile = Global.profile;
+    if (!profile) {
+      void appNavigator.push('/login');
+      return;
+    }
+    const result = await appNavigator.push('/user-edit', { mode: 'edit', healthId: profile.healthRecordId });
+    if (result === SAVED) await this.initUser();
+  }
+
+  /** Nobody is signed in (the password recovery ends here): the sign-in takes this page's place. */
+  private openLoginInstead(): void {
+    // The controller is made while its view draws: navigate once the drawing is done.
+    queueMicrotask(() => {
+      if (appNavigator.current?.key === this.route.key) void appNavigator.replace('/login');
+    });
+  }
+}

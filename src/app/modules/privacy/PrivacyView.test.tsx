@@ -1,0 +1,64 @@
+import { act, render } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { SysConfig } from '../../../config';
+import { installRecordingWebViewLayer } from '../../components/webview/testWebViewLayer';
+import { appNavigator } from '../../routes/navigator';
+import { RouteStack } from '../../routes/RouteStack';
+import { Overlay } from '../../utils/overlay';
+import * as privacy from '.';
+
+vi.mock('../../utils/overlay', () => import('../../../testing/overlayMock'));
+
+let made: ReturnType<typeof installRecordingWebViewLayer>;
+beforeEach(() => {
+  vi.clearAllMocks();
+  made = installRecordingWebViewLayer();
+  appNavigator.setRoutes([
+    { name: '/privacy', viewName: 'PrivacyView', fresh: true, load: async () => privacy },
+    { name: '/settings', viewName: 'SettingsView', fresh: false, load: async () => ({ view: () => null, binding: () => {} }) },
+  ]);
+});
+
+async function open(args: Record<string, unknown>) {
+  await act(async () => {
+    void appNavigator.offAllAndPush('/settings');
+    void appNavigator.push('/privacy', args);
+  });
+  render(<RouteStack />);
+  await act(async () => {});
+}
+
+const title = () => document.querySelector('[data-route="/privacy"] .app-bar-title')?.textContent;
+
+describe('an agreement', () => {
+  it.each([
+    ['用户服务协议', '1'],
+    ['法律声明及隐私政策', '2'],
+    ['健康商城服务协议', '3'],
+  ])('"%s" loads type %s of the H5 site with "加载中" until the page is there', async (name, type) => {
+    await open({ title: name, type });
+    expect(title()).toBe(name);
+    expect(made).toHaveLength(1);
+    const { options } = made[0]!;
+    expect(options.initialUrl).toBe(`${SysConfig.h5Url}/#/agreement?type=${type}&isApp=1`);
+    expect(options.channels.map((c) => c.name)).toEqual(['Toaster']);
+    expect(Overlay.loading).toHaveBeenCalledExactlyOnceWith('加载中');
+    options.onPageFinished?.(options.initialUrl);
+    expect(Overlay.dismiss).toHaveBeenCalledTimes(1);
+  });
+
+  it('writes each loading report to the developer log', async () => {
+    await open({ title: '用户服务协议', type: '1' });
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    made[0]!.options.onProgress?.(80);
+    expect(log).toHaveBeenCalledWith('WebView is loading (progress : 80%)');
+  });
+
+  it('without a type says so and loads nothing', async () => {
+    await open({ title: '用户服务协议' });
+    expect(Overlay.info).toHaveBeenCalledExactlyOnceWith('type is required');
+    expect(made[0]!.options.initialUrl).toBe('');
+    expect(Overlay.loading).not.toHaveBeenCalled();
+    expect(title()).toBe('用户服务协议');
+  });
+});

@@ -1,0 +1,38 @@
+import { useState } from 'react';
+import { NavBar } from '../../components/NavBar';
+import {
+  SafeArea,
+  WebView,
+  WebViewControllerCompleter,
+  completeWebViewControllerAlways,
+  dismissLoadingOnPageFinished,
+  logLoadingProgress,
+  toasterChannel,
+} from '../../components/webview';
+import { useController, useRouteEntry } from '../../routes/RouteStack';
+import { agreementAddress, readAgreementArgs } from './agreementPage';
+import { PrivacyController } from './PrivacyController';
+
+export function PrivacyView() {
+  useController(PrivacyController);
+  const [completer] = useState(() => new WebViewControllerCompleter());
+  const { title, type } = readAgreementArgs(useRouteEntry().args);
+  return (
+    <div className="page web-page web-page-ruled">
+      <NavBar title={title} />
+      <SafeArea>
+        <WebView
+          setup={{
+            url: type === undefined ? '' : agreementAddress(type),
+            title,
+            channels: [toasterChannel()],
+            loadingOverlay: '加载中',
+            onPageFinished: dismissLoadingOnPageFinished,
+            onProgress: logLoadingProgress,
+            onWebViewCreated: completeWebViewControllerAlways(completer),
+          }}
+        />
+      </SafeArea>
+    </div>
+  );
+}

@@ -1,0 +1,108 @@
+import { action, computed, makeObservable, observable } from 'mobx';
+import { Global } from '../../../global';
+import type { User } from '../../model/user/User';
+import { Controller, type RouteContext } from '../../routes/controller';
+import { appNavigator } from '../../routes/navigator';
+import { argText } from '../../routes/routeArgs';
+import { UserApi } from '../../services/userApi';
+import { FuncUtils } from '../../utils/funcUtils';
+import { devLog } from '../../utils/logger';
+import { Overlay } from '../../utils/overlay';
+import { SmsCountdown } from '../../utils/smsCountdown';
+import { dismissUnlessShown } from '../../components/person/dismissUnlessShown';
+
+const ELEVEN_DIGITS = /^\d{11}$/;
+
+/**
+ * "/register": the registration of a new member ({"type": "register"}) or, for any other
+ * type, the recovery of a forgotten password. Both prove the phone with an SMS code.
+ */
+export class RegisterController extends Controller {
+  readonly isRegister: boolean;
+  phone = '';
+  code = '';
+  readonly countdown = new SmsCountdown();
+
+  constructor(route: RouteContext) {
+    super();
+    this.isRegister = argText(route.args, 'type') === 'register';
+    makeObservable(this, { phone: observable, code: observable, submitEnabled: computed, setPhone: action, setCode: action });
+  }
+
+  override onClose(): void {
+    this.countdown.dispose();
+  }
+
+  get title(): string {
+    return this.isRegister ? '注册' : '找回密码';
+  }
+
+  /** Both fields hold something, blanks included. */
+  get submitEnabled(): boolean {
+    return this.phone !== '' && this.code !== '';
+  }
+
+  setPhone(text: string): void {
+    this.phone = text;
+  }
+
+  setCode(text: string): void {
+    this.code = text;
+  }
+
+  /** No check of the phone first: the request goes out and the countdown runs whatever the reply. */
+  sendCode(): void {
+    if (!this.countdown.canRequest) return;
+    const type = this.isRegister ? 1 : 2;
+    void UserApi.sendCode({ type, user_mobile: FuncUtils.getEncript(this.phone) }).catch(() => undefined);
+    this.countdown.start();
+  }
+
+  customValidate(): boolean {
+    if (ELEVEN_DIGITS.test(this.phone.trim())) return true;
+    Overlay.info('请输入11位手机号码');
+    return false;
+  }
+
+  submit(): void {
+    if (!this.customValidate()) return;
+    void (this.isRegister ? this.doRegister() : this.doReset());
+  }
+
+  /** The new member is signed in and kept before the password is set. */
+  async doRegister(): Promise<void> {
+    Overlay.loading('提交中...');
+    const mobile = this.phone;
+    const smsCode = this.code;
+    let user: User;
+    try {
+      if (!(await UserApi.checkPhoneCode({ user_mobile: mobile, code: smsCode, type: 1 }))) {
+        Overlay.dismiss();
+        return;
+      }
+      user = await UserApi.register({ smsCode, mobile });
+    } catch (e) {
+      dismissUnlessShown(e);
+      devLog('注册失败:', e instanceof Error ? e.message : String(e));
+      return;
+    }
+    await Global.saveProfile(user);
+    Overlay.dismiss();
+    void appNavigator.push('/set-pwd', { phone: mobile, smsCode });
+  }
+
+  /** Nobody is signed in: the proven phone and code go on to the new password. */
+  async doReset(): Promise<void> {
+    Overlay.loading('提交中...');
+    const phone = this.phone.trim();
+    let proven: boolean;
+    try {
+      proven = await UserApi.checkPhoneCode({ user_mobile: phone, code: this.code, type: 2 });
+    } catch (e) {
+      dismissUnlessShown(e);
+      return;
+    }
+    Overlay.dismiss();
+    if (proven) void appNavigator.push('/set-pwd', { phone, smsCode: this.code.trim() });
+  }
+}

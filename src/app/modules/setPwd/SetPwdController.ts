@@ -1,0 +1,63 @@
+import { action, computed, makeObservable, observable } from 'mobx';
+import { dismissUnlessShown } from '../../components/person/dismissUnlessShown';
+import { Controller, type RouteContext } from '../../routes/controller';
+import { appNavigator } from '../../routes/navigator';
+import { argText } from '../../routes/routeArgs';
+import { UserApi } from '../../services/userApi';
+import { FuncUtils } from '../../utils/funcUtils';
+import { devLog } from '../../utils/logger';
+import { Overlay } from '../../utils/overlay';
+
+/** "/set-pwd": the new password for the phone and code that "/register" has proven. */
+export class SetPwdController extends Controller {
+  password = '';
+  passwordVisible = false;
+
+  constructor(private readonly route: RouteContext) {
+    super();
+    makeObservable(this, {
+      password: observable,
+      passwordVisible: observable,
+      submitEnabled: computed,
+      setPassword: action,
+      togglePasswordVisible: action,
+    });
+  }
+
+  /** The password leaves with the screen. */
+  override onClose(): void {
+    this.setPassword('');
+  }
+
+  get submitEnabled(): boolean {
+    return this.password !== '';
+  }
+
+  setPassword(text: string): void {
+    this.password = text;
+  }
+
+  togglePasswordVisible(): void {
+    this.passwordVisible = !this.passwordVisible;
+  }
+
+  /** "完成": the digest of the password as typed, twice, with the proven phone and code. */
+  async submit(): Promise<void> {
+    Overlay.toast('提交中');
+    const digest = FuncUtils.getMd5(this.password);
+    const args = this.route.args;
+    try {
+      const reply = await UserApi.resetPwd({
+        password: digest,
+        smsCode: argText(args, 'smsCode') ?? '',
+        mobile: argText(args, 'phone') ?? '',
+        confirmPassword: digest,
+      });
+      Overlay.dismiss();
+      if (reply?.status === '200') void appNavigator.push('/personal-center');
+    } catch (e) {
+      dismissUnlessShown(e);
+      devLog('设置密码失败:', e instanceof Error ? e.message : String(e));
+    }
+  }
+}

@@ -1,0 +1,63 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import { Global } from '../../../global';
+import { layers } from '../../../platform/layers';
+import type { TempDirectory } from '../../../platform/tempDirectory';
+import { Controller } from '../../routes/controller';
+import { appNavigator } from '../../routes/navigator';
+import { devLog } from '../../utils/logger';
+import { Overlay } from '../../utils/overlay';
+import { renderSize } from './renderSize';
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+export class SettingsController extends Controller {
+  /** The size beside "清理缓存"; "" while unmeasured and when nothing is cached. */
+  cacheSize = '';
+
+  constructor(private readonly tempDirectory: () => TempDirectory = () => layers().tempDirectory) {
+    super();
+    makeObservable(this, { cacheSize: observable });
+  }
+
+  override onInit(): void {
+    void this.loadCache();
+  }
+
+  /** A directory that cannot be read leaves the earlier size shown. */
+  async loadCache(): Promise<void> {
+    try {
+      await this.measure();
+    } catch (e) {
+      devLog('读取缓存大小失败:', errorText(e));
+    }
+  }
+
+  /** Empties the temporary directory (it stays, so it can be measured again), then shows what is left. */
+  async clearCache(): Promise<void> {
+    try {
+      await this.tempDirectory().clear();
+      await this.measure();
+      Overlay.toast('清除缓存成功');
+    } catch (e) {
+      devLog('清除缓存失败:', errorText(e));
+    }
+  }
+
+  /** There is no version inquiry here: the home page makes the update offer. */
+  checkUpdate(): void {
+    Overlay.toast('已是最新版本');
+  }
+
+  signOut(): void {
+    Global.logout().catch((e: unknown) => devLog('退出登录失败:', errorText(e)));
+    void appNavigator.offAllAndPush('/home');
+  }
+
+  private async measure(): Promise<void> {
+    const size = await this.tempDirectory().totalSize();
+    devLog(`临时目录大小: ${size}`);
+    const text = size > 0 ? renderSize(size) : '';
+    devLog(`Size: ${text}`);
+    runInAction(() => (this.cacheSize = text));
+  }
+}

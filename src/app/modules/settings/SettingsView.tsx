@@ -1,0 +1,55 @@
+import { observer } from 'mobx-react-lite';
+import { Global } from '../../../global';
+import { AGREEMENTS } from '../../components/agreementLinks';
+import { NavBar } from '../../components/NavBar';
+import { appNavigator } from '../../routes/navigator';
+import { useController } from '../../routes/RouteStack';
+import { SettingsController } from './SettingsController';
+import { SettingsCard, SettingsRow } from './SettingsRows';
+import { WeakButtonWidget } from './WeakButtonWidget';
+import './settings.css';
+
+const AGREEMENT_ROWS = [AGREEMENTS.userService, AGREEMENTS.privacy, { title: '健康商城服务协议', type: '3' }] as const;
+
+const open = (name: string, args?: Record<string, unknown>) => () => void appNavigator.push(name, args);
+
+const CacheRow = observer(function CacheRow({ c }: { c: SettingsController }) {
+  return (
+    <SettingsRow
+      title="清理缓存"
+      value={<span className="settings-row-value">{c.cacheSize}</span>}
+      onTap={() => void c.clearCache()}
+    />
+  );
+});
+
+export const SettingsView = observer(function SettingsView() {
+  const c = useController(SettingsController);
+  return (
+    <div className="page settings-page">
+      <NavBar title="设置" />
+      <main className="page-body settings-body">
+        <div className="settings-logo">
+          <img src="/assets/images/settings/logo.png" alt="澄禾康途" width={120} height={104} />
+          <p className="settings-version">v{Global.clientVersion}</p>
+        </div>
+        <SettingsCard>
+          <SettingsRow title="修改密码" onTap={open('/modifypassword')} />
+        </SettingsCard>
+        <SettingsCard>
+          {AGREEMENT_ROWS.map(({ title, type }) => (
+            <SettingsRow key={type} title={title} onTap={open('/privacy', { title, type })} />
+          ))}
+        </SettingsCard>
+        <SettingsCard>
+          <CacheRow c={c} />
+          <SettingsRow title="版本更新" onTap={() => c.checkUpdate()} />
+        </SettingsCard>
+        <div className="settings-buttons">
+          <WeakButtonWidget text="注销账户" onPress={open('/account-logoff')} />
+          <WeakButtonWidget text="退出登录" onPress={() => c.signOut()} />
+        </div>
+      </main>
+    </div>
+  );
+});

@@ -1,0 +1,188 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import type { AvatarSource } from '../../components/person/AvatarFieldWidget';
+import { signedInOrLogin } from '../../components/person/memberGuard';
+import type { Json, JsonObject } from '../../model/basemodel/jsonReader';
+import type { SysDict } from '../../model/dict/SysDict';
+import { HealthRecord } from '../../model/user/HealthRecord';
+import { Controller, type RouteContext } from '../../routes/controller';
+import { appNavigator } from '../../routes/navigator';
+import { argText } from '../../routes/routeArgs';
+import { AccountApi } from '../../services/accountApi';
+import { DictAPI } from '../../services/dictApi';
+import { devLog } from '../../utils/logger';
+import { Overlay } from '../../utils/overlay';
+import { ContactorListController } from '../contactorList/ContactorListController';
+import { reportedByRequestLayer } from './saveFailure';
+
+/** How long "提交成功" stays before the editor closes. */
+export const CLOSE_DELAY_MS = 1000;
+/** The origin of a contact list that serves a booking form. */
+export const FORM_ORIGIN = 'form';
+/** The answer to an opener that is not a booking form. */
+export const EDITED = '1';
+export const SAVE_REFUSED = '保存失败，请稍后重试';
+
+const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/** Adds a health record ("add") or changes one ("edit") and reports back to the opener. */
+export class UserEditController extends Controller {
+  readonly mode: string;
+  dicts: SysDict[] = [];
+  loading = false;
+  /** The record under edit; empty for a new one. */
+  record: HealthRecord = HealthRecord.empty();
+  source: AvatarSource = 'network';
+  originUrl = '';
+  healthId = '';
+  /**
+   * What saving sends, keyed like the record: only the touched keys for a new record;
+   * the whole fetched record with the member's entries for a change.
+   */
+  map: JsonObject = {};
+  private saving = false;
+  private closed = false;
+  private closeTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(readonly route: RouteContext) {
+    super();
+    this.mode = argText(route.args, 'mode') ?? '';
+    makeObservable<UserEditController, 'loaded' | 'showRecord'>(this, {
+      dicts: observable.ref,
+      loading: observable,
+      record: observable.ref,
+      source: observable,
+      originUrl: observable,
+      loaded: action,
+      showRecord: action,
+      setAvatar: action,
+    });
+  }
+
+  get isAdd(): boolean {
+    return this.mode === 'add';
+  }
+
+  override async onInit(): Promise<void> {
+    if (!signedInOrLogin(this.route)) return;
+    if (this.mode === '') Overlay.info('mode is required');
+    runInAction(() => (this.loading = true));
+    let dicts: SysDict[];
+    try {
+      dicts = await DictAPI.allDict();
+    } catch (e) {
+      // The screen keeps its progress ring: without the choices there is no form to fill.
+      devLog('字典加载失败:', errorText(e));
+      return;
+    }
+    if (this.closed) return;
+    const args = this.route.args;
+    const healthId = argText(args, 'healthId');
+    this.loaded(dicts, argText(args, 'originUrl'), healthId);
+    if (healthId !== undefined) await this._getRecord();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    clearTimeout(this.closeTimer);
+  }
+
+  private loaded(dicts: SysDict[], originUrl: string | undefined, healthId: string | undefined): void {
+    this.dicts = dicts;
+    if (originUrl !== undefined) this.originUrl = originUrl;
+    if (healthId === undefined) this.loading = false;
+    else this.healthId = healthId;
+  }
+
+  /** A record that could not be fetched leaves no form: nothing of it can be written back. */
+  async _getRecord(): Promise<void> {
+    let record: HealthRecord;
+    try {
+      record = (await AccountApi.getHealthRecord(this.healthId)).data;
+    } catch (e) {
+      devLog('健康档案读取失败:', errorText(e));
+      return;
+    }
+    if (!this.closed) this.showRecord(record);
+  }
+
+  private showRecord(record: HealthRecord): void {
+    this.record = record;
+    this.map = record.toJson();
+    this.map.id = this.healthId;
+    this.loading = false;
+  }
+
+  /** A field's entry or pick, under the record's key. */
+  setField(key: string, value: Json): void {
+    this.map[key] = value;
+  }
+
+  /** A picture uploaded on the crop page: shown at once, saved with the record. */
+  setAvatar(address: string, source: AvatarSource): void {
+    const next = this.record.copy();
+    next.avatar = address;
+    this.record = next;
+    this.source = source;
+    this.map.avatar = address;
+  }
+
+  /** "保存": one request at a time, and none before the record has been read. */
+  async save(): Promise<void> {
+    if (this.loading || this.saving) return;
+    this.saving = true;
+    Overlay.loading('loading...');
+    const closing = this.isAdd ? await this.saveNew() : await this.saveChange();
+    // A change that went through closes the screen; a second tap must not save it again.
+    if (!closing) this.saving = false;
+  }
+
+  private async saveNew(): Promise<boolean> {
+    let added: boolean;
+    try {
+      added = await AccountApi.add({ ...this.map });
+    } catch (e) {
+      this.refused(e);
+      return false;
+    }
+    if (!added) {
+      this.refused(undefined);
+      return false;
+    }
+    void appNavigator.findController(ContactorListController)?.getContacts();
+    Overlay.success('添加成功');
+    return false;
+  }
+
+  private async saveChange(): Promise<boolean> {
+    let saved: HealthRecord;
+    try {
+      saved = await AccountApi.update({ ...this.map });
+    } catch (e) {
+      this.refused(e);
+      return false;
+    }
+    Overlay.success('提交成功');
+    this.closeTimer = setTimeout(() => {
+      Overlay.dismiss();
+      this.finish(saved);
+    }, CLOSE_DELAY_MS);
+    return true;
+  }
+
+  /** The loading overlay gives way to a message, unless the request layer has shown one. */
+  private refused(error: unknown): void {
+    if (error !== undefined) devLog('健康档案保存失败:', errorText(error));
+    if (!reportedByRequestLayer(error)) Overlay.info(SAVE_REFUSED);
+  }
+
+  /**
+   * After a change: a booking form's chooser chain ends with the record as the platform
+   * saved it; any other opener hears "1". Only while this screen is still the one on top.
+   */
+  private finish(saved: HealthRecord): void {
+    const stack = appNavigator.stack;
+    if (this.closed || stack.at(-1)?.key !== this.route.key) return;
+    if (this.originUrl === FORM_ORIGIN && stack.at(-2)?.name === '/contactor-list') appNavigator.popThrough('/contactor-list', saved);
+    else appNavigator.pop(this.originUrl === FORM_ORIGIN ? saved : EDITED);
+  }
+}

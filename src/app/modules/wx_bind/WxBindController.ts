@@ -1,0 +1,157 @@
+import { action, computed, makeObservable, observable } from 'mobx';
+import { Global } from '../../../global';
+import type { AppleIdCredential } from '../../../platform/appleSignIn';
+import { CustomDailog } from '../../components/customDailog/CustomDailog';
+import type { User } from '../../model/user/User';
+import { Controller, type RouteContext } from '../../routes/controller';
+import { appNavigator } from '../../routes/navigator';
+import { AccountApi } from '../../services/accountApi';
+import { UserApi } from '../../services/userApi';
+import { FuncUtils } from '../../utils/funcUtils';
+import { devLog } from '../../utils/logger';
+import { Overlay } from '../../utils/overlay';
+import { SmsCountdown } from '../../utils/smsCountdown';
+import { readBindArguments, type BindArguments } from './bindArguments';
+import { guardBackAction } from './leaveGuard';
+
+const ELEVEN_DIGITS = /^\d{11}$/;
+
+/** "/wx-bind": a WeChat or Apple account without a phone is bound to one and signed in. */
+export class WxBindController extends Controller {
+  loginType = 'wechat';
+  wxcode = '';
+  openid = '';
+  accessToken = '';
+  unionid = '';
+  credential: AppleIdCredential | undefined = undefined;
+  /** The route argument that is missing, if one is. */
+  missingArgument: string | undefined = undefined;
+  phone = '';
+  code = '';
+  readonly countdown = new SmsCountdown();
+  private removeGuard: (() => void) | undefined;
+
+  constructor(private readonly route: RouteContext) {
+    super();
+    makeObservable(this, { phone: observable, code: observable, submitEnabled: computed, setPhone: action, setCode: action });
+  }
+
+  override onInit(): void {
+    this.take(readBindArguments(this.route.args));
+    if (this.missingArgument) Overlay.info(`${this.missingArgument} is required`);
+  }
+
+  private take(args: BindArguments): void {
+    if ('missing' in args) {
+      this.missingArgument = args.missing;
+      return;
+    }
+    this.loginType = args.loginType;
+    if (args.loginType === 'apple') {
+      this.credential = args.credential;
+      return;
+    }
+    ({ wxcode: this.wxcode, openid: this.openid, accessToken: this.accessToken, unionid: this.unionid } = args);
+  }
+
+  override onReady(): void {
+    this.removeGuard = guardBackAction(appNavigator, this.route.key, () => this.askToLeave());
+  }
+
+  override onClose(): void {
+    this.removeGuard?.();
+    this.countdown.dispose();
+  }
+
+  get submitEnabled(): boolean {
+    return this.phone !== '' && this.code !== '';
+  }
+
+  setPhone(text: string): void {
+    this.phone = text;
+  }
+
+  setCode(text: string): void {
+    this.code = text;
+  }
+
+  /** The phone's back action asks first; "取消" leaves the binding, "继续" stays. */
+  async askToLeave(): Promise<void> {
+    const dialog = new CustomDailog({ content: '登录尚未完成，是否继续登录?', cancelText: '取消', okText: '继续' });
+    const answer = await dialog.showDialogFunction();
+    if (answer === false && appNavigator.current?.key === this.route.key) appNavigator.pop();
+  }
+
+  /** The countdown starts once the request has been answered, whatever the answer. */
+  async sendCode(): Promise<void> {
+    if (!this.countdown.canRequest) return;
+    Overlay.loading('loading...');
+    try {
+      await UserApi.sendThirdCode({ type: 5, user_mobile: FuncUtils.getEncript(this.phone) });
+    } catch (e) {
+      // The request layer's message has replaced the ring.
+      devLog('验证码发送失败:', e instanceof Error ? e.message : String(e));
+      return;
+    }
+    // Nothing else would dismiss the ring, and it would keep the screen locked.
+    Overlay.dismiss();
+    this.countdown.start();
+  }
+
+  submit(): void {
+    if (!ELEVEN_DIGITS.test(this.phone.trim())) {
+      Overlay.info('请输入11位手机号码');
+      return;
+    }
+    if (this.missingArgument) {
+      Overlay.info(`${this.missingArgument} is required`);
+      return;
+    }
+    void (this.loginType === 'wechat' ? this.doBind() : this.bindApple());
+  }
+
+  async doBind(): Promise<void> {
+    Overlay.toast('提交中..');
+    await this.finish(() =>
+      AccountApi.wxBind({
+        unionid: this.unionid,
+        wxcode: this.wxcode,
+        openid: this.openid,
+        user_mobile: this.phone.trim(),
+        wx_access_token: this.accessToken,
+        sms_code: this.code.trim(),
+      }),
+    );
+  }
+
+  async bindApple(): Promise<void> {
+    const credential = this.credential;
+    if (!credential) return;
+    Overlay.toast('提交中..');
+    await this.finish(() =>
+      AccountApi.appleBind({
+        appleUserId: credential.userIdentifier,
+        familyName: credential.familyName ?? '',
+        givenName: credential.givenName ?? '',
+        user_mobile: this.phone.trim(),
+        sms_code: this.code.trim(),
+        identityToken: credential.identityToken,
+        authorizationCode: credential.authorizationCode,
+      }),
+    );
+  }
+
+  /** A bound member is signed in for this run of the app only. */
+  private async finish(bind: () => Promise<User>): Promise<void> {
+    let user: User;
+    try {
+      user = await bind();
+    } catch (e) {
+      devLog('绑定失败:', e instanceof Error ? e.message : String(e));
+      return;
+    }
+    Overlay.toast('绑定成功');
+    Global.profile = user;
+    if (appNavigator.current?.key === this.route.key) void appNavigator.replace('/personal-center');
+  }
+}

@@ -1,0 +1,66 @@
+import { settings } from '../config';
+import { layers } from './layers';
+
+/** What WeChat needs to know of the app before it talks to it. */
+export interface WeChatRegistration {
+  readonly appId: string;
+  /** An https address that WeChat opens the app with on iOS. */
+  readonly universalLink: string;
+}
+
+export interface WeChatAuthRequest {
+  readonly scope: string;
+  /** Comes back unchanged on the answer, so the app can tell its own request's answer. */
+  readonly state: string;
+}
+
+/** Error codes WeChat answers with. */
+export const WeChatErrCode = {
+  ok: 0,
+  userCancel: -2,
+  authDenied: -4,
+} as const;
+
+/** WeChat's answer to an authorisation request. */
+export interface WeChatAuthResponse {
+  readonly type: 'auth';
+  readonly errCode: number;
+  /** The authorisation code, on success. */
+  readonly code?: string;
+  readonly state?: string;
+}
+
+/** Answers of other kinds (a pay answer, for one) share the stream; each reader picks its own type. */
+export interface WeChatOtherResponse {
+  readonly type: 'other';
+  readonly errCode: number;
+}
+
+export type WeChatResponse = WeChatAuthResponse | WeChatOtherResponse;
+
+/**
+ * The phone's WeChat app as the app sees it. Requests only start an exchange: WeChat
+ * answers later, on the response stream.
+ */
+export interface WeChat {
+  /** Yields true when WeChat accepted the registration. */
+  register(registration: WeChatRegistration): Promise<boolean>;
+  isInstalled(): Promise<boolean>;
+  /** Yields whether WeChat took the request; its answer arrives on the stream. */
+  authorise(request: WeChatAuthRequest): Promise<boolean>;
+  /** Listens to WeChat's answers; yields the function that stops listening. */
+  onResponse(listener: (response: WeChatResponse) => void): () => void;
+}
+
+/** The installed layer; a set of layers without one fails here, as a missing SDK would. */
+export function wechat(): WeChat {
+  const installed = layers().wechat;
+  if (!installed) throw new Error('no WeChat layer is installed');
+  return installed;
+}
+
+/** Registers the app with WeChat under the deployment's app id and universal link. */
+export function registerWeChatApp(): Promise<boolean> {
+  const { appId, universalLink } = settings.wechat;
+  return wechat().register({ appId, universalLink });
+}
