@@ -1,0 +1,158 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { makePng } from '../sim/png';
+import { screenshot, startJourney, stored, waitForRoute, type Journey } from './harness';
+
+let journey: Journey;
+beforeAll(async () => {
+  journey = await startJourney();
+});
+afterAll(() => journey?.close());
+beforeEach(() => {
+  journey.sim.state.reset();
+  // No update offer: its dialog would cover the screens tapped here.
+  journey.sim.state.versions = {};
+});
+
+const PHONE = '13966668888';
+const PASSWORD = 'n3w-pass';
+const later = { timeout: 15000 };
+
+const screenOf = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
+const tap = (page: Page, route: string, name: string) => screenOf(page, route).getByRole('button', { name, exact: true }).tap();
+const input = (page: Page, route: string, hint: string) => screenOf(page, route).getByLabel(hint, { exact: true });
+const editorField = (page: Page, label: string) => screenOf(page, '/user-edit').getByRole('textbox', { name: label });
+const toast = (page: Page) => page.locator('.adm-toast-main').textContent();
+
+async function textedCode(phone: string, type: number): Promise<string> {
+  const reply = await fetch(`${journey.sim.url}/__sim/sms?phone=${phone}&type=${type}`);
+  return ((await reply.json()) as { data: { code: string } }).data.code;
+}
+
+async function signOut(page: Page) {
+  await page.getByRole('button', { name: '我的' }).tap();
+  await waitForRoute(page, '/personal-center');
+  await page.getByRole('button', { name: '设置' }).tap();
+  await waitForRoute(page, '/settings');
+  await page.getByRole('button', { name: '退出登录' }).tap();
+  await waitForRoute(page, '/home');
+  await expect.poll(() => stored(page, 'user_profile')).toBeNull();
+}
+
+async function signInByPassword(page: Page, password: string) {
+  await page.getByRole('button', { name: '我的' }).tap();
+  await waitForRoute(page, '/login');
+  await input(page, '/login', '请输入手机号').fill(PHONE);
+  await input(page, '/login', '请输入密码').fill(password);
+  await screenOf(page, '/login').getByRole('checkbox').tap();
+  await tap(page, '/login', '登录');
+}
+
+async function pickStarting(page: Page, label: string) {
+  await editorField(page, label).tap();
+  const confirm = page.locator('.adm-picker-header-button', { hasText: '确定' });
+  await confirm.waitFor();
+  await page.waitForTimeout(350);
+  await confirm.tap();
+  await confirm.waitFor({ state: 'detached' });
+}
+
+async function openChooser(page: Page) {
+  await page.getByRole('button', { name: '选择联系人' }).tap();
+  await waitForRoute(page, '/contactor-list');
+}
+
+describe('a member’s account from registration to sign-out', () => {
+  it('registers, signs out and in, keeps a family member with an avatar, clears the cache and signs out', async () => {
+    const { context, page } = await journey.phone({ agree_all: true });
+    await waitForRoute(page, '/home');
+
+    // Register with a texted code and set a password.
+    await page.getByRole('button', { name: '我的' }).tap();
+    await waitForRoute(page, '/login');
+    await tap(page, '/login', '新用户注册');
+    await waitForRoute(page, '/register');
+    await input(page, '/register', '请输入手机号码').fill(PHONE);
+    await tap(page, '/register', '获取验证码');
+    await screenOf(page, '/register').getByRole('button', { name: '90秒' }).waitFor();
+    await input(page, '/register', '请输入验证码').fill(await textedCode(PHONE, 1));
+    await tap(page, '/register', '注册');
+    await waitForRoute(page, '/set-pwd');
+    await input(page, '/set-pwd', '设置新密码').fill(PASSWORD);
+    await tap(page, '/set-pwd', '完成');
+    await waitForRoute(page, '/personal-center');
+
+    // Sign out, then a wrong password is refused with the platform's words and kept.
+    await signOut(page);
+    await signInByPassword(page, 'wrong-pass');
+    await expect.poll(() => toast(page)).toContain('手机号或密码错误');
+    expect(await input(page, '/login', '请输入密码').inputValue()).toBe('wrong-pass');
+    await input(page, '/login', '请输入密码').fill(PASSWORD);
+    await tap(page, '/login', '登录');
+    await waitForRoute(page, '/home');
+    await expect.poll(async () => JSON.parse((await stored(page, 'user_profile')) ?? '{}').user_mobile).toBe(PHONE);
+
+    // Add a family member through the person row's chooser, and choose him.
+    await page.waitForFunction(() => typeof window.__openJourneyPage === 'function');
+    await page.evaluate(() => window.__openJourneyPage!('/journey-records'));
+    await waitForRoute(page, '/journey-records');
+    await openChooser(page);
+    await page.getByRole('button', { name: '添加联系人' }).tap();
+    await waitForRoute(page, '/user-edit');
+    await editorField(page, '姓名').fill('许安');
+    await pickStarting(page, '性别');
+    await pickStarting(page, '出生日期');
+    await editorField(page, '联系电话').fill('13900000077');
+    await pickStarting(page, '证件类型');
+    await tap(page, '/user-edit', '保存');
+    await expect.poll(() => toast(page)).toBe('添加成功');
+    await tap(page, '/user-edit', '返回');
+    await waitForRoute(page, '/contactor-list');
+    const row = page.getByRole('button', { name: '许安', exact: true });
+    await row.waitFor();
+    await row.tap();
+    await waitForRoute(page, '/journey-records');
+    expect(await page.getByTestId('chosen-person').textContent()).toBe('许安');
+
+    // Edit him: a cropped avatar goes to the object store, then the record is saved.
+    await openChooser(page);
+    await page.getByRole('button', { name: '编辑许安' }).tap();
+    await waitForRoute(page, '/user-edit');
+    await expect.poll(() => editorField(page, '姓名').inputValue()).toBe('许安');
+    await screenOf(page, '/user-edit').getByRole('button', { name: '上传头像' }).tap();
+    await waitForRoute(page, '/crop-page');
+    await page.getByRole('button', { name: '选择图片' }).tap();
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: '相册' }).tap()]);
+    await chooser.setFiles({ name: 'face.png', mimeType: 'image/png', buffer: makePng(240, 240, [16, 185, 164]) });
+    await expect.poll(() => page.locator('.crop-view img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(240);
+    const confirm = page.getByRole('button', { name: '确定' });
+    await expect.poll(() => confirm.isEnabled()).toBe(true);
+    await confirm.tap();
+    await waitForRoute(page, '/user-edit');
+    const avatar = screenOf(page, '/user-edit').locator('.avatar-field-picture');
+    await expect.poll(() => avatar.getAttribute('src')).toMatch(/\/oss\/moment\/\d+\/app-[A-Za-z]{12}\.jpg$/);
+    const object = await page.request.get(new URL((await avatar.getAttribute('src'))!, journey.sim.url).href);
+    expect(object.headers()['content-type']).toBe('image/jpeg');
+    await editorField(page, '姓名').fill('许安然');
+    await tap(page, '/user-edit', '保存');
+    await expect.poll(() => toast(page)).toBe('提交成功');
+    await waitForRoute(page, '/journey-records', 4000);
+    expect(await page.getByTestId('chosen-person').textContent()).toBe('许安然');
+    await screenshot(page, 'account-chosen');
+
+    // Clear the cache, then sign out.
+    await page.goBack();
+    await waitForRoute(page, '/home');
+    await page.getByRole('button', { name: '我的' }).tap();
+    await waitForRoute(page, '/personal-center');
+    await page.getByRole('button', { name: '设置' }).tap();
+    await waitForRoute(page, '/settings');
+    await page.getByRole('button', { name: /^清理缓存/ }).tap();
+    await expect.poll(() => toast(page), later).toContain('清除缓存成功');
+    await expect.poll(() => page.locator('.settings-row-value').textContent()).toBe('');
+    await page.getByRole('button', { name: '退出登录' }).tap();
+    await waitForRoute(page, '/home');
+    await expect.poll(() => stored(page, 'user_profile')).toBeNull();
+    await context.close();
+  });
+});
