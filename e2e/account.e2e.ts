@@ -1,18 +1,10 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { makePng } from '../sim/png';
-import { screenshot, startJourney, stored, waitForRoute, type Journey } from './harness';
+import { screenshot, stored, waitForRoute, type Journey, useJourney } from './harness';
 
 let journey: Journey;
-beforeAll(async () => {
-  journey = await startJourney();
-});
-afterAll(() => journey?.close());
-beforeEach(() => {
-  journey.sim.state.reset();
-  // No update offer: its dialog would cover the screens tapped here.
-  journey.sim.state.versions = {};
-});
+useJourney((started) => (journey = started));
 
 const PHONE = '13966668888';
 const PASSWORD = 'n3w-pass';

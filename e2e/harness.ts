@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startSim, type Sim } from '../sim/server';
 
 /** The production channel built for the journeys; E2E_DIST points elsewhere. */
@@ -59,6 +60,25 @@ export async function startJourney(): Promise<Journey> {
       return { context, page };
     },
   };
+}
+
+/**
+ * One journey per test file. Before each test the platform's data and faults are fresh and,
+ * unless `offerUpdate`, it offers no newer version: the update dialog would cover the screens.
+ */
+export function useJourney(started: (journey: Journey) => void, { offerUpdate = false } = {}): void {
+  let journey: Journey | undefined;
+  beforeAll(async () => {
+    journey = await startJourney();
+    started(journey);
+  });
+  afterAll(() => journey?.close());
+  beforeEach(() => {
+    if (!journey) return;
+    journey.sim.state.reset();
+    journey.sim.faults.clear();
+    if (!offerUpdate) journey.sim.state.versions = {};
+  });
 }
 
 /** The route on top of the stack, as the address shows it. */

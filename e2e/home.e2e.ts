@@ -1,20 +1,11 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SEED_TOKEN, SEED_TOKEN_NO_WELFARE } from '../sim/seed';
 import { setInqueryAnswers } from '../sim/seedInquery';
-import { screenshot, startJourney, waitForRoute, type Journey } from './harness';
+import { screenshot, waitForRoute, type Journey, useJourney } from './harness';
 
 let journey: Journey;
-beforeAll(async () => {
-  journey = await startJourney();
-});
-afterAll(() => journey?.close());
-beforeEach(() => {
-  journey.sim.state.reset();
-  journey.sim.faults.clear();
-  // No update offer over the page: the journeys here are about the page itself.
-  journey.sim.state.versions = {};
-});
+useJourney((started) => (journey = started));
 
 const profile = (token: string, userId: string) => ({ j_token: token, user_id: userId, user_name: '林澄', user_img: '' });
 const home = '[data-route="/home"]';

@@ -1,14 +1,9 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { screenshot, startJourney, waitForRoute, type Journey } from './harness';
+import { describe, expect, it } from 'vitest';
+import { screenshot, waitForRoute, type Journey, useJourney } from './harness';
 
 let journey: Journey;
-beforeAll(async () => {
-  journey = await startJourney();
-  // No update offer over the home page.
-  journey.sim.state.versions = {};
-});
-afterAll(() => journey?.close());
+useJourney((started) => (journey = started));
 
 const rows = (page: Page) => page.locator('.news-row');
 const selectedTab = (page: Page) => page.locator('[role="tab"][aria-selected="true"]');

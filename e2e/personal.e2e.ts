@@ -1,19 +1,10 @@
 import type { Frame, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SEED_TOKEN } from '../sim/seed';
-import { screenshot, startJourney, stored, waitForRoute, type Journey } from './harness';
+import { screenshot, stored, waitForRoute, type Journey, useJourney } from './harness';
 
 let journey: Journey;
-beforeAll(async () => {
-  journey = await startJourney();
-});
-afterAll(() => journey?.close());
-// No update offer: its dialog would cover the screens these journeys tap.
-beforeEach(() => {
-  journey.sim.state.reset();
-  journey.sim.state.versions = {};
-  journey.sim.faults.clear();
-});
+useJourney((started) => (journey = started));
 
 const later = { timeout: 8000 };
 const member = { j_token: SEED_TOKEN, user_id: '10001', user_name: '林澄', user_mobile: '13800000001', user_img: '', healthRecordId: 'hr-10001' };

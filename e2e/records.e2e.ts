@@ -1,20 +1,12 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { accountsOf } from '../sim/accountStore';
 import { makePng } from '../sim/png';
 import { SEED_TOKEN } from '../sim/seed';
-import { screenshot, startJourney, waitForRoute, type Journey } from './harness';
+import { screenshot, waitForRoute, type Journey, useJourney } from './harness';
 
 let journey: Journey;
-beforeAll(async () => {
-  journey = await startJourney();
-});
-afterAll(() => journey?.close());
-beforeEach(() => {
-  // No update offer over the pages, and the seeded records for every journey.
-  journey.sim.state.reset();
-  journey.sim.state.versions = {};
-});
+useJourney((started) => (journey = started));
 
 const member = { j_token: SEED_TOKEN, user_id: '10001', user_name: '林澄', user_mobile: '13800000001', healthRecordId: 'hr-10001' };
 const records = () => accountsOf(journey.sim.state).recordsOf(journey.sim.state.member('10001')!);

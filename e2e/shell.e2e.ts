@@ -1,16 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SEED_TOKEN, SEED_TOKEN_NO_WELFARE } from '../sim/seed';
-import { currentRoute, screenshot, startJourney, stored, waitForRoute, type Journey } from './harness';
+import { currentRoute, screenshot, stored, waitForRoute, type Journey, useJourney } from './harness';
 
 let journey: Journey;
-beforeAll(async () => {
-  journey = await startJourney();
-});
-afterAll(() => journey?.close());
-// No update offer here: its dialog would cover the bar these journeys tap.
-beforeEach(() => {
-  journey.sim.state.versions = {};
-});
+useJourney((started) => (journey = started));
 
 const consent = '[aria-labelledby="privacy-title"]';
 const profile = (token: string, userId: string) => ({ j_token: token, user_id: userId, user_name: '林澄', user_img: '' });

@@ -1,18 +1,10 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SEED_PASSWORD, SEED_PHONE } from '../sim/seed';
-import { currentRoute, screenshot, startJourney, stored, waitForRoute, type Journey } from './harness';
+import { currentRoute, screenshot, stored, waitForRoute, type Journey, useJourney } from './harness';
 
 let journey: Journey;
-beforeAll(async () => {
-  journey = await startJourney();
-});
-afterAll(() => journey?.close());
-// No update offer here: its dialog would cover the screens these journeys tap.
-beforeEach(() => {
-  journey.sim.state.reset();
-  journey.sim.state.versions = {};
-});
+useJourney((started) => (journey = started));
 
 const NEW_PHONE = '13912345678';
 

@@ -1,16 +1,9 @@
 import { readFile } from 'node:fs/promises';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { screenshot, startJourney, waitForRoute, type Journey } from './harness';
+import { describe, expect, it } from 'vitest';
+import { screenshot, waitForRoute, type Journey, useJourney } from './harness';
 
 let journey: Journey;
-beforeAll(async () => {
-  journey = await startJourney();
-});
-afterAll(() => journey?.close());
-beforeEach(() => {
-  journey.sim.state.reset();
-  journey.sim.faults.clear();
-});
+useJourney((started) => (journey = started), { offerUpdate: true });
 
 const dialog = '[role="dialog"][aria-label="版本升级"]';
 

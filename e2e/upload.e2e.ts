@@ -1,15 +1,10 @@
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { makePng } from '../sim/png';
-import { screenshot, startJourney, waitForRoute, type Journey } from './harness';
+import { screenshot, waitForRoute, type Journey, useJourney } from './harness';
 
 let journey: Journey;
-beforeAll(async () => {
-  journey = await startJourney();
-  // No update offer over the pages: these journeys are about the fields.
-  journey.sim.state.versions = {};
-});
-afterAll(() => journey?.close());
+useJourney((started) => (journey = started));
 
 async function openPage(name: string) {
   const { context, page } = await journey.phone({ agree_all: true });

@@ -1,17 +1,9 @@
 import type { Frame, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { screenshot, startJourney, waitForRoute, type Journey } from './harness';
+import { describe, expect, it } from 'vitest';
+import { screenshot, waitForRoute, type Journey, useJourney } from './harness';
 
 let journey: Journey;
-beforeAll(async () => {
-  journey = await startJourney();
-});
-afterAll(() => journey?.close());
-beforeEach(() => {
-  journey.sim.state.reset();
-  journey.sim.state.versions = {};
-  journey.sim.faults.clear();
-});
+useJourney((started) => (journey = started));
 
 const later = { timeout: 6000 };
 const snackTexts = (page: Page) => page.locator('#snack-bar-host .snack-bar').allTextContents();
