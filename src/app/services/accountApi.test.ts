@@ -1,17 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { accountsOf } from '../../../sim/accountStore';
 import { appleCredential } from '../../../sim/appleToken';
 import { SEED_PHONE, SEED_TOKEN, SEED_TOKEN_NO_WELFARE } from '../../../sim/seed';
 import { SEED_APPLE, SEED_WECHAT } from '../../../sim/seedAccounts';
 import type { Sim } from '../../../sim/server';
 import { Global } from '../../global';
-import { installFakeLayers } from '../../testing/fakeLayers';
 import { User } from '../model/user/User';
 import { FuncUtils } from '../utils/funcUtils';
 import { AccountApi } from './accountApi';
-import { lastBody, receivedAt, signInWith, smsCode, startAccountSim } from './accountTestSim';
+import { lastBody, receivedAt, signInWith, smsCode,  } from './accountTestSim';
 import { UserApi } from './userApi';
+import { useSimulatedPlatform } from '../../testing/simPlatform';
 
 vi.mock('../utils/overlay', () => import('../../testing/overlayMock'));
 
@@ -22,14 +22,8 @@ const RECORDS = '/accountAppService/healthrecords';
 const refusedWith = (status: unknown) => ({ kind: 'status' as const, status: 200, body: { status, message: '失败', data: null } });
 
 let sim: Sim;
-beforeAll(async () => {
-  sim = await startAccountSim();
-});
-afterAll(() => sim.close());
+useSimulatedPlatform((started) => (sim = started));
 beforeEach(() => {
-  installFakeLayers();
-  sim.faults.clear();
-  sim.state.reset();
   Global.profile = undefined;
 });
 

@@ -1,9 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Sim } from '../../../sim/server';
-import { installFakeLayers } from '../../testing/fakeLayers';
-import { startAccountSim } from './accountTestSim';
 import { DictAPI } from './dictApi';
+import { useSimulatedPlatform } from '../../testing/simPlatform';
 
 vi.mock('../utils/overlay', () => import('../../testing/overlayMock'));
 
@@ -11,14 +10,7 @@ const DICT = '/dictService/sysdict/list';
 const reply = (body: unknown) => ({ path: DICT, kind: 'status' as const, status: 200, body });
 
 let sim: Sim;
-beforeAll(async () => {
-  sim = await startAccountSim();
-});
-afterAll(() => sim.close());
-beforeEach(() => {
-  installFakeLayers();
-  sim.faults.clear();
-});
+useSimulatedPlatform((started) => (sim = started));
 
 describe('DictAPI.allDict', () => {
   it('yields the whole table in reply order with the codes the record editor and booking forms pick from', async () => {

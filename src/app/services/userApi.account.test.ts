@@ -1,13 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { decryptPhone } from '../../../sim/accountSettings';
 import { md5Hex, SEED_PASSWORD, SEED_PHONE, SEED_PHONE_NO_WELFARE, SEED_TOKEN } from '../../../sim/seed';
 import type { Sim } from '../../../sim/server';
 import { Global } from '../../global';
-import { installFakeLayers } from '../../testing/fakeLayers';
 import { FuncUtils } from '../utils/funcUtils';
-import { lastBody, receivedAt, signInWith, smsCode, startAccountSim } from './accountTestSim';
+import { lastBody, receivedAt, signInWith, smsCode,  } from './accountTestSim';
 import { UserApi } from './userApi';
+import { useSimulatedPlatform } from '../../testing/simPlatform';
 
 vi.mock('../utils/overlay', () => import('../../testing/overlayMock'));
 
@@ -17,14 +17,8 @@ const CHANGE_PASSWORD = '/userApi/mysetting_edituserpass';
 const NEW_PHONE = '13912345678';
 
 let sim: Sim;
-beforeAll(async () => {
-  sim = await startAccountSim();
-});
-afterAll(() => sim.close());
+useSimulatedPlatform((started) => (sim = started));
 beforeEach(() => {
-  installFakeLayers();
-  sim.faults.clear();
-  sim.state.reset();
   Global.profile = undefined;
 });
 

@@ -1,19 +1,19 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { accountsOf } from '../../../../sim/accountStore';
 import { SEED_TOKEN } from '../../../../sim/seed';
 import type { Sim } from '../../../../sim/server';
 import { SysConfig } from '../../../config';
 import { Global } from '../../../global';
-import { installFakeLayers } from '../../../testing/fakeLayers';
 import { installRecordingWebViewLayer } from '../../components/webview/testWebViewLayer';
 import { User } from '../../model/user/User';
 import { appNavigator } from '../../routes/navigator';
 import { RouteStack } from '../../routes/RouteStack';
-import { receivedAt, startAccountSim } from '../../services/accountTestSim';
+import { receivedAt,  } from '../../services/accountTestSim';
 import { LoacalStorage, memoryStore } from '../../utils/loacalStorage';
 import { Overlay } from '../../utils/overlay';
 import * as accountLogoff from '.';
+import { useSimulatedPlatform } from '../../../testing/simPlatform';
 
 vi.mock('../../utils/overlay', () => import('../../../testing/overlayMock'));
 
@@ -25,15 +25,9 @@ let sim: Sim;
 let store: ReturnType<typeof memoryStore>;
 let made: ReturnType<typeof installRecordingWebViewLayer>;
 
-beforeAll(async () => {
-  sim = await startAccountSim();
-});
-afterAll(() => sim.close());
+useSimulatedPlatform((started) => (sim = started));
 beforeEach(async () => {
   vi.clearAllMocks();
-  installFakeLayers();
-  sim.faults.clear();
-  sim.state.reset();
   store = memoryStore();
   await LoacalStorage.init(store);
   await Global.saveProfile(User.fromJson({ j_token: SEED_TOKEN, user_id: '10001' }));

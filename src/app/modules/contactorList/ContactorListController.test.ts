@@ -1,15 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SEED_TOKEN } from '../../../../sim/seed';
 import type { Sim } from '../../../../sim/server';
 import { Global } from '../../../global';
-import { installFakeLayers } from '../../../testing/fakeLayers';
 import { HealthRecord } from '../../model/user/HealthRecord';
 import { appNavigator } from '../../routes/navigator';
 import { AccountApi } from '../../services/accountApi';
-import { receivedAt, signInWith, startAccountSim } from '../../services/accountTestSim';
+import { receivedAt, signInWith,  } from '../../services/accountTestSim';
 import { ContactorListController } from './ContactorListController';
 import { controllerOf, openRoute, routeNames, useRecordRoutes } from './recordsTestRoutes';
+import { useSimulatedPlatform } from '../../../testing/simPlatform';
 
 vi.mock('../../utils/overlay', () => ({
   Overlay: { loading: vi.fn(), info: vi.fn(), success: vi.fn(), error: vi.fn(), toast: vi.fn(), dismiss: vi.fn() },
@@ -19,14 +19,8 @@ const LIST = '/accountAppService/healthrecords/list';
 const SEEDED_NAMES = ['林澄', '陈静', '林小禾', '林国栋'];
 
 let sim: Sim;
-beforeAll(async () => {
-  sim = await startAccountSim();
-});
-afterAll(() => sim.close());
+useSimulatedPlatform((started) => (sim = started));
 beforeEach(() => {
-  installFakeLayers();
-  sim.faults.clear();
-  sim.state.reset();
   signInWith(SEED_TOKEN);
   useRecordRoutes();
 });

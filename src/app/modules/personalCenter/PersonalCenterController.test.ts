@@ -1,16 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SEED_TOKEN } from '../../../../sim/seed';
 import type { Sim } from '../../../../sim/server';
 import { Global } from '../../../global';
-import { installFakeLayers } from '../../../testing/fakeLayers';
 import { AccountCenter } from '../../model/user/AccountCenter';
 import type { RouteEntry } from '../../routes/routeEntry';
 import { appNavigator } from '../../routes/navigator';
-import { receivedAt, signInWith, startAccountSim } from '../../services/accountTestSim';
+import { receivedAt, signInWith,  } from '../../services/accountTestSim';
 import { UserApi } from '../../services/userApi';
 import * as personalCenter from '.';
 import { PersonalCenterController } from './PersonalCenterController';
+import { useSimulatedPlatform } from '../../../testing/simPlatform';
 
 vi.mock('../../utils/overlay', () => import('../../../testing/overlayMock'));
 
@@ -19,14 +19,8 @@ const stub = { view: () => null, binding: () => {} };
 const ROUTES = ['/home', '/login', '/user-edit'];
 
 let sim: Sim;
-beforeAll(async () => {
-  sim = await startAccountSim();
-});
-afterAll(() => sim.close());
+useSimulatedPlatform((started) => (sim = started));
 beforeEach(() => {
-  installFakeLayers();
-  sim.faults.clear();
-  sim.state.reset();
   signInWith(SEED_TOKEN, { healthRecordId: 'hr-10001' });
   appNavigator.setRoutes([
     { name: '/personal-center', viewName: 'PersonalCenterView', fresh: false, load: async () => personalCenter },

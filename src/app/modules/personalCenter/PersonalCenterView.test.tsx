@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SEED_TOKEN, SEED_TOKEN_NO_WELFARE } from '../../../../sim/seed';
 import type { Sim } from '../../../../sim/server';
-import { installFakeLayers } from '../../../testing/fakeLayers';
 import { appNavigator } from '../../routes/navigator';
 import { RouteStack } from '../../routes/RouteStack';
-import { signInWith, startAccountSim } from '../../services/accountTestSim';
+import { signInWith,  } from '../../services/accountTestSim';
 import * as personalCenter from '.';
+import { useSimulatedPlatform } from '../../../testing/simPlatform';
 
 vi.mock('../../utils/overlay', () => import('../../../testing/overlayMock'));
 
@@ -14,14 +14,8 @@ const ACCOUNT = '/accountAppService/api/account';
 const stub = { view: () => null, binding: () => {} };
 
 let sim: Sim;
-beforeAll(async () => {
-  sim = await startAccountSim();
-});
-afterAll(() => sim.close());
+useSimulatedPlatform((started) => (sim = started));
 beforeEach(async () => {
-  installFakeLayers();
-  sim.faults.clear();
-  sim.state.reset();
   signInWith(SEED_TOKEN);
   appNavigator.setRoutes([
     { name: '/personal-center', viewName: 'PersonalCenterView', fresh: false, load: async () => personalCenter },

@@ -1,20 +1,20 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { accountsOf } from '../../../../sim/accountStore';
 import { SEED_TOKEN } from '../../../../sim/seed';
 import type { Sim } from '../../../../sim/server';
 import { Global } from '../../../global';
-import { installFakeLayers } from '../../../testing/fakeLayers';
 import type { JsonObject } from '../../model/basemodel/jsonReader';
 import { HealthRecord } from '../../model/user/HealthRecord';
 import { appNavigator } from '../../routes/navigator';
 import { RouteStack } from '../../routes/RouteStack';
-import { lastBody, receivedAt, signInWith, startAccountSim } from '../../services/accountTestSim';
+import { lastBody, receivedAt, signInWith,  } from '../../services/accountTestSim';
 import { Overlay } from '../../utils/overlay';
 import { ContactorListController } from '../contactorList/ContactorListController';
 import { controllerOf, openRoute, routeNames, useRecordRoutes } from '../contactorList/recordsTestRoutes';
 import { pickBirthday, pickIndex } from './pickers';
 import { SAVE_REFUSED, UserEditController } from './UserEditController';
+import { useSimulatedPlatform } from '../../../testing/simPlatform';
 
 vi.mock('../../utils/overlay', () => ({
   Overlay: { loading: vi.fn(), info: vi.fn(), success: vi.fn(), error: vi.fn(), toast: vi.fn(), dismiss: vi.fn() },
@@ -27,15 +27,9 @@ const ADD = `${RECORDS}/addHealthHistoryFrom421`;
 const puts = () => receivedAt(sim, RECORDS).filter((r) => r.method === 'PUT');
 
 let sim: Sim;
-beforeAll(async () => {
-  sim = await startAccountSim();
-});
-afterAll(() => sim.close());
+useSimulatedPlatform((started) => (sim = started));
 beforeEach(async () => {
   vi.clearAllMocks();
-  installFakeLayers();
-  sim.faults.clear();
-  sim.state.reset();
   signInWith(SEED_TOKEN);
   await act(async () => useRecordRoutes());
   render(<RouteStack />);
