@@ -54,6 +54,8 @@ export function loadSettings(env: Env = readEnv()) {
       qyh5Test: text(env, 'VITE_QYH5_HOST_TEST'),
       qyh5Prod: text(env, 'VITE_QYH5_HOST_PROD'),
     },
+    /** The app's id in the iOS App Store, for the update's store page ("" opens nothing). */
+    appStoreId: text(env, 'VITE_APP_STORE_ID'),
     webPage: {
       /** The channel on which the platform's H5 pages post their requests; its name is the pages'. */
       appChannelName: text(env, 'VITE_H5_APP_CHANNEL'),

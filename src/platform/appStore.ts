@@ -1,17 +1,13 @@
+import { settings } from '../config';
+
 /** The app's own page in the phone's app store. */
 export interface AppStore {
   /** Opens the store page of the app with that store id; false when there is nothing to open. */
   openAppPage(appId: string): boolean;
 }
 
-/** The store id is a deployment setting (`VITE_APP_STORE_ID`). */
-export const APP_STORE_ID: string = readStoreId();
-
-function readStoreId(): string {
-  const env = (import.meta as unknown as { env?: Record<string, unknown> }).env;
-  const value = env?.VITE_APP_STORE_ID;
-  return typeof value === 'string' ? value : '';
-}
+/** The store id is a deployment setting. */
+export const APP_STORE_ID: string = settings.appStoreId;
 
 const systemAppStore: AppStore = {
   openAppPage(appId) {
