@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { BottomButton } from '../../components/BottomButton';
 import { NavBar } from '../../components/NavBar';
-import { AccountEyeToggle } from '../../components/person/AccountEyeToggle';
-import { AccountField } from '../../components/person/AccountField';
+import { AccountPasswordField } from '../../components/person/AccountPasswordField';
 import { useController } from '../../routes/RouteStack';
 import { SetPwdController } from './SetPwdController';
 
@@ -17,13 +16,13 @@ export const SetPwdView = observer(function SetPwdView() {
     <div className="page account-page">
       <NavBar title="设置密码" />
       <main className="page-body account-page-body">
-        <AccountField
+        <AccountPasswordField
           value={c.password}
           onChange={(t) => c.setPassword(t)}
           hint="设置新密码"
-          type={c.passwordVisible ? 'text' : 'password'}
+          visible={c.passwordVisible}
+          onToggle={() => c.togglePasswordVisible()}
           autoComplete="new-password"
-          trailing={<AccountEyeToggle visible={c.passwordVisible} onToggle={() => c.togglePasswordVisible()} />}
         />
         <SaveButton c={c} />
       </main>
