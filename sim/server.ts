@@ -6,6 +6,7 @@ import { registerNews } from './routes/news';
 import { registerAccount } from './routes/account';
 import { registerDict } from './routes/dict';
 import { registerInquery } from './routes/inquery';
+import { registerConsultation } from './routes/consultation';
 import { registerOss } from './routes/oss';
 import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -56,6 +57,7 @@ function registerPlatform(app: FastifyInstance, ctx: SimContext): void {
   registerEcho(app);
   registerNews(app, ctx);
   registerInquery(app, ctx);
+  registerConsultation(app, ctx);
   registerAccount(app, ctx);
   registerDict(app, ctx);
 }
