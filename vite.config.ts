@@ -1,4 +1,5 @@
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 
 const SIM = process.env.SIM_URL ?? 'http://127.0.0.1:4010';
@@ -8,6 +9,7 @@ const PLATFORM_PATHS = ['/accountAppService', '/orderAppService', '/dictService'
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
     host: '127.0.0.1',
     port: 5173,
