@@ -1,7 +1,8 @@
 /**
- * Test-only pages for the browser journeys: the shared form fields, the uploader and
- * the search bars on screens of their own. Registered only when VITE_JOURNEY_PAGES is
- * "true" (the journeys' build); the delivered build does not contain this module.
+ * Test-only pages for the browser journeys: the shared form fields, the uploader, the
+ * search bars and the booking forms on screens of their own. Registered only when
+ * VITE_JOURNEY_PAGES is "true" (the journeys' build); the delivered build does not
+ * contain this module.
  */
 import { useMemo, useRef, useState, type ComponentType } from 'react';
 import { BottomButton } from '../app/components/BottomButton';
@@ -19,6 +20,7 @@ import { appNavigator } from '../app/routes/navigator';
 import type { RouteModule } from '../app/routes/routeDefinition';
 import { ScaffoldUtils } from '../app/utils/scaffoldUtils';
 import { isFailedUpload, UploadManager } from '../app/utils/oss/UploadManager';
+import { BOOKING_FORM_PAGES } from './bookingFormPages';
 
 const DAY_MS = 86400 * 1000;
 
@@ -139,7 +141,7 @@ declare global {
 }
 
 /** Pages opened as unnamed pages, so that the route table needs no entry for them. */
-const UNNAMED_PAGES: Readonly<Record<string, ComponentType>> = { '/journey-records': RecordsJourneyView };
+const UNNAMED_PAGES: Readonly<Record<string, ComponentType>> = { '/journey-records': RecordsJourneyView, ...BOOKING_FORM_PAGES };
 
 /** The journeys open these pages directly: no screen of the app links to them. */
 export function exposeJourneyOpener(): void {
