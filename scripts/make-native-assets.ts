@@ -30,7 +30,10 @@ function pngSize(png: Buffer): [number, number] {
 }
 
 async function main(): Promise<void> {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
   try {
     const tab = await browser.newPage({ deviceScaleFactor: 1 });
     for (const image of nativeImages) {
