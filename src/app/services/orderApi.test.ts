@@ -86,9 +86,9 @@ describe('OrderApi orders', () => {
   it.each([
     ['an upload that failed', healthCheck('p-3001', { attachPath: 'a.png|' }), '附件资料上传失败，请重新上传'],
     ['an old product version', { ...healthCheck(), productVersion: '0' }, '商品版本已更新，请刷新后重试'],
-    ['no booking', { ...healthCheck(), appOrderDetailExamDto: undefined }, '预约信息不完整'],
+    ['no booking', { ...healthCheck(), appOrderDetailExamDto: null }, '预约信息不完整'],
   ])('refuses a booking with %s, keeping "ss" and the reason', async (_name, order, reason) => {
-    const error = await refusalOf(OrderApi.addSingleOrder(order as Record<string, never>));
+    const error = await refusalOf(OrderApi.addSingleOrder(order));
     expect([error.message, error.reason]).toEqual(['ss', reason]);
     expect(await OrderApi.orderList({ orderStatusId: '1' })).toHaveLength(1);
   });

@@ -37,9 +37,13 @@ export interface JsonRecord {
   toJson(): JsonObject;
 }
 
+/** A record class: its instances are `T`, and its `fromJson` makes one. */
 interface RecordReader<T> {
-  fromJson(json: unknown): T;
+  new (...args: never[]): T;
+  fromJson(json: unknown): unknown;
 }
+
+const readWith = <T>(record: RecordReader<T>, json: unknown): T => record.fromJson(json) as T;
 
 const plain = <T extends Json>(read: (obj: JsonObject, key: string) => T | undefined): Field<T> => ({
   read,
@@ -65,7 +69,7 @@ export const textList: Field<string[]> = {
 /** A nested record; toJson leaves the key out while it is empty. */
 export function nested<T extends JsonRecord>(record: RecordReader<T>): Field<T> {
   return {
-    read: (obj, key) => readObject(obj, key, (value) => record.fromJson(value)),
+    read: (obj, key) => readObject(obj, key, (value) => readWith(record, value)),
     write: (value) => (value === undefined ? OMIT : value.toJson()),
   };
 }
@@ -79,7 +83,7 @@ export function nestedOrNull<T extends JsonRecord>(record: RecordReader<T>): Fie
 /** A list of records, read only when the key holds one; toJson leaves an absent list out. */
 export function listOf<T extends JsonRecord>(record: RecordReader<T>): Field<T[]> {
   return {
-    read: (obj, key) => readList(obj, key, (item) => record.fromJson(item)),
+    read: (obj, key) => readList(obj, key, (item) => readWith(record, item)),
     write: (value) => (value === undefined ? OMIT : value.map((item) => item.toJson())),
   };
 }
