@@ -24,7 +24,8 @@ const ROUTER = `<script>
   var match = /^#\\/agreement\\?(.*)$/.exec(location.hash);
   var type = match ? new URLSearchParams(match[1]).get('type') : null;
   var page = /^#\\/enterpriseWelfare(\\?|$)/.test(location.hash) ? document.querySelector('section[data-page="enterpriseWelfare"]') : null;
-  var shown = page || document.querySelector('section[data-agreement="' + type + '"]') || document.getElementById('missing');
+  var agreement = type === null ? null : document.querySelector('section[data-agreement="' + type + '"]');
+  var shown = page || agreement || document.getElementById('missing');
   shown.hidden = false;
 </script>`;
 
