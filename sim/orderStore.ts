@@ -32,19 +32,7 @@ export const DEDUCT_MODE_OF: Record<PaidBy, number> = {
 };
 
 /** What was bought: a single product or a package, in the order's own words. */
-export interface OrderItem {
-  id: string;
-  version: string;
-  productName: string;
-  sellingPoint: string;
-  price: number;
-  marketPrice: number;
-  picture: string;
-  productTypeId: string;
-  productTypeName: string;
-  parentProductTypeId: string;
-  serviceTypeId: string;
-  needExpress: boolean;
+export interface OrderItem extends Omit<CatalogueProduct, 'bizType' | 'supplierId' | 'supplierName'> {
   isPackage: boolean;
   /** Consultations a consultation package grants. */
   consultations: number;

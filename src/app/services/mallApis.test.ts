@@ -1,25 +1,19 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SEED_TOKEN, SEED_TOKEN_NO_WELFARE } from '../../../sim/seed';
-import type { Sim } from '../../../sim/server';
-import { Global } from '../../global';
-import { useSimulatedPlatform } from '../../testing/simPlatform';
+import { describe, expect, it, vi } from 'vitest';
+import { SEED_TOKEN_NO_WELFARE } from '../../../sim/seed';
 import { PayPara } from '../model/order/PayPara';
-import { User } from '../model/user/User';
 import { EnterpriseApi } from './enterpriseApi';
 import { OrderApi } from './orderApi';
 import { ProductApi } from './productApi';
 import { RightProductApi } from './rightProductApi';
+import { answerWith, signInWith, useMallPlatform } from './mallTestSim';
 import { RefusedError } from './serviceError';
 
 vi.mock('../utils/overlay', () => import('../../testing/overlayMock'));
 
-let sim: Sim;
-useSimulatedPlatform((started) => (sim = started));
-const signIn = (token: string) => (Global.profile = User.fromJson({ j_token: token }));
-beforeEach(() => signIn(SEED_TOKEN));
-
-const fault = (path: string, body: unknown) => sim.faults.set({ path, kind: 'status', status: 200, body });
+const simNow = useMallPlatform();
+const signIn = (token: string) => signInWith(token);
+const fault = (path: string, body: unknown) => answerWith(simNow(), path, body);
 
 describe('ProductApi', () => {
   it('reads a product with what the booking needs, and logs the reply', async () => {
@@ -108,7 +102,7 @@ describe('RightProductApi.list', () => {
 
   it('raises "xxx" on a refusal and fails on a malformed page', async () => {
     const path = '/orderAppService/userProduct/getRightProductList';
-    sim.faults.set({ path, kind: 'refused', message: '权益查询失败', times: 1 });
+    simNow().faults.set({ path, kind: 'refused', message: '权益查询失败', times: 1 });
     await expect(rights(false)).rejects.toMatchObject({ name: 'RefusedError', message: 'xxx', reason: '权益查询失败' });
     fault(path, { status: '200', message: 'ok', data: { records: [], current: 1, total: '0', pages: '0' } });
     await expect(rights(false)).rejects.toThrow('"data.current" should be a text holding a whole number');

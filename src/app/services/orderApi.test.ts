@@ -1,24 +1,18 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ordersOf } from '../../../sim/orderStore';
-import { SEED_TOKEN, SEED_TOKEN_NO_WELFARE } from '../../../sim/seed';
-import type { Sim } from '../../../sim/server';
-import { Global } from '../../global';
-import { useSimulatedPlatform } from '../../testing/simPlatform';
+import { SEED_TOKEN_NO_WELFARE } from '../../../sim/seed';
 import { PayPara } from '../model/order/PayPara';
-import { User } from '../model/user/User';
 import { OrderApi, type PrepayAnswer } from './orderApi';
+import { answerWith, signInWith, useMallPlatform } from './mallTestSim';
 import { RefusedError } from './serviceError';
 
 vi.mock('../utils/overlay', () => import('../../testing/overlayMock'));
 
-let sim: Sim;
-useSimulatedPlatform((started) => (sim = started));
-const signIn = (token: string) => (Global.profile = User.fromJson({ j_token: token }));
-beforeEach(() => signIn(SEED_TOKEN));
-
-const fault = (path: string, body: unknown) => sim.faults.set({ path, kind: 'status', status: 200, body });
-const received = (path: string) => ordersOf(sim.state).received.filter((r) => r.path === path).map((r) => r.body);
+const simNow = useMallPlatform();
+const signIn = (token: string) => signInWith(token);
+const fault = (path: string, body: unknown) => answerWith(simNow(), path, body);
+const received = (path: string) => ordersOf(simNow().state).received.filter((r) => r.path === path).map((r) => r.body);
 
 /** A health-check booking of the product, as the booking tab builds it. */
 function healthCheck(productId = 'p-3001', fields: Record<string, unknown> = {}) {
@@ -191,7 +185,7 @@ describe('OrderApi pay information and prepay', () => {
     expect(answer.road).toBe('wechat');
     expect(Number.isInteger(answer.params.timeStamp)).toBe(true);
     expect((await OrderApi.orderDetail(orderId, '0')).orderStatus).toBe('待付款');
-    const res = await fetch(`${sim.url}/sim/pay/wechat`, {
+    const res = await fetch(`${simNow().url}/sim/pay/wechat`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ prepayId: answer.params.prepayId, result: 'success' }),
@@ -204,7 +198,7 @@ describe('OrderApi pay information and prepay', () => {
     const orderId = await newOrder('p-3004');
     const answer = await OrderApi.prepay(selfPay(orderId, 2, '368.0'));
     if (answer.road !== 'alipay') throw new Error(`expected the Alipay road, got ${answer.road}`);
-    const res = await fetch(`${sim.url}/sim/pay/alipay`, {
+    const res = await fetch(`${simNow().url}/sim/pay/alipay`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ orderString: answer.orderString, result: 'cancel' }),
