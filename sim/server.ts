@@ -8,6 +8,8 @@ import { registerDict } from './routes/dict';
 import { registerInquery } from './routes/inquery';
 import { registerConsultation } from './routes/consultation';
 import { registerOss } from './routes/oss';
+import { registerOrders } from './routes/orders';
+import { registerProducts } from './routes/products';
 import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { SimContext } from './context';
@@ -60,6 +62,8 @@ function registerPlatform(app: FastifyInstance, ctx: SimContext): void {
   registerConsultation(app, ctx);
   registerAccount(app, ctx);
   registerDict(app, ctx);
+  registerProducts(app, ctx);
+  registerOrders(app, ctx);
 }
 
 export async function buildSimApp(ctx: SimContext, staticDir?: string): Promise<FastifyInstance> {

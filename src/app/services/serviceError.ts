@@ -5,12 +5,16 @@ import { asObject, type Json, type JsonObject } from '../model/basemodel/jsonRea
 export const REFUSED = 'xxx';
 
 /**
- * A refusal by the platform. Its message stays the plain "xxx" callers test for;
- * `reason` keeps the platform's own words for screens that show them ("" when none).
+ * A refusal by the platform. Its message stays the plain text callers test for ("xxx"
+ * unless the call has its own); `reason` keeps the platform's own words for screens that
+ * show them ("" when none).
  */
 export class RefusedError extends Error {
-  constructor(readonly reason: string) {
-    super(REFUSED);
+  constructor(
+    readonly reason: string,
+    message: string = REFUSED,
+  ) {
+    super(message);
     this.name = 'RefusedError';
   }
 }
@@ -20,13 +24,13 @@ function reasonOf(reply: unknown): string {
   return typeof message === 'string' ? message : '';
 }
 
-/** The reply as an object whose "status" is "200", else the refusal. */
-export function okReply(reply: unknown): JsonObject {
-  if (!isOk(reply)) throw new RefusedError(reasonOf(reply));
+/** The reply as an object whose "status" is "200", else the refusal with that message. */
+export function okReply(reply: unknown, refusal: string = REFUSED): JsonObject {
+  if (!isOk(reply)) throw new RefusedError(reasonOf(reply), refusal);
   return asObject(reply, 'reply');
 }
 
 /** The "data" of a successful reply. */
-export function okData(reply: unknown): Json | undefined {
-  return okReply(reply).data;
+export function okData(reply: unknown, refusal: string = REFUSED): Json | undefined {
+  return okReply(reply, refusal).data;
 }
