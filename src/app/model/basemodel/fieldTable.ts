@@ -2,7 +2,7 @@
  * Records with many carried keys read and write them from one table of key -> reader, so
  * the key order of `toJson` is the table's and every key is checked by its reader.
  */
-import { readAny, type Json, type JsonObject } from './jsonReader';
+import { readAny, required, type Json, type JsonObject } from './jsonReader';
 
 export type FieldReader<T> = (obj: JsonObject, key: string) => T | undefined;
 export type FieldTable = Record<string, FieldReader<unknown>>;
@@ -52,4 +52,9 @@ export function writeFields(
     json[key] = written(value);
   }
   return json;
+}
+
+/** A reader for a key that must be present and not null. */
+export function must<T>(read: FieldReader<T>): (obj: JsonObject, key: string) => T {
+  return (obj, key) => required(obj, key, read);
 }

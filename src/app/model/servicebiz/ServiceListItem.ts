@@ -1,5 +1,5 @@
-import { asObject, readInt, readText, required, type FieldsOf, type Json, type JsonObject } from '../basemodel/jsonReader';
-import { readFields, readJson, writeFields } from '../basemodel/fieldTable';
+import { asObject, readInt, readText, type FieldsOf, type Json, type JsonObject } from '../basemodel/jsonReader';
+import { must, readFields, readJson, writeFields } from '../basemodel/fieldTable';
 import { readButtonList, type ButtonVOS } from './ButtonVOS';
 import { addressAfterBar } from './thumbAddress';
 
@@ -31,7 +31,7 @@ const FIELDS = {
   productTypeName: readText,
   relateServiceId: readJson,
   sellingPoint: readText,
-  serviceId: readText,
+  serviceId: must(readText),
   serviceNumber: readText,
   startTime: readText,
   statusDesc: readText,
@@ -97,9 +97,7 @@ export class ServiceListItem {
 
   /** A record is complete only with a text "serviceId". */
   static fromJson(json: unknown): ServiceListItem {
-    const obj = asObject(json, 'ServiceListItem');
-    const fields = readFields(obj, FIELDS);
-    return new ServiceListItem({ ...fields, serviceId: required(obj, 'serviceId', readText) });
+    return new ServiceListItem(readFields(asObject(json, 'ServiceListItem'), FIELDS));
   }
 
   toJson(): JsonObject {
