@@ -9,8 +9,12 @@ export const REFUSED = 'xxx';
  * `reason` keeps the platform's own words for screens that show them ("" when none).
  */
 export class RefusedError extends Error {
-  constructor(readonly reason: string) {
-    super(REFUSED);
+  constructor(
+    readonly reason: string,
+    /** The error text the calling Part names; "xxx" unless it names another. */
+    message: string = REFUSED,
+  ) {
+    super(message);
     this.name = 'RefusedError';
   }
 }
@@ -20,13 +24,13 @@ function reasonOf(reply: unknown): string {
   return typeof message === 'string' ? message : '';
 }
 
-/** The reply as an object whose "status" is "200", else the refusal. */
-export function okReply(reply: unknown): JsonObject {
-  if (!isOk(reply)) throw new RefusedError(reasonOf(reply));
+/** The reply as an object whose "status" is "200", else the refusal (with `refusal` as its text). */
+export function okReply(reply: unknown, refusal: string = REFUSED): JsonObject {
+  if (!isOk(reply)) throw new RefusedError(reasonOf(reply), refusal);
   return asObject(reply, 'reply');
 }
 
 /** The "data" of a successful reply. */
-export function okData(reply: unknown): Json | undefined {
-  return okReply(reply).data;
+export function okData(reply: unknown, refusal: string = REFUSED): Json | undefined {
+  return okReply(reply, refusal).data;
 }

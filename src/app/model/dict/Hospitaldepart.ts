@@ -22,3 +22,16 @@ export class Hospitaldepart {
     return writeFields(this, FIELDS);
   }
 }
+
+/** What "/hospital-list" yields once a sub-department is tapped. */
+export interface HospitalChoice {
+  hospitalId: string;
+  hospitalName: string;
+  departName: string;
+  departId: string;
+}
+
+/** The choice: the hospital as the department list received it, the tapped sub-department. */
+export function hospitalChoice(hospitalId: string, hospitalName: string, depart: Hospitaldepart): HospitalChoice {
+  return { hospitalId, hospitalName, departName: depart.alias ?? '', departId: depart.id ?? '' };
+}
