@@ -6,6 +6,7 @@ import { registerNews } from './routes/news';
 import { registerAccount } from './routes/account';
 import { registerDict } from './routes/dict';
 import { registerInquery } from './routes/inquery';
+import { registerMedical } from './routes/medical';
 import { registerOss } from './routes/oss';
 import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -58,6 +59,7 @@ function registerPlatform(app: FastifyInstance, ctx: SimContext): void {
   registerInquery(app, ctx);
   registerAccount(app, ctx);
   registerDict(app, ctx);
+  registerMedical(app, ctx);
 }
 
 export async function buildSimApp(ctx: SimContext, staticDir?: string): Promise<FastifyInstance> {
