@@ -11,8 +11,8 @@ const PLACE_FIELDS = {
   districtCode: readText,
 };
 
-const BRANCH_FIELDS = {
-  ...PLACE_FIELDS,
+/** The keys after "hasBranch" in the hospital's order. */
+const NAMED_FIELDS = {
   id: readText,
   latitude: readNumber,
   level: readText,
@@ -26,6 +26,8 @@ const BRANCH_FIELDS = {
   type: readText,
   wholeAddress: readText,
 };
+
+const BRANCH_FIELDS = { ...PLACE_FIELDS, ...NAMED_FIELDS };
 
 /** One branch of a hospital. */
 export class AppSubHospitalVOS {
@@ -68,18 +70,7 @@ const HOSPITAL_FIELDS = {
   appSubHospitalVOS: (obj: JsonObject, key: string) => readList(obj, key, AppSubHospitalVOS.fromJson),
   ...PLACE_FIELDS,
   hasBranch: readInt,
-  id: readText,
-  latitude: readNumber,
-  level: readText,
-  logo: readText,
-  longitude: readNumber,
-  name: readText,
-  province: readText,
-  provinceCode: readText,
-  street: readText,
-  streetCode: readText,
-  type: readText,
-  wholeAddress: readText,
+  ...NAMED_FIELDS,
 };
 
 /** One hospital of the hospital list, perhaps with its branches. */
