@@ -5,13 +5,13 @@ import { asObject, type Json, type JsonObject } from '../model/basemodel/jsonRea
 export const REFUSED = 'xxx';
 
 /**
- * A refusal by the platform. Its message stays the plain text callers test for ("xxx"
- * unless the call has its own); `reason` keeps the platform's own words for screens that
- * show them ("" when none).
+ * A refusal by the platform. Its message stays the plain "xxx" callers test for;
+ * `reason` keeps the platform's own words for screens that show them ("" when none).
  */
 export class RefusedError extends Error {
   constructor(
     readonly reason: string,
+    /** The error text the calling Part names; "xxx" unless it names another. */
     message: string = REFUSED,
   ) {
     super(message);
@@ -24,7 +24,7 @@ function reasonOf(reply: unknown): string {
   return typeof message === 'string' ? message : '';
 }
 
-/** The reply as an object whose "status" is "200", else the refusal with that message. */
+/** The reply as an object whose "status" is "200", else the refusal (with `refusal` as its text). */
 export function okReply(reply: unknown, refusal: string = REFUSED): JsonObject {
   if (!isOk(reply)) throw new RefusedError(reasonOf(reply), refusal);
   return asObject(reply, 'reply');
