@@ -10,7 +10,7 @@ import { MainTabs } from './mainTabs';
 import { tapTab } from './tabNavigation';
 
 const NAMES = ['/home', '/newslist', '/enteryprise', '/enterprisehome', '/login', '/personal-center', '/drugstore', '/orderlist'];
-const page = (name: string) => ({ name, viewName: name, fresh: false, load: async () => ({ view: () => null, binding: () => {} }) });
+const page = (name: string) => ({ name, load: async () => ({ view: () => null, binding: () => {} }) });
 const names = () => appNavigator.stack.map((e) => e.name);
 
 beforeEach(() => {

@@ -23,7 +23,7 @@ export class ContactorListController extends Controller {
   private generation = 0;
   private closed = false;
 
-  constructor(readonly route: RouteContext) {
+  constructor(readonly route: RouteContext<'/contactor-list'>) {
     super();
     makeObservable<ContactorListController, 'startLoad' | 'fill'>(this, {
       loading: observable,

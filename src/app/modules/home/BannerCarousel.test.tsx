@@ -29,7 +29,7 @@ beforeAll(() => preloadBannerSwiper());
 
 beforeEach(() => {
   swiperProps.length = 0;
-  appNavigator.setRoutes(['/home', '/news-detail'].map((name) => ({ name, viewName: name, fresh: false, load: async () => ({ view: () => null, binding: () => {} }) })));
+  appNavigator.setRoutes(['/home', '/news-detail'].map((name) => ({ name, load: async () => ({ view: () => null, binding: () => {} }) })));
   void appNavigator.offAllAndPush('/home');
 });
 

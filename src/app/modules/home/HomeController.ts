@@ -16,7 +16,7 @@ export class HomeController extends Controller {
   readonly update = new HomeUpdate();
   private closed = false;
 
-  constructor(readonly route: RouteContext) {
+  constructor(readonly route: RouteContext<'/home'>) {
     super();
     makeObservable(this, { home: observable.ref, setHome: action });
   }

@@ -21,7 +21,7 @@ export class PersonalCenterController extends Controller {
   readonly orders: readonly AppImg[] = orderEntries();
   readonly services: readonly AppImg[] = serviceEntries();
 
-  constructor(private readonly route: RouteContext) {
+  constructor(private readonly route: RouteContext<'/personal-center'>) {
     super();
     makeObservable(this, { titleDark: observable, loading: observable, account: observable.ref, onScroll: action });
   }

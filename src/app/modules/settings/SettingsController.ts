@@ -4,6 +4,7 @@ import { layers } from '../../../platform/layers';
 import type { TempDirectory } from '../../../platform/tempDirectory';
 import { Controller } from '../../routes/controller';
 import { appNavigator } from '../../routes/navigator';
+import type { RouteParams } from '../../routes/routeParams';
 import { devLog } from '../../utils/logger';
 import { Overlay } from '../../utils/overlay';
 import { renderSize } from './renderSize';
@@ -46,6 +47,18 @@ export class SettingsController extends Controller {
   /** There is no version inquiry here: the home page makes the update offer. */
   checkUpdate(): void {
     Overlay.toast('已是最新版本');
+  }
+
+  changePassword(): void {
+    void appNavigator.push('/modifypassword');
+  }
+
+  openAgreement(agreement: RouteParams['/privacy']): void {
+    void appNavigator.push('/privacy', { title: agreement.title, type: agreement.type });
+  }
+
+  logOffAccount(): void {
+    void appNavigator.push('/account-logoff');
   }
 
   signOut(): void {

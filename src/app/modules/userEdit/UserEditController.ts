@@ -43,7 +43,7 @@ export class UserEditController extends Controller {
   private closed = false;
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(readonly route: RouteContext) {
+  constructor(readonly route: RouteContext<'/user-edit'>) {
     super();
     this.mode = argText(route.args, 'mode') ?? '';
     makeObservable<UserEditController, 'loaded' | 'showRecord'>(this, {
