@@ -1,10 +1,10 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Global } from '../../../global';
+import { type Agreement, openAgreement } from '../../components/agreementLinks';
 import { layers } from '../../../platform/layers';
 import type { TempDirectory } from '../../../platform/tempDirectory';
 import { Controller } from '../../routes/controller';
 import { appNavigator } from '../../routes/navigator';
-import type { RouteParams } from '../../routes/routeParams';
 import { devLog } from '../../utils/logger';
 import { Overlay } from '../../utils/overlay';
 import { renderSize } from './renderSize';
@@ -53,8 +53,8 @@ export class SettingsController extends Controller {
     void appNavigator.push('/modifypassword');
   }
 
-  openAgreement(agreement: RouteParams['/privacy']): void {
-    void appNavigator.push('/privacy', { title: agreement.title, type: agreement.type });
+  openAgreement(agreement: Agreement): void {
+    openAgreement(agreement);
   }
 
   logOffAccount(): void {

@@ -8,7 +8,7 @@ import { SettingsCard, SettingsRow } from './SettingsRows';
 import { WeakButtonWidget } from './WeakButtonWidget';
 import './settings.css';
 
-const AGREEMENT_ROWS = [AGREEMENTS.userService, AGREEMENTS.privacy, { title: '健康商城服务协议', type: '3' }] as const;
+const AGREEMENT_ROWS = [AGREEMENTS.userService, AGREEMENTS.privacy, AGREEMENTS.mall] as const;
 
 const CacheRow = observer(function CacheRow({ c }: { c: SettingsController }) {
   return (

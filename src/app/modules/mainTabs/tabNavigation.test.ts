@@ -6,7 +6,7 @@ import { User } from '../../model/user/User';
 import { appNavigator } from '../../routes/navigator';
 import { EnterpriseApi } from '../../services/enterpriseApi';
 import { HomeApi } from '../../services/homeApi';
-import { MainTabs } from './mainTabs';
+import { MainTabs } from '../../components/bottomBar/mainTabs';
 import { tapTab } from './tabNavigation';
 
 const NAMES = ['/home', '/newslist', '/enteryprise', '/enterprisehome', '/login', '/personal-center', '/drugstore', '/orderlist'];
