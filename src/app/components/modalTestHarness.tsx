@@ -5,6 +5,7 @@ import { installLayers } from '../../platform/layers';
 import { createMemoryTempDirectory } from '../../platform/tempDirectory.memory';
 import { appNavigator } from '../routes/navigator';
 import { RouteStack } from '../routes/RouteStack';
+import { offAllAndPushByName } from '../../testing/routeTesting';
 
 /** Test-only: fake phone layers whose `dial` is a spy. */
 export function installFakeLayers(kind: DeviceKind = 'web'): { dial: Mock<(address: string) => void> } {
@@ -39,9 +40,9 @@ export function installFakeLayers(kind: DeviceKind = 'web'): { dial: Mock<(addre
 
 /** Test-only: one open route '/t' drawn by the route stack, so modals render. */
 export async function openTestRoute(): Promise<void> {
-  appNavigator.setRoutes([{ name: '/t', viewName: 'T', fresh: false, load: async () => ({ view: () => null, binding: () => {} }) }]);
+  appNavigator.setRoutes([{ name: '/t', load: async () => ({ view: () => null, binding: () => {} }) }]);
   await act(async () => {
-    void appNavigator.offAllAndPush('/t');
+    void offAllAndPushByName('/t');
   });
   render(<RouteStack />);
 }

@@ -37,7 +37,7 @@ export async function getImgData(shown: string): Promise<string | undefined> {
     devLog('头像读取失败:', e instanceof Error ? e.message : String(e));
     return undefined;
   }
-  const result = await appNavigator.push<string>('/crop-page', { imgData });
+  const result = await appNavigator.push('/crop-page', { imgData });
   return typeof result === 'string' && result !== '' ? result : undefined;
 }
 

@@ -5,6 +5,7 @@ import type { Controller, ControllerClass } from '../../routes/controller';
 import { appNavigator } from '../../routes/navigator';
 import type { RouteArgs } from '../../routes/routeArgs';
 import type { RouteModule } from '../../routes/routeDefinition';
+import { offAllAndPushByName, pushByName } from '../../../testing/routeTesting';
 
 const OTHER_ROUTES = ['/home', '/login', '/register', '/set-pwd', '/wx-bind', '/personal-center', '/privacy', '/modifypassword', '/settings'];
 const blank: RouteModule = { view: () => null, binding: () => {} };
@@ -12,7 +13,7 @@ const blank: RouteModule = { view: () => null, binding: () => {} };
 /** Routes the given modules under their names and every other account road to a blank page. */
 export function routeAccountScreens(modules: Readonly<Record<string, RouteModule>>): void {
   const names = new Set([...OTHER_ROUTES, ...Object.keys(modules)]);
-  appNavigator.setRoutes([...names].map((name) => ({ name, viewName: name, fresh: true, load: async () => modules[name] ?? blank })));
+  appNavigator.setRoutes([...names].map((name) => ({ name, load: async () => modules[name] ?? blank })));
 }
 
 /** Nobody signed in, nothing stored; yields the store to read "user_profile" from. */
@@ -25,8 +26,8 @@ export async function signedOutWithEmptyStore() {
 
 /** Opens `name` above `below` and yields its controller, made as its view would make it. */
 export async function openScreen<T extends Controller>(cls: ControllerClass<T>, name: string, args: RouteArgs = {}, below = '/settings'): Promise<T> {
-  void appNavigator.offAllAndPush(below);
-  void appNavigator.push(name, args);
+  void offAllAndPushByName(below);
+  void pushByName(name, args);
   const entry = appNavigator.current;
   while (entry && !entry.module && !entry.loadError) await new Promise((r) => setTimeout(r, 0));
   const controller = entry?.find(cls);

@@ -4,6 +4,7 @@ import { appNavigator } from '../../routes/navigator';
 import { installFakeLayers, openModalCount, openTestRoute, tapOutsideTarget } from '../modalTestHarness';
 import { NumberProgress, progressLabel } from './NumberProgress';
 import { UpdateDialog, type UpdateDialogOptions } from './UpdateDialog';
+import { offAllAndPushByName } from '../../../testing/routeTesting';
 
 beforeEach(async () => {
   installFakeLayers();
@@ -80,7 +81,7 @@ describe('UpdateDialog', () => {
   it('is not showing once its page is gone', async () => {
     const { dialog } = await shown();
     await act(async () => {
-      void appNavigator.offAllAndPush('/t');
+      void offAllAndPushByName('/t');
     });
     expect(dialog.isShowing).toBe(false);
     expect(dialog.show()).toBe(true);

@@ -33,8 +33,8 @@ beforeEach(async () => {
   await Global.saveProfile(User.fromJson({ j_token: SEED_TOKEN, user_id: '10001' }));
   made = installRecordingWebViewLayer();
   appNavigator.setRoutes([
-    { name: '/account-logoff', viewName: 'AccountLogoffView', fresh: true, load: async () => accountLogoff },
-    ...['/settings', '/home', '/login'].map((name) => ({ name, viewName: name, fresh: false, load: async () => stub })),
+    { name: '/account-logoff', load: async () => accountLogoff },
+    ...['/settings', '/home', '/login'].map((name) => ({ name, load: async () => stub })),
   ]);
   await act(async () => {
     void appNavigator.offAllAndPush('/settings');

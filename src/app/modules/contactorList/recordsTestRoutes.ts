@@ -4,18 +4,19 @@ import type { Controller, ControllerClass } from '../../routes/controller';
 import { appNavigator } from '../../routes/navigator';
 import type { RouteDefinition } from '../../routes/routeDefinition';
 import type { RouteEntry } from '../../routes/routeEntry';
+import { offAllAndPushByName, pushByName } from '../../../testing/routeTesting';
 
-const blank = (name: string): RouteDefinition => ({ name, viewName: name, fresh: false, load: async () => ({ view: () => null, binding: () => {} }) });
+const blank = (name: string): RouteDefinition => ({ name, load: async () => ({ view: () => null, binding: () => {} }) });
 
 export function useRecordRoutes(): void {
   appNavigator.setRoutes([
     blank('/opener'),
     blank('/login'),
     blank('/crop-page'),
-    { name: '/contactor-list', viewName: 'ContactorListView', fresh: false, load: () => import('./index') },
-    { name: '/user-edit', viewName: 'UserEditView', fresh: false, load: () => import('../userEdit') },
+    { name: '/contactor-list', load: () => import('./index') },
+    { name: '/user-edit', load: () => import('../userEdit') },
   ]);
-  void appNavigator.offAllAndPush('/opener');
+  void offAllAndPushByName('/opener');
 }
 
 export interface Opened<T> {
@@ -26,7 +27,7 @@ export interface Opened<T> {
 
 /** Pushes a route and waits until its module is bound. */
 export async function openRoute<T = unknown>(name: string, args: Record<string, unknown> = {}): Promise<Opened<T>> {
-  const result = appNavigator.push<T>(name, args);
+  const result = pushByName<T>(name, args);
   const entry = appNavigator.current!;
   await vi.waitFor(() => {
     if (!entry.module) throw new Error(`${name} is not loaded yet`);

@@ -37,7 +37,8 @@ export async function tapAppIcon(app: AppImg): Promise<void> {
     void appNavigator.push('/outerlink', { url: reportUrl(profile?.jToken ?? ''), title: '报告查询' });
     return;
   }
-  void appNavigator.push(app.route, app.routeArgs());
+  const target = app.target();
+  if (target) void appNavigator.pushTarget(target);
 }
 
 /** Back into a running consultation, else by the member's rights; a failed check opens nothing. */

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Global } from '../../../global';
 import { appleSignIn } from '../../../platform/appleSignIn';
+import { type Agreement, openAgreement } from '../../components/agreementLinks';
 import { registerWeChatApp, wechat, WeChatErrCode, type WeChatResponse } from '../../../platform/wechat';
 import { Controller } from '../../routes/controller';
 import { appNavigator } from '../../routes/navigator';
@@ -68,6 +69,22 @@ export class LoginController extends Controller {
 
   get isPasswordMode(): boolean {
     return this.loginMode === PASSWORD_MODE;
+  }
+
+  openRegister(): void {
+    void appNavigator.push('/register', { type: 'register' });
+  }
+
+  openRecovery(): void {
+    void appNavigator.push('/register', { type: 'passwordback' });
+  }
+
+  backHome(): void {
+    void appNavigator.push('/home');
+  }
+
+  openAgreement(agreement: Agreement): void {
+    openAgreement(agreement);
   }
 
   setPhone(text: string): void {

@@ -1,4 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import { MainTabs } from '../../components/bottomBar/mainTabs';
+import { MainTabsLogic } from '../mainTabs/tabNavigation';
 import type { News } from '../../model/news/News';
 import type { NewsType } from '../../model/news/NewsType';
 import { Controller } from '../../routes/controller';
@@ -14,6 +16,7 @@ export const NEWS_PAGE_SIZE = 10;
  * at a time.
  */
 export class NewslistController extends Controller {
+  readonly tabs = new MainTabsLogic(MainTabs.news);
   newsTypes: NewsType[] = [];
   typesLoading = false;
   news: News[] = [];

@@ -7,6 +7,7 @@ import { RouteStack } from '../../routes/RouteStack';
 import { Overlay } from '../../utils/overlay';
 import * as newsDetail from '../newsDetail';
 import * as outerlink from '.';
+import { pushByName } from '../../../testing/routeTesting';
 
 vi.mock('../../utils/overlay', () => import('../../../testing/overlayMock'));
 
@@ -19,8 +20,6 @@ beforeEach(() => {
   appNavigator.setRoutes(
     ['/home', '/outerlink', '/news-detail'].map((name) => ({
       name,
-      viewName: name,
-      fresh: true,
       load: async () => modules[name] ?? { view: () => null, binding: () => {} },
     })),
   );
@@ -29,7 +28,7 @@ beforeEach(() => {
 async function open(name: string, args: Record<string, unknown>) {
   await act(async () => {
     void appNavigator.offAllAndPush('/home');
-    void appNavigator.push(name, args);
+    void pushByName(name, args);
   });
   render(<RouteStack />);
   await act(async () => {});

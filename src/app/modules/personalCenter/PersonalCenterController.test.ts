@@ -23,8 +23,8 @@ useSimulatedPlatform((started) => (sim = started));
 beforeEach(() => {
   signInWith(SEED_TOKEN, { healthRecordId: 'hr-10001' });
   appNavigator.setRoutes([
-    { name: '/personal-center', viewName: 'PersonalCenterView', fresh: false, load: async () => personalCenter },
-    ...ROUTES.map((name) => ({ name, viewName: name, fresh: false, load: async () => stub })),
+    { name: '/personal-center', load: async () => personalCenter },
+    ...ROUTES.map((name) => ({ name, load: async () => stub })),
   ]);
 });
 

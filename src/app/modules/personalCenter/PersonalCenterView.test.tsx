@@ -18,8 +18,8 @@ useSimulatedPlatform((started) => (sim = started));
 beforeEach(async () => {
   signInWith(SEED_TOKEN);
   appNavigator.setRoutes([
-    { name: '/personal-center', viewName: 'PersonalCenterView', fresh: false, load: async () => personalCenter },
-    ...['/home', '/settings', '/login'].map((name) => ({ name, viewName: name, fresh: false, load: async () => stub })),
+    { name: '/personal-center', load: async () => personalCenter },
+    ...['/home', '/settings', '/login'].map((name) => ({ name, load: async () => stub })),
   ]);
   render(<RouteStack />);
 });

@@ -6,6 +6,7 @@ import { appNavigator } from '../../routes/navigator';
 import { RouteStack } from '../../routes/RouteStack';
 import { Overlay } from '../../utils/overlay';
 import * as privacy from '.';
+import { pushByName } from '../../../testing/routeTesting';
 
 vi.mock('../../utils/overlay', () => import('../../../testing/overlayMock'));
 
@@ -14,15 +15,15 @@ beforeEach(() => {
   vi.clearAllMocks();
   made = installRecordingWebViewLayer();
   appNavigator.setRoutes([
-    { name: '/privacy', viewName: 'PrivacyView', fresh: true, load: async () => privacy },
-    { name: '/settings', viewName: 'SettingsView', fresh: false, load: async () => ({ view: () => null, binding: () => {} }) },
+    { name: '/privacy', load: async () => privacy },
+    { name: '/settings', load: async () => ({ view: () => null, binding: () => {} }) },
   ]);
 });
 
 async function open(args: Record<string, unknown>) {
   await act(async () => {
     void appNavigator.offAllAndPush('/settings');
-    void appNavigator.push('/privacy', args);
+    void pushByName('/privacy', args);
   });
   render(<RouteStack />);
   await act(async () => {});

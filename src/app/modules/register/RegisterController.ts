@@ -23,7 +23,7 @@ export class RegisterController extends Controller {
   code = '';
   readonly countdown = new SmsCountdown();
 
-  constructor(route: RouteContext) {
+  constructor(route: RouteContext<'/register'>) {
     super();
     this.isRegister = argText(route.args, 'type') === 'register';
     makeObservable(this, { phone: observable, code: observable, submitEnabled: computed, setPhone: action, setCode: action });

@@ -13,7 +13,7 @@ export class SetPwdController extends Controller {
   password = '';
   passwordVisible = false;
 
-  constructor(private readonly route: RouteContext) {
+  constructor(private readonly route: RouteContext<'/set-pwd'>) {
     super();
     makeObservable(this, {
       password: observable,

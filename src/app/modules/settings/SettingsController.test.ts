@@ -82,7 +82,7 @@ it('"退出登录" signs the member out and leaves only the home page', async ()
   await LoacalStorage.init(store);
   await Global.saveProfile(User.fromJson({ j_token: 'tok-1', user_id: '10001' }));
   const stub = { view: () => null, binding: () => {} };
-  appNavigator.setRoutes(['/home', '/personal-center', '/settings'].map((name) => ({ name, viewName: name, fresh: false, load: async () => stub })));
+  appNavigator.setRoutes(['/home', '/personal-center', '/settings'].map((name) => ({ name, load: async () => stub })));
   void appNavigator.offAllAndPush('/home');
   void appNavigator.push('/personal-center');
   void appNavigator.push('/settings');

@@ -1,5 +1,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Global } from '../../../global';
+import { type Agreement, openAgreement } from '../../components/agreementLinks';
 import { layers } from '../../../platform/layers';
 import type { TempDirectory } from '../../../platform/tempDirectory';
 import { Controller } from '../../routes/controller';
@@ -46,6 +47,18 @@ export class SettingsController extends Controller {
   /** There is no version inquiry here: the home page makes the update offer. */
   checkUpdate(): void {
     Overlay.toast('已是最新版本');
+  }
+
+  changePassword(): void {
+    void appNavigator.push('/modifypassword');
+  }
+
+  openAgreement(agreement: Agreement): void {
+    openAgreement(agreement);
+  }
+
+  logOffAccount(): void {
+    void appNavigator.push('/account-logoff');
   }
 
   signOut(): void {

@@ -7,7 +7,7 @@ import * as testpicker from './index';
 
 beforeEach(async () => {
   installFakeLayers();
-  appNavigator.setRoutes([{ name: '/testpicker', viewName: 'TestpickerView', fresh: true, load: async () => testpicker }]);
+  appNavigator.setRoutes([{ name: '/testpicker', load: async () => testpicker }]);
   await act(async () => {
     void appNavigator.offAllAndPush('/testpicker');
   });

@@ -31,7 +31,7 @@ export class WxBindController extends Controller {
   readonly countdown = new SmsCountdown();
   private removeGuard: (() => void) | undefined;
 
-  constructor(private readonly route: RouteContext) {
+  constructor(private readonly route: RouteContext<'/wx-bind'>) {
     super();
     makeObservable(this, { phone: observable, code: observable, submitEnabled: computed, setPhone: action, setCode: action });
   }

@@ -3,7 +3,17 @@ import { appNavigator } from '../../routes/navigator';
 import { EnterpriseApi } from '../../services/enterpriseApi';
 import { HomeApi } from '../../services/homeApi';
 import { devLog } from '../../utils/logger';
-import { MainTabs } from './mainTabs';
+import { MainTabs } from '../../components/bottomBar/mainTabs';
+import type { TabBarActions } from '../../components/bottomBar/MyBottomNavigationBar';
+
+/** The bottom bar's taps on a top-level screen whose own tab is `current`. */
+export class MainTabsLogic implements TabBarActions {
+  constructor(readonly current: MainTabs) {}
+
+  tap(tab: MainTabs): Promise<void> {
+    return tapTab(this.current, tab);
+  }
+}
 
 /** A tap on a tab of the bar drawn with `current` marked. */
 export async function tapTab(current: MainTabs, tab: MainTabs): Promise<void> {
