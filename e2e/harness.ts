@@ -98,3 +98,9 @@ export async function stored(page: Page, key: string): Promise<string | null> {
 export async function screenshot(page: Page, name: string): Promise<void> {
   if (process.env.E2E_SHOTS) await page.screenshot({ path: resolve(process.env.E2E_SHOTS, `${name}.png`) });
 }
+
+/** The text of the overlay's message, "" when none is shown. */
+export async function toastText(page: Page): Promise<string> {
+  const toast = page.locator('.adm-toast-main');
+  return (await toast.count()) === 0 ? '' : ((await toast.first().textContent()) ?? '');
+}
