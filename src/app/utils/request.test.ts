@@ -7,7 +7,7 @@ import { installFakeLayers } from '../../testing/fakeLayers';
 import { simRequest } from '../../testing/simPlatform';
 import { User } from '../model/user/User';
 import { appNavigator } from '../routes/navigator';
-import { LoacalStorage, memoryStore } from './loacalStorage';
+import { LoacalStorage } from './loacalStorage';
 import { Overlay } from './overlay';
 import { memberSession } from './authentication';
 import { Request, UPGRADE_MESSAGE, type RequestSession } from './request';
@@ -18,7 +18,7 @@ vi.mock('./overlay', () => ({
 
 let sim: Sim;
 let client: Request;
-let store: ReturnType<typeof memoryStore>;
+let store: ReturnType<typeof installFakeLayers>['preferences'];
 
 beforeAll(async () => {
   sim = await startSim({ port: 0, quiet: true });
@@ -27,9 +27,8 @@ afterAll(() => sim.close());
 
 beforeEach(async () => {
   sim.faults.clear();
-  installFakeLayers('android');
-  store = memoryStore();
-  await LoacalStorage.init(store);
+  store = installFakeLayers('android').preferences;
+  await LoacalStorage.init();
   client = simRequest(sim);
   const page = (name: string) => ({ name, viewName: name, fresh: false, load: async () => ({ view: () => null, binding: () => {} }) });
   appNavigator.setRoutes(['/home', '/orderlist', '/login'].map(page));

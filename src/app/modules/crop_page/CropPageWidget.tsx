@@ -3,7 +3,7 @@ import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import MoreOutline from 'antd-mobile-icons/es/MoreOutline';
 import { useEffect, useRef, useState } from 'react';
 import Cropper, { type Area, type Point } from 'react-easy-crop';
-import { imagePicker } from '../../../platform/imagePicker';
+import { layers } from '../../../platform/layers';
 import { CustomBottomSheet } from '../../components/customBottomSheet/CustomBottomSheet';
 import type { SheetItem } from '../../components/customBottomSheet/SheetItem';
 import { devLog } from '../../utils/logger';
@@ -32,8 +32,8 @@ export interface CropPageWidgetProps {
 /** A new picture from the gallery or the camera; nothing when the member picked none. */
 async function pickPicture(source: SheetItem): Promise<File | undefined> {
   try {
-    if (source.value === CAMERA_ITEM.value) return await imagePicker().takePhoto();
-    const [first] = await imagePicker().pickImages({ limit: 1 });
+    if (source.value === CAMERA_ITEM.value) return await layers().imagePicker.takePhoto();
+    const [first] = await layers().imagePicker.pickImages({ limit: 1 });
     return first;
   } catch (e) {
     devLog('选择图片失败:', errorText(e));

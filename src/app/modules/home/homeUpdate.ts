@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { APP_STORE_ID, appStore } from '../../../platform/appStore';
+import { settings } from '../../../config';
 import type { DownloadStatus } from '../../../platform/downloader';
 import { layers } from '../../../platform/layers';
 import type { UpdateDialog } from '../../components/updatedlg/UpdateDialog';
@@ -106,7 +106,7 @@ export class HomeUpdate {
 
   private onUpdatePressed(): void {
     if (layers().device.kind === 'ios') {
-      if (!appStore().openAppPage(APP_STORE_ID)) devLog('应用商店编号未设置');
+      if (!layers().appStore.openAppPage(settings.appStoreId)) devLog('应用商店编号未设置');
       return;
     }
     if (this.downloading) return;

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Global } from '../../../global';
-import { appleSignIn } from '../../../platform/appleSignIn';
-import { registerWeChatApp, wechat, WeChatErrCode, type WeChatResponse } from '../../../platform/wechat';
+import { layers } from '../../../platform/layers';
+import { WeChatErrCode, type WeChatResponse } from '../../../platform/wechat';
 import { Controller } from '../../routes/controller';
 import { appNavigator } from '../../routes/navigator';
 import { AccountApi } from '../../services/accountApi';
@@ -12,7 +12,7 @@ import { RefusedError } from '../../services/serviceError';
 import { Overlay } from '../../utils/overlay';
 import { SmsCountdown } from '../../utils/smsCountdown';
 import { CODE_MODE, loginValidationMessage, PASSWORD_MODE, type LoginMode } from './loginValidation';
-import { appleLoginProcess, signInWithWeChatCode } from './thirdPartySignIn';
+import { appleLoginProcess, registerWeChatApp, signInWithWeChatCode } from './thirdPartySignIn';
 import { WeChatAuthState } from './wechatAuthState';
 
 const WECHAT_SCOPE = 'snsapi_userinfo';
@@ -143,7 +143,7 @@ export class LoginController extends Controller {
     try {
       if (await registerWeChatApp()) {
         devLog('微信注册成功');
-        const installed = await wechat().isInstalled();
+        const installed = await layers().wechat.isInstalled();
         if (!this.closed) this.setThirdParty({ wechatInstalled: installed });
       } else {
         devLog('微信注册errr');
@@ -157,7 +157,7 @@ export class LoginController extends Controller {
   wxHandler(): void {
     if (this.closed) return;
     try {
-      this.stopWeChatAnswers = wechat().onResponse((response) => this.onWeChatAnswer(response));
+      this.stopWeChatAnswers = layers().wechat.onResponse((response) => this.onWeChatAnswer(response));
     } catch (e) {
       devLog(e instanceof Error ? e.message : String(e));
     }
@@ -165,11 +165,11 @@ export class LoginController extends Controller {
 
   async tapWeChat(): Promise<void> {
     try {
-      if (!(await wechat().isInstalled())) {
+      if (!(await layers().wechat.isInstalled())) {
         Overlay.error('未安装微信');
         return;
       }
-      await wechat().authorise({ scope: WECHAT_SCOPE, state: this.wechatState.next() });
+      await layers().wechat.authorise({ scope: WECHAT_SCOPE, state: this.wechatState.next() });
     } catch (e) {
       devLog(e instanceof Error ? e.message : String(e));
     }
@@ -197,7 +197,7 @@ export class LoginController extends Controller {
 
   private async checkApple(): Promise<void> {
     try {
-      const available = await appleSignIn().isAvailable();
+      const available = await layers().appleSignIn.isAvailable();
       if (!this.closed) this.setThirdParty({ appleAvailable: available });
     } catch (e) {
       devLog(e instanceof Error ? e.message : String(e));
@@ -208,7 +208,7 @@ export class LoginController extends Controller {
   async tapApple(): Promise<void> {
     let credential;
     try {
-      credential = await appleSignIn().requestCredential(['email', 'fullName']);
+      credential = await layers().appleSignIn.requestCredential(['email', 'fullName']);
     } catch (e) {
       devLog('Apple授权未完成:', e instanceof Error ? e.message : String(e));
       return;

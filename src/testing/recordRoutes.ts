@@ -1,9 +1,11 @@
 /** For the record screens' tests: the real contact list and editor, the other routes as blanks. */
 import { vi } from 'vitest';
-import type { Controller, ControllerClass } from '../../routes/controller';
-import { appNavigator } from '../../routes/navigator';
-import type { RouteDefinition } from '../../routes/routeDefinition';
-import type { RouteEntry } from '../../routes/routeEntry';
+import type { Controller, ControllerClass } from '../app/routes/controller';
+import { appNavigator } from '../app/routes/navigator';
+import type { RouteDefinition } from '../app/routes/routeDefinition';
+import type { RouteEntry } from '../app/routes/routeEntry';
+
+export { routeNames } from './accountScreens';
 
 const blank = (name: string): RouteDefinition => ({ name, viewName: name, fresh: false, load: async () => ({ view: () => null, binding: () => {} }) });
 
@@ -12,8 +14,8 @@ export function useRecordRoutes(): void {
     blank('/opener'),
     blank('/login'),
     blank('/crop-page'),
-    { name: '/contactor-list', viewName: 'ContactorListView', fresh: false, load: () => import('./index') },
-    { name: '/user-edit', viewName: 'UserEditView', fresh: false, load: () => import('../userEdit') },
+    { name: '/contactor-list', viewName: 'ContactorListView', fresh: false, load: () => import('../app/modules/contactorList') },
+    { name: '/user-edit', viewName: 'UserEditView', fresh: false, load: () => import('../app/modules/userEdit') },
   ]);
   void appNavigator.offAllAndPush('/opener');
 }
@@ -40,5 +42,3 @@ export function controllerOf<T extends Controller>(entry: RouteEntry, cls: Contr
   if (!controller) throw new Error(`${cls.name} is not registered`);
   return controller;
 }
-
-export const routeNames = () => appNavigator.stack.map((e) => e.name);
