@@ -9,7 +9,9 @@ import { User } from '../model/user/User';
 import { appNavigator } from '../routes/navigator';
 import { LoacalStorage } from './loacalStorage';
 import { Overlay } from './overlay';
+import { RefusedError } from '../services/serviceError';
 import { memberSession } from './authentication';
+import { shownByRequestLayer } from './errorEntity';
 import { Request, UPGRADE_MESSAGE, type RequestSession } from './request';
 
 vi.mock('./overlay', () => ({
@@ -179,5 +181,23 @@ describe('the session it was given', () => {
       process.off('warning', onWarning);
     }
     expect(warnings).not.toContain('MaxListenersExceededWarning');
+  });
+});
+
+describe('whether a failure was already shown', () => {
+  it.each([
+    ['an HTTP failure was', () => client.get('/sim/echo'), () => sim.faults.set({ path: '/sim/echo', kind: 'status', status: 500 }), true],
+    ['a 2xx body that is not JSON was', () => client.get('/h5/outer-demo'), () => {}, true],
+    ['a refusal of the platform was not', () => Promise.reject(new RefusedError('no')), () => {}, false],
+    ['a failure of the caller was not', () => Promise.reject(new Error('bad record')), () => {}, false],
+  ])('%s', async (_name, call, arrange, shown) => {
+    arrange();
+    vi.mocked(Overlay.info).mockClear();
+    const failure: unknown = await call().then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+    expect(shownByRequestLayer(failure)).toBe(shown);
+    expect(vi.mocked(Overlay.info).mock.calls.length > 0).toBe(shown);
   });
 });

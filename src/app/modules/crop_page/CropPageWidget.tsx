@@ -6,7 +6,7 @@ import Cropper, { type Area, type Point } from 'react-easy-crop';
 import { layers } from '../../../platform/layers';
 import { CustomBottomSheet } from '../../components/customBottomSheet/CustomBottomSheet';
 import type { SheetItem } from '../../components/customBottomSheet/SheetItem';
-import { devLog } from '../../utils/logger';
+import { devLog, errorText } from '../../utils/logger';
 import { ScaffoldUtils } from '../../utils/scaffoldUtils';
 import { AssetIcon } from './AssetIcon';
 import { uploadCroppedAvatar } from './avatarUpload';
@@ -19,7 +19,6 @@ import './cropPage.css';
 const IMAGES = '/assets/images/personCenter/';
 const CAMERA_ITEM: SheetItem = { title: '立即拍摄', value: 'camera' };
 const GALLERY_ITEM: SheetItem = { title: '相册', value: 'gallery' };
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 export interface CropPageWidgetProps {
   /** The picture the page was opened with. */

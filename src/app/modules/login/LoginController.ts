@@ -7,7 +7,7 @@ import { appNavigator } from '../../routes/navigator';
 import { AccountApi } from '../../services/accountApi';
 import { UserApi } from '../../services/userApi';
 import { FuncUtils } from '../../utils/funcUtils';
-import { devLog } from '../../utils/logger';
+import { devLog, errorText } from '../../utils/logger';
 import { RefusedError } from '../../services/serviceError';
 import { Overlay } from '../../utils/overlay';
 import { SmsCountdown } from '../../utils/smsCountdown';
@@ -127,7 +127,7 @@ export class LoginController extends Controller {
     } catch (e) {
       // The request layer has shown transport failures; a refusal keeps what was typed.
       if (e instanceof RefusedError && e.reason !== '') Overlay.info(e.reason);
-      devLog('登录失败:', e instanceof Error ? e.message : String(e));
+      devLog('登录失败:', errorText(e));
     }
   }
 
@@ -149,7 +149,7 @@ export class LoginController extends Controller {
         devLog('微信注册errr');
       }
     } catch (e) {
-      devLog(e instanceof Error ? e.message : String(e));
+      devLog(errorText(e));
     }
     this.wxHandler();
   }
@@ -159,7 +159,7 @@ export class LoginController extends Controller {
     try {
       this.stopWeChatAnswers = layers().wechat.onResponse((response) => this.onWeChatAnswer(response));
     } catch (e) {
-      devLog(e instanceof Error ? e.message : String(e));
+      devLog(errorText(e));
     }
   }
 
@@ -171,7 +171,7 @@ export class LoginController extends Controller {
       }
       await layers().wechat.authorise({ scope: WECHAT_SCOPE, state: this.wechatState.next() });
     } catch (e) {
-      devLog(e instanceof Error ? e.message : String(e));
+      devLog(errorText(e));
     }
   }
 
@@ -200,7 +200,7 @@ export class LoginController extends Controller {
       const available = await layers().appleSignIn.isAvailable();
       if (!this.closed) this.setThirdParty({ appleAvailable: available });
     } catch (e) {
-      devLog(e instanceof Error ? e.message : String(e));
+      devLog(errorText(e));
     }
   }
 
@@ -210,7 +210,7 @@ export class LoginController extends Controller {
     try {
       credential = await layers().appleSignIn.requestCredential(['email', 'fullName']);
     } catch (e) {
-      devLog('Apple授权未完成:', e instanceof Error ? e.message : String(e));
+      devLog('Apple授权未完成:', errorText(e));
       return;
     }
     await appleLoginProcess(credential, () => !this.closed);

@@ -1,5 +1,5 @@
 import { layers } from '../../../../platform/layers';
-import { devLog } from '../../../utils/logger';
+import { devLog, errorText } from '../../../utils/logger';
 import { CustomBottomSheet } from '../../customBottomSheet/CustomBottomSheet';
 import type { SheetItem } from '../../customBottomSheet/SheetItem';
 import { FORM_IMAGES, FormIcon } from '../FormIcon';
@@ -18,7 +18,7 @@ async function pickFromGallery(): Promise<File[]> {
     if (picked.length === 0) return [];
     return await cropToSquare(picked.slice(0, GALLERY_LIMIT));
   } catch (e) {
-    devLog('选择图片失败:', e instanceof Error ? e.message : String(e));
+    devLog('选择图片失败:', errorText(e));
     return [];
   }
 }
@@ -28,7 +28,7 @@ async function takePhoto(): Promise<File[]> {
     const photo = await layers().imagePicker.takePhoto();
     return photo ? [photo] : [];
   } catch (e) {
-    devLog('拍照失败:', e instanceof Error ? e.message : String(e));
+    devLog('拍照失败:', errorText(e));
     return [];
   }
 }
