@@ -2,6 +2,7 @@
  * The in-app web view: one web address shown inside a screen, with named JavaScript
  * channels for the page, a say on each navigation, and the page's load events.
  */
+import { loadOnce } from './loadOnce';
 
 /** A navigation the page asked for; the address is the page's own (never a proxy path). */
 export interface NavigationRequest {
@@ -85,12 +86,7 @@ export interface WebViewLayer {
  * does not carry it. Calls made before it is there are run once it is.
  */
 export function deferredWebViewLayer(load: () => Promise<WebViewLayer>): WebViewLayer {
-  let loading: Promise<WebViewLayer> | undefined;
-  const layer = () =>
-    (loading ??= load().catch((e: unknown) => {
-      loading = undefined;
-      throw e;
-    }));
+  const layer = loadOnce(load);
   return {
     create(container, options) {
       let real: WebViewInstance | undefined;
