@@ -7,9 +7,9 @@ import { recordsChanged } from '../../events/recordsChanged';
 import { HealthRecord } from '../../model/user/HealthRecord';
 import { appNavigator } from '../../routes/navigator';
 import { AccountApi } from '../../services/accountApi';
-import { receivedAt, signInWith,  } from '../../services/accountTestSim';
+import { receivedAt, signInWith,  } from '../../../testing/accountSim';
 import { ContactorListController } from './ContactorListController';
-import { controllerOf, openRoute, routeNames, useRecordRoutes } from './recordsTestRoutes';
+import { controllerOf, openRoute, routeNames, useRecordRoutes } from '../../../testing/recordRoutes';
 import { useSimulatedPlatform } from '../../../testing/simPlatform';
 
 vi.mock('../../utils/overlay', () => ({

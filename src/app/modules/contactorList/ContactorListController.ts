@@ -6,7 +6,7 @@ import { Controller, type RouteContext } from '../../routes/controller';
 import { appNavigator } from '../../routes/navigator';
 import { argText } from '../../routes/routeArgs';
 import { AccountApi } from '../../services/accountApi';
-import { devLog } from '../../utils/logger';
+import { devLog, errorText } from '../../utils/logger';
 
 /** What the editor answers after a change that is not handed to a booking form. */
 const EDITED = '1';
@@ -57,7 +57,7 @@ export class ContactorListController extends Controller {
       records = await AccountApi.recordList();
     } catch (e) {
       // The body stays empty; the request layer has told the member of a transport failure.
-      devLog('健康档案加载失败:', e instanceof Error ? e.message : String(e));
+      devLog('健康档案加载失败:', errorText(e));
       return;
     }
     // Two loads may overlap (opening and the editor's reload): the newest one wins.

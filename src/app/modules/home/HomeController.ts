@@ -5,7 +5,7 @@ import type { Banners } from '../../model/home/Banners';
 import { Home } from '../../model/home/Home';
 import { Controller, type RouteContext } from '../../routes/controller';
 import { HomeApi } from '../../services/homeApi';
-import { devLog } from '../../utils/logger';
+import { devLog, errorText } from '../../utils/logger';
 import type { AppImg } from './AppImg';
 import { appIcons, type FeatureTile, serviceIcons } from './homeEntries';
 import { tapAppIcon, tapBanner, tapFeature } from './homeTaps';
@@ -33,7 +33,7 @@ export class HomeController extends Controller {
       home = await HomeApi.getHome();
     } catch (e) {
       // The request layer has shown the failure; the page keeps its fixed sections and offers no update.
-      devLog('首页内容加载失败:', e instanceof Error ? e.message : String(e));
+      devLog('首页内容加载失败:', errorText(e));
       return;
     }
     if (this.closed) return;

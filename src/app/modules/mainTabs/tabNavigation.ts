@@ -2,7 +2,7 @@ import { Global } from '../../../global';
 import { appNavigator } from '../../routes/navigator';
 import { EnterpriseApi } from '../../services/enterpriseApi';
 import { HomeApi } from '../../services/homeApi';
-import { devLog } from '../../utils/logger';
+import { devLog, errorText } from '../../utils/logger';
 import { MainTabs } from '../../components/bottomBar/mainTabs';
 import type { TabBarActions } from '../../components/bottomBar/MyBottomNavigationBar';
 
@@ -23,7 +23,7 @@ export async function tapTab(current: MainTabs, tab: MainTabs): Promise<void> {
     try {
       isHave = (await EnterpriseApi.check()).isHave;
     } catch (e) {
-      devLog('企业福利查询失败:', e instanceof Error ? e.message : String(e));
+      devLog('企业福利查询失败:', errorText(e));
       return;
     }
     if (isHave === true) void appNavigator.offAllAndPush('/enterprisehome');
@@ -55,7 +55,7 @@ export async function switchToTab(tab: MainTabs): Promise<void> {
         const url = await HomeApi.drugLogin();
         void appNavigator.push('/drugstore', { url });
       } catch (e) {
-        devLog('药房登录失败:', e instanceof Error ? e.message : String(e));
+        devLog('药房登录失败:', errorText(e));
       }
       return;
     case MainTabs.me:

@@ -6,7 +6,7 @@ import type { NewsType } from '../../model/news/NewsType';
 import { Controller } from '../../routes/controller';
 import { appNavigator } from '../../routes/navigator';
 import { NewsApi } from '../../services/newsApi';
-import { devLog } from '../../utils/logger';
+import { devLog, errorText } from '../../utils/logger';
 
 export const NEWS_PAGE_SIZE = 10;
 
@@ -61,7 +61,7 @@ export class NewslistController extends Controller {
       types = await NewsApi.typeList();
     } catch (e) {
       // The page stays in its loading state; the request layer has told the member.
-      devLog('资讯类型加载失败:', e instanceof Error ? e.message : String(e));
+      devLog('资讯类型加载失败:', errorText(e));
       return;
     }
     runInAction(() => {
@@ -109,7 +109,7 @@ export class NewslistController extends Controller {
         // The next scroll to the end asks for the failed page again.
         this.pageNo = Math.max(1, pageNo - 1);
       });
-      devLog('资讯列表加载失败:', e instanceof Error ? e.message : String(e));
+      devLog('资讯列表加载失败:', errorText(e));
       return;
     }
     if (generation !== this.generation) return;

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installRecordingWebViewLayer } from '../../components/webview/testWebViewLayer';
+import { installFakeLayers, type MadeWebView } from '../../../testing/fakeLayers';
 import { appNavigator } from '../../routes/navigator';
 import type { RouteModule } from '../../routes/routeDefinition';
 import { RouteStack } from '../../routes/RouteStack';
@@ -12,11 +12,11 @@ import { pushByName } from '../../../testing/routeTesting';
 vi.mock('../../utils/overlay', () => import('../../../testing/overlayMock'));
 
 const modules: Record<string, RouteModule> = { '/outerlink': outerlink, '/news-detail': newsDetail };
-let made: ReturnType<typeof installRecordingWebViewLayer>;
+let made: MadeWebView[];
 
 beforeEach(() => {
   vi.clearAllMocks();
-  made = installRecordingWebViewLayer();
+  made = installFakeLayers().webViews;
   appNavigator.setRoutes(
     ['/home', '/outerlink', '/news-detail'].map((name) => ({
       name,

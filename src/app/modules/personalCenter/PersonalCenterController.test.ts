@@ -6,7 +6,7 @@ import { Global } from '../../../global';
 import { AccountCenter } from '../../model/user/AccountCenter';
 import type { RouteEntry } from '../../routes/routeEntry';
 import { appNavigator } from '../../routes/navigator';
-import { receivedAt, signInWith,  } from '../../services/accountTestSim';
+import { receivedAt, signInWith,  } from '../../../testing/accountSim';
 import { UserApi } from '../../services/userApi';
 import * as personalCenter from '.';
 import { PersonalCenterController } from './PersonalCenterController';

@@ -6,7 +6,7 @@ import { AccountCenter } from '../../model/user/AccountCenter';
 import { Controller, type RouteContext } from '../../routes/controller';
 import { appNavigator } from '../../routes/navigator';
 import { UserApi } from '../../services/userApi';
-import { devLog } from '../../utils/logger';
+import { devLog, errorText } from '../../utils/logger';
 import type { AppImg } from '../home/AppImg';
 import { tapPersonalEntry } from './personalTaps';
 import { healthEntries, orderEntries, serviceEntries } from './personalEntries';
@@ -48,7 +48,7 @@ export class PersonalCenterController extends Controller {
         this.loading = false;
       });
     } catch (e) {
-      devLog('个人中心加载失败:', e instanceof Error ? e.message : String(e));
+      devLog('个人中心加载失败:', errorText(e));
     }
   }
 

@@ -4,7 +4,7 @@ import { SEED_TOKEN, SEED_TOKEN_NO_WELFARE } from '../../../../sim/seed';
 import type { Sim } from '../../../../sim/server';
 import { appNavigator } from '../../routes/navigator';
 import { RouteStack } from '../../routes/RouteStack';
-import { signInWith,  } from '../../services/accountTestSim';
+import { signInWith,  } from '../../../testing/accountSim';
 import * as personalCenter from '.';
 import { useSimulatedPlatform } from '../../../testing/simPlatform';
 

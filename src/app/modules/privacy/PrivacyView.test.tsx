@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SysConfig } from '../../../config';
-import { installRecordingWebViewLayer } from '../../components/webview/testWebViewLayer';
+import { installFakeLayers, type MadeWebView } from '../../../testing/fakeLayers';
 import { appNavigator } from '../../routes/navigator';
 import { RouteStack } from '../../routes/RouteStack';
 import { Overlay } from '../../utils/overlay';
@@ -10,10 +10,10 @@ import { pushByName } from '../../../testing/routeTesting';
 
 vi.mock('../../utils/overlay', () => import('../../../testing/overlayMock'));
 
-let made: ReturnType<typeof installRecordingWebViewLayer>;
+let made: MadeWebView[];
 beforeEach(() => {
   vi.clearAllMocks();
-  made = installRecordingWebViewLayer();
+  made = installFakeLayers().webViews;
   appNavigator.setRoutes([
     { name: '/privacy', load: async () => privacy },
     { name: '/settings', load: async () => ({ view: () => null, binding: () => {} }) },

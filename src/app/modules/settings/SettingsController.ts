@@ -5,11 +5,10 @@ import { layers } from '../../../platform/layers';
 import type { TempDirectory } from '../../../platform/tempDirectory';
 import { Controller } from '../../routes/controller';
 import { appNavigator } from '../../routes/navigator';
-import { devLog } from '../../utils/logger';
+import { devLog, errorText } from '../../utils/logger';
 import { Overlay } from '../../utils/overlay';
 import { renderSize } from './renderSize';
 
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 export class SettingsController extends Controller {
   /** The size beside "清理缓存"; "" while unmeasured and when nothing is cached. */

@@ -10,9 +10,9 @@ import { appNavigator } from '../../routes/navigator';
 import { argText } from '../../routes/routeArgs';
 import { AccountApi } from '../../services/accountApi';
 import { DictAPI } from '../../services/dictApi';
-import { devLog } from '../../utils/logger';
+import { shownByRequestLayer } from '../../utils/errorEntity';
+import { devLog, errorText } from '../../utils/logger';
 import { Overlay } from '../../utils/overlay';
-import { reportedByRequestLayer } from './saveFailure';
 
 /** How long "提交成功" stays before the editor closes. */
 export const CLOSE_DELAY_MS = 1000;
@@ -22,7 +22,6 @@ export const FORM_ORIGIN = 'form';
 export const EDITED = '1';
 export const SAVE_REFUSED = '保存失败，请稍后重试';
 
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** Adds a health record ("add") or changes one ("edit") and reports back to the opener. */
 export class UserEditController extends Controller {
@@ -172,7 +171,7 @@ export class UserEditController extends Controller {
   /** The loading overlay gives way to a message, unless the request layer has shown one. */
   private refused(error: unknown): void {
     if (error !== undefined) devLog('健康档案保存失败:', errorText(error));
-    if (!reportedByRequestLayer(error)) Overlay.info(SAVE_REFUSED);
+    if (!shownByRequestLayer(error)) Overlay.info(SAVE_REFUSED);
   }
 
   /**

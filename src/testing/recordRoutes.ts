@@ -1,10 +1,12 @@
 /** For the record screens' tests: the real contact list and editor, the other routes as blanks. */
 import { vi } from 'vitest';
-import type { Controller, ControllerClass } from '../../routes/controller';
-import { appNavigator } from '../../routes/navigator';
-import type { RouteDefinition } from '../../routes/routeDefinition';
-import type { RouteEntry } from '../../routes/routeEntry';
-import { offAllAndPushByName, pushByName } from '../../../testing/routeTesting';
+import type { Controller, ControllerClass } from '../app/routes/controller';
+import { offAllAndPushByName, pushByName } from './routeTesting';
+import { appNavigator } from '../app/routes/navigator';
+import type { RouteDefinition } from '../app/routes/routeDefinition';
+import type { RouteEntry } from '../app/routes/routeEntry';
+
+export { routeNames } from './accountScreens';
 
 const blank = (name: string): RouteDefinition => ({ name, load: async () => ({ view: () => null, binding: () => {} }) });
 
@@ -13,8 +15,8 @@ export function useRecordRoutes(): void {
     blank('/opener'),
     blank('/login'),
     blank('/crop-page'),
-    { name: '/contactor-list', load: () => import('./index') },
-    { name: '/user-edit', load: () => import('../userEdit') },
+    { name: '/contactor-list', load: () => import('../app/modules/contactorList') },
+    { name: '/user-edit', load: () => import('../app/modules/userEdit') },
   ]);
   void offAllAndPushByName('/opener');
 }
@@ -41,5 +43,3 @@ export function controllerOf<T extends Controller>(entry: RouteEntry, cls: Contr
   if (!controller) throw new Error(`${cls.name} is not registered`);
   return controller;
 }
-
-export const routeNames = () => appNavigator.stack.map((e) => e.name);
