@@ -1,28 +1,14 @@
-import { appNavigator } from '../../routes/navigator';
+import type { HospitalChoice } from '@/app/model/dict/Hospitaldepart';
+import type { InstitutionChoice } from '@/app/model/institution/SubOrg';
+import { appNavigator } from '@/app/routes/navigator';
 
-/** What "/hospital-list" closes with when the member taps a (sub-)department. */
-export interface HospitalChoice {
-  hospitalId: string;
-  hospitalName: string;
-  departName: string;
-  departId: string;
-}
+// The choosers' own result types, so that what the screens close with is what the forms read.
+export type { HospitalChoice, InstitutionChoice };
 
 /** What "/hospital-list" is opened with. */
 export interface HospitalListArgs {
   productTypeId: string;
   productTypeParentId: string;
-}
-
-/** What "/institution" closes with when the member taps a branch. */
-export interface InstitutionChoice {
-  orgId: string;
-  orgName: string;
-  subOrgId: string;
-  subOrgName: string;
-  province: string;
-  city: string;
-  district: string;
 }
 
 /** Opens the hospital and department chooser; nothing when the member backs out. */

@@ -1,0 +1,2 @@
+export { HospitalListView as view } from './HospitalListView';
+export { HospitalListBinding as binding } from './HospitalListBinding';

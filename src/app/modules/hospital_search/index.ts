@@ -1,0 +1,2 @@
+export { HospitalSearchView as view } from './HospitalSearchView';
+export { HospitalSearchBinding as binding } from './HospitalSearchBinding';

@@ -1,0 +1,2 @@
+export { InstitutionView as view } from './InstitutionView';
+export { InstitutionBinding as binding } from './InstitutionBinding';

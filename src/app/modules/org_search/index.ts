@@ -1,0 +1,2 @@
+export { OrgSearchView as view } from './OrgSearchView';
+export { OrgSearchBinding as binding } from './OrgSearchBinding';

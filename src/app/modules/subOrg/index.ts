@@ -1,0 +1,2 @@
+export { SubOrgView as view } from './SubOrgView';
+export { SubOrgBinding as binding } from './SubOrgBinding';
