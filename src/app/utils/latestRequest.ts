@@ -1,6 +1,7 @@
 import { RefusedError } from '@/app/services/serviceError';
-import { Overlay } from './overlay';
+
 import { devLog } from './logger';
+import { Overlay } from './overlay';
 
 /**
  * Numbers a screen's requests of one kind, so that a reply overtaken by a newer request

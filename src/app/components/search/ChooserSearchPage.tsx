@@ -1,6 +1,8 @@
-import { ScaffoldUtils } from '@/app/utils/scaffoldUtils';
-import { SearchAppBar } from './SearchAppBar';
 import './chooser.css';
+
+import { ScaffoldUtils } from '@/app/utils/scaffoldUtils';
+
+import { SearchAppBar } from './SearchAppBar';
 
 export interface ChooserHit {
   key: string;

@@ -1,8 +1,11 @@
+import './cityChoose.css';
+
 import { observer } from 'mobx-react-lite';
+
 import { NavBar } from '@/app/components/NavBar';
 import { useController } from '@/app/routes/RouteStack';
+
 import { CityChooseController } from './CityChooseController';
-import './cityChoose.css';
 
 export const CityChooseView = observer(function CityChooseView() {
   useController(CityChooseController);

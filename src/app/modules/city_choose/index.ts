@@ -1,2 +1,2 @@
-export { CityChooseView as view } from './CityChooseView';
 export { CityChooseBinding as binding } from './CityChooseBinding';
+export { CityChooseView as view } from './CityChooseView';

@@ -1,4 +1,5 @@
 import type { Binding } from '@/app/routes/controller';
+
 import { DepartListController } from './DepartListController';
 
 export const DepartListBinding: Binding = (r) => r.lazyPut(DepartListController, () => new DepartListController(r.route));

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+
 import { hospitalChoice, type Hospitaldepart } from '@/app/model/dict/Hospitaldepart';
 import { Controller, type RouteContext } from '@/app/routes/controller';
 import { appNavigator } from '@/app/routes/navigator';

@@ -1,9 +1,12 @@
-import { observer } from 'mobx-react-lite';
-import { NavBar } from '@/app/components/NavBar';
-import { useController } from '@/app/routes/RouteStack';
-import { DepartListController } from './DepartListController';
 import '@/app/components/search/chooser.css';
 import './departList.css';
+
+import { observer } from 'mobx-react-lite';
+
+import { NavBar } from '@/app/components/NavBar';
+import { useController } from '@/app/routes/RouteStack';
+
+import { DepartListController } from './DepartListController';
 
 const MainDeparts = observer(function MainDeparts({ c }: { c: DepartListController }) {
   return (

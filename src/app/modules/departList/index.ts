@@ -1,2 +1,2 @@
-export { DepartListView as view } from './DepartListView';
 export { DepartListBinding as binding } from './DepartListBinding';
+export { DepartListView as view } from './DepartListView';

@@ -1,11 +1,14 @@
-import SearchOutline from 'antd-mobile-icons/es/SearchOutline';
-import { observer } from 'mobx-react-lite';
-import { NavBar } from '@/app/components/NavBar';
-import { useController } from '@/app/routes/RouteStack';
-import { HospitalListController } from './HospitalListController';
-import { HospitalRow } from './HospitalRows';
 import '@/app/components/search/chooser.css';
 import './hospitalList.css';
+
+import SearchOutline from 'antd-mobile-icons/es/SearchOutline';
+import { observer } from 'mobx-react-lite';
+
+import { NavBar } from '@/app/components/NavBar';
+import { useController } from '@/app/routes/RouteStack';
+
+import { HospitalListController } from './HospitalListController';
+import { HospitalRow } from './HospitalRows';
 
 const Hospitals = observer(function Hospitals({ c }: { c: HospitalListController }) {
   return (

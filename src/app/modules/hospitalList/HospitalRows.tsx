@@ -1,8 +1,9 @@
 import DownOutline from 'antd-mobile-icons/es/DownOutline';
 import UpOutline from 'antd-mobile-icons/es/UpOutline';
 import { useState } from 'react';
+
 import { NetworkImage } from '@/app/components/NetworkImage';
-import { distanceText, logoAddress, type AppSubHospitalVOS, type Hospital } from '@/app/model/dict/Hospital';
+import { type AppSubHospitalVOS, distanceText, type Hospital, logoAddress } from '@/app/model/dict/Hospital';
 
 type Open = (hospital: AppSubHospitalVOS) => void;
 

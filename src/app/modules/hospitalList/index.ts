@@ -1,2 +1,2 @@
-export { HospitalListView as view } from './HospitalListView';
 export { HospitalListBinding as binding } from './HospitalListBinding';
+export { HospitalListView as view } from './HospitalListView';

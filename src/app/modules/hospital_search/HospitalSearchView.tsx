@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
+
 import { ChooserSearchPage } from '@/app/components/search/ChooserSearchPage';
 import { useController } from '@/app/routes/RouteStack';
+
 import { HospitalSearchController } from './HospitalSearchController';
 
 export const HospitalSearchView = observer(function HospitalSearchView() {

@@ -1,2 +1,2 @@
-export { HospitalSearchView as view } from './HospitalSearchView';
 export { HospitalSearchBinding as binding } from './HospitalSearchBinding';
+export { HospitalSearchView as view } from './HospitalSearchView';

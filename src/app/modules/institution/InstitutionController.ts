@@ -1,11 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
+
 import type { Org } from '@/app/model/institution/Org';
 import { Controller, type RouteContext } from '@/app/routes/controller';
 import { appNavigator } from '@/app/routes/navigator';
 import { argText } from '@/app/routes/routeArgs';
 import { InstitutionApi } from '@/app/services/institutionApi';
-import { devLog } from '@/app/utils/logger';
 import { loadFailed } from '@/app/utils/latestRequest';
+import { devLog } from '@/app/utils/logger';
 
 /**
  * "/institution": the health-check organisations. The health-check form awaits this route;

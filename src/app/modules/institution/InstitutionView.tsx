@@ -1,13 +1,16 @@
+import '@/app/components/search/chooser.css';
+import './institution.css';
+
 import { observer } from 'mobx-react-lite';
+
 import { CustomProgress } from '@/app/components/CustomProgress';
 import { FORM_IMAGES, FormIcon } from '@/app/components/form/FormIcon';
 import { NavBar } from '@/app/components/NavBar';
 import { NetworkImage } from '@/app/components/NetworkImage';
 import type { Org } from '@/app/model/institution/Org';
 import { useController } from '@/app/routes/RouteStack';
+
 import { InstitutionController } from './InstitutionController';
-import '@/app/components/search/chooser.css';
-import './institution.css';
 
 function OrgLogo({ logoUrl }: { logoUrl: string | undefined }) {
   if (!logoUrl) return <FormIcon className="org-logo" src={`${FORM_IMAGES}ghospital.png`} size={60} />;

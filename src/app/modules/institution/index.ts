@@ -1,2 +1,2 @@
-export { InstitutionView as view } from './InstitutionView';
 export { InstitutionBinding as binding } from './InstitutionBinding';
+export { InstitutionView as view } from './InstitutionView';

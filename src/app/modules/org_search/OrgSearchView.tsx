@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
+
 import { ChooserSearchPage } from '@/app/components/search/ChooserSearchPage';
 import { useController } from '@/app/routes/RouteStack';
+
 import { OrgSearchController } from './OrgSearchController';
 
 export const OrgSearchView = observer(function OrgSearchView() {

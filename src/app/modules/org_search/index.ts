@@ -1,2 +1,2 @@
-export { OrgSearchView as view } from './OrgSearchView';
 export { OrgSearchBinding as binding } from './OrgSearchBinding';
+export { OrgSearchView as view } from './OrgSearchView';

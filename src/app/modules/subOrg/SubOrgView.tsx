@@ -1,12 +1,15 @@
+import '@/app/components/search/chooser.css';
+import './subOrg.css';
+
 import DownFill from 'antd-mobile-icons/es/DownFill';
 import SearchOutline from 'antd-mobile-icons/es/SearchOutline';
 import { observer } from 'mobx-react-lite';
+
 import { NavBar } from '@/app/components/NavBar';
 import { NetworkImage } from '@/app/components/NetworkImage';
 import { useController } from '@/app/routes/RouteStack';
+
 import { SubOrgController } from './SubOrgController';
-import '@/app/components/search/chooser.css';
-import './subOrg.css';
 
 /** The pinned header: the fixed city, which opens the city page, and the search pill. */
 function OrgHeader({ c }: { c: SubOrgController }) {

@@ -1,6 +1,6 @@
 import { institutionChoice, type SubOrg } from '@/app/model/institution/SubOrg';
-import { appNavigator } from '@/app/routes/navigator';
 import type { RouteContext } from '@/app/routes/controller';
+import { appNavigator } from '@/app/routes/navigator';
 
 /** The chooser chain's first route; the health-check form awaits it. */
 const CHAIN_START = '/institution';

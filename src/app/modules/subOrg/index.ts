@@ -1,2 +1,2 @@
-export { SubOrgView as view } from './SubOrgView';
 export { SubOrgBinding as binding } from './SubOrgBinding';
+export { SubOrgView as view } from './SubOrgView';
