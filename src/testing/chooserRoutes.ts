@@ -1,18 +1,17 @@
 /** For the choosers' tests: the real hospital and institution screens above a blank opener. */
 import { expect, vi } from 'vitest';
 
-import { controllerOf } from '@/app/modules/contactorList/recordsTestRoutes';
+import { controllerOf } from '@/testing/recordRoutes';
 import type { Controller, ControllerClass } from '@/app/routes/controller';
 import { appNavigator } from '@/app/routes/navigator';
+import { offAllAndPushByName } from '@/testing/routeTesting';
 import type { RouteDefinition, RouteModule } from '@/app/routes/routeDefinition';
 
 const blank = (name: string): RouteDefinition => ({
   name,
-  viewName: name,
-  fresh: false,
   load: async () => ({ view: () => null, binding: () => {} }),
 });
-const real = (name: string, load: () => Promise<RouteModule>): RouteDefinition => ({ name, viewName: name, fresh: false, load });
+const real = (name: string, load: () => Promise<RouteModule>): RouteDefinition => ({ name, load });
 
 export function useChooserRoutes(): void {
   appNavigator.setRoutes([
@@ -25,7 +24,7 @@ export function useChooserRoutes(): void {
     real('/org-search', () => import('@/app/modules/org_search')),
     real('/city-choose', () => import('@/app/modules/city_choose')),
   ]);
-  void appNavigator.offAllAndPush('/opener');
+  void offAllAndPushByName('/opener');
 }
 
 /** The controller of the route on top once it is `name` and its module is bound. */

@@ -13,12 +13,12 @@ export interface HospitalListArgs {
 
 /** Opens the hospital and department chooser; nothing when the member backs out. */
 export function chooseHospital(args: HospitalListArgs): Promise<HospitalChoice | undefined> {
-  return appNavigator.push<HospitalChoice>('/hospital-list', { ...args });
+  return appNavigator.push('/hospital-list', { ...args });
 }
 
 /** Opens the exam institution and branch chooser; nothing when the member backs out. */
 export function chooseInstitution(productId: string): Promise<InstitutionChoice | undefined> {
-  return appNavigator.push<InstitutionChoice>('/institution', { productId });
+  return appNavigator.push('/institution', { productId });
 }
 
 const DAY_MS = 86400 * 1000;

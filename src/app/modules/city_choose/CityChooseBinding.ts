@@ -2,4 +2,4 @@ import type { Binding } from '@/app/routes/controller';
 
 import { CityChooseController } from './CityChooseController';
 
-export const CityChooseBinding: Binding = (r) => r.lazyPut(CityChooseController, () => new CityChooseController());
+export const CityChooseBinding: Binding<'/city-choose'> = (r) => r.register(CityChooseController, () => new CityChooseController());

@@ -2,4 +2,4 @@ import type { Binding } from '@/app/routes/controller';
 
 import { DepartListController } from './DepartListController';
 
-export const DepartListBinding: Binding = (r) => r.lazyPut(DepartListController, () => new DepartListController(r.route));
+export const DepartListBinding: Binding<'/depart-list'> = (r) => r.register(DepartListController, () => new DepartListController(r.route));

@@ -1,3 +1,4 @@
+import type { RouteParams } from '@/app/routes/routeParams';
 import { action, makeObservable, observable } from 'mobx';
 
 import { hospitalChoice, type Hospitaldepart } from '@/app/model/dict/Hospitaldepart';
@@ -30,9 +31,9 @@ export class DepartListController extends Controller {
   private readonly subRequest = new LatestRequest();
   private closed = false;
 
-  constructor(readonly route: RouteContext) {
+  constructor(readonly route: RouteContext<'/depart-list'>) {
     super();
-    const arg = (key: string) => argText(route.args, key) ?? '';
+    const arg = (key: keyof RouteParams['/depart-list']) => argText(route.args, key) ?? '';
     this.hospitalId = arg('hospitalId');
     this.hospitalName = arg('hospitalName');
     this.level = arg('level');

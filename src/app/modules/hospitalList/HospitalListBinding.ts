@@ -2,4 +2,4 @@ import type { Binding } from '@/app/routes/controller';
 
 import { HospitalListController } from './HospitalListController';
 
-export const HospitalListBinding: Binding = (r) => r.lazyPut(HospitalListController, () => new HospitalListController(r.route));
+export const HospitalListBinding: Binding<'/hospital-list'> = (r) => r.register(HospitalListController, () => new HospitalListController(r.route));

@@ -18,7 +18,7 @@ export class HospitalListController extends Controller {
   readonly productTypeParentId: string;
   private readonly request = new LatestRequest();
 
-  constructor(readonly route: RouteContext) {
+  constructor(readonly route: RouteContext<'/hospital-list'>) {
     super();
     this.productTypeId = argText(route.args, 'productTypeId') ?? '';
     this.productTypeParentId = argText(route.args, 'productTypeParentId') ?? '';

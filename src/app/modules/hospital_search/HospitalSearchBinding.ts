@@ -2,4 +2,4 @@ import type { Binding } from '@/app/routes/controller';
 
 import { HospitalSearchController } from './HospitalSearchController';
 
-export const HospitalSearchBinding: Binding = (r) => r.lazyPut(HospitalSearchController, () => new HospitalSearchController(r.route));
+export const HospitalSearchBinding: Binding<'/hospital-search'> = (r) => r.register(HospitalSearchController, () => new HospitalSearchController(r.route));

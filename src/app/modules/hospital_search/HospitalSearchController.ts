@@ -15,7 +15,7 @@ export class HospitalSearchController extends Controller {
   readonly productTypeParentId: string;
   private readonly request = new LatestRequest();
 
-  constructor(readonly route: RouteContext) {
+  constructor(readonly route: RouteContext<'/hospital-search'>) {
     super();
     this.productTypeId = argText(route.args, 'productTypeId') ?? '';
     this.productTypeParentId = argText(route.args, 'productTypeParentId') ?? '';

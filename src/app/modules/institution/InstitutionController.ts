@@ -18,7 +18,7 @@ export class InstitutionController extends Controller {
   orgs: Org[] = [];
   private closed = false;
 
-  constructor(readonly route: RouteContext) {
+  constructor(readonly route: RouteContext<'/institution'>) {
     super();
     this.productId = argText(route.args, 'productId') ?? '';
     makeObservable<InstitutionController, 'fill'>(this, {

@@ -2,4 +2,4 @@ import type { Binding } from '@/app/routes/controller';
 
 import { OrgSearchController } from './OrgSearchController';
 
-export const OrgSearchBinding: Binding = (r) => r.lazyPut(OrgSearchController, () => new OrgSearchController(r.route));
+export const OrgSearchBinding: Binding<'/org-search'> = (r) => r.register(OrgSearchController, () => new OrgSearchController(r.route));

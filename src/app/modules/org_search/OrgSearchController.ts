@@ -17,7 +17,7 @@ export class OrgSearchController extends Controller {
   readonly orgName: string;
   private readonly request = new LatestRequest();
 
-  constructor(readonly route: RouteContext) {
+  constructor(readonly route: RouteContext<'/org-search'>) {
     super();
     this.orgId = argText(route.args, 'orgId') ?? '';
     this.orgName = argText(route.args, 'orgName') ?? '';

@@ -2,4 +2,4 @@ import type { Binding } from '@/app/routes/controller';
 
 import { SubOrgController } from './SubOrgController';
 
-export const SubOrgBinding: Binding = (r) => r.lazyPut(SubOrgController, () => new SubOrgController(r.route));
+export const SubOrgBinding: Binding<'/sub-org'> = (r) => r.register(SubOrgController, () => new SubOrgController(r.route));

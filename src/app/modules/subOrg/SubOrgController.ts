@@ -18,7 +18,7 @@ export class SubOrgController extends Controller {
   readonly orgName: string;
   private closed = false;
 
-  constructor(readonly route: RouteContext) {
+  constructor(readonly route: RouteContext<'/sub-org'>) {
     super();
     this.productId = argText(route.args, 'productId') ?? '';
     this.orgId = argText(route.args, 'orgId') ?? '';

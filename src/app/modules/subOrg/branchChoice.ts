@@ -9,7 +9,7 @@ const CHAIN_START = '/institution';
  * A branch ends the chain: the pages above "/institution" close without a result, then
  * "/institution" closes with the choice. A second tap on a page already closing does nothing.
  */
-export function closeWithBranch(route: RouteContext, orgId: string, orgName: string, branch: SubOrg): void {
+export function closeWithBranch(route: RouteContext<'/sub-org' | '/org-search'>, orgId: string, orgName: string, branch: SubOrg): void {
   if (appNavigator.current?.key !== route.key) return;
   appNavigator.popThrough(CHAIN_START, institutionChoice(orgId, orgName, branch));
 }
