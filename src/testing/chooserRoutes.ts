@@ -1,11 +1,11 @@
 /** For the choosers' tests: the real hospital and institution screens above a blank opener. */
 import { expect, vi } from 'vitest';
 
-import { controllerOf } from '@/testing/recordRoutes';
 import type { Controller, ControllerClass } from '@/app/routes/controller';
 import { appNavigator } from '@/app/routes/navigator';
-import { offAllAndPushByName } from '@/testing/routeTesting';
 import type { RouteDefinition, RouteModule } from '@/app/routes/routeDefinition';
+import { controllerOf } from '@/testing/recordRoutes';
+import { offAllAndPushByName } from '@/testing/routeTesting';
 
 const blank = (name: string): RouteDefinition => ({
   name,

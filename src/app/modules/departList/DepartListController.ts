@@ -1,10 +1,10 @@
-import type { RouteParams } from '@/app/routes/routeParams';
 import { action, makeObservable, observable } from 'mobx';
 
 import { hospitalChoice, type Hospitaldepart } from '@/app/model/dict/Hospitaldepart';
 import { Controller, type RouteContext } from '@/app/routes/controller';
 import { appNavigator } from '@/app/routes/navigator';
 import { argText } from '@/app/routes/routeArgs';
+import type { RouteParams } from '@/app/routes/routeParams';
 import { HospitalApi } from '@/app/services/hospitalApi';
 import { LatestRequest, loadFailed } from '@/app/utils/latestRequest';
 

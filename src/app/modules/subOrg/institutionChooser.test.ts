@@ -3,18 +3,18 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { type InstitutionChoice, SubOrg } from '@/app/model/institution/SubOrg';
 import { appNavigator } from '@/app/routes/navigator';
-import { signInWith } from '@/testing/accountSim';
 import { InstitutionApi } from '@/app/services/institutionApi';
-import { lastMedicalBody, medicalRule } from '@/testing/medicalSim';
 import { Overlay } from '@/app/utils/overlay';
+import { signInWith } from '@/testing/accountSim';
 import { topController, useChooserRoutes } from '@/testing/chooserRoutes';
+import { lastMedicalBody, medicalRule } from '@/testing/medicalSim';
+import { controllerOf, openRoute, routeNames } from '@/testing/recordRoutes';
 import { useSimulatedPlatform } from '@/testing/simPlatform';
 
 import { medicalOf } from '../../../../sim/medicalStore';
 import { SEED_TOKEN } from '../../../../sim/seed';
 import type { Sim } from '../../../../sim/server';
 import { CityChooseController } from '../city_choose/CityChooseController';
-import { controllerOf, openRoute, routeNames } from '@/testing/recordRoutes';
 import { InstitutionController } from '../institution/InstitutionController';
 import { OrgSearchController } from '../org_search/OrgSearchController';
 import { SubOrgController } from './SubOrgController';
