@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { SEED_TOKEN } from '../sim/seed';
-import { type Journey, screenshot, useJourney, waitForRoute } from './harness';
+import { currentRoute, type Journey, screenshot, useJourney, waitForRoute } from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started));
@@ -52,6 +52,11 @@ async function confirmPicker(page: Page) {
   await confirm.tap();
   await confirm.waitFor({ state: 'detached' });
 }
+
+/** The routes of the stack, bottom first: every route is drawn, only the top one shown. */
+const stackOf = (page: Page) => page.locator('[data-route]').evaluateAll((layers) => layers.map((l) => l.getAttribute('data-route')));
+
+const onRoute = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 
 describe('booking forms', () => {
   it("health check: person from the chooser, checks in the rows' order, the values read are those shown", async () => {
@@ -150,6 +155,114 @@ describe('booking forms', () => {
       '13912345678',
     ]);
     await screenshot(page, 'booking-fast-hospital');
+    await context.close();
+  });
+
+  it('fast hospital visit: a hospital found by the search and its department; three screens close', async () => {
+    const route = '/journey-fast-hospital';
+    const { context, page, form } = await openForm(route);
+    const hospital = form.getByRole('textbox', { name: '请选择医院' });
+    const depart = form.getByRole('textbox', { name: '请选择科室' });
+    const phone = form.getByRole('textbox', { name: '请填写手机号' });
+    const messages = () => form.getByRole('alert').allTextContents();
+
+    await choosePerson(page, route, '陈静');
+    await form.getByRole('checkbox', { name: '同意协议' }).tap();
+    await submit(page, route);
+    await expect.poll(messages).toEqual(['请选择医院', '请选择见就诊日期']);
+
+    await hospital.tap();
+    await waitForRoute(page, '/hospital-list');
+    const list = onRoute(page, '/hospital-list');
+    await expect.poll(() => list.locator('.hospital-list > li').count()).toBe(12);
+    expect(await list.locator('.hospital-distance').first().textContent()).toBe('1.5km');
+    // A hospital with branches folds them out; it is not chosen itself.
+    await list.getByRole('button', { name: /^北京澄和医院/ }).tap();
+    await list.getByRole('button', { name: '北京澄和医院(国际部)' }).waitFor();
+    expect(await currentRoute(page)).toBe('/hospital-list');
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll<HTMLImageElement>('.hospital-branch img')].every((i) => i.complete && i.naturalWidth > 0),
+    );
+    await screenshot(page, 'chooser-hospital-list');
+
+    await list.getByRole('button', { name: '医院名称' }).tap();
+    await waitForRoute(page, '/hospital-search');
+    const search = onRoute(page, '/hospital-search');
+    await search.getByRole('textbox', { name: '医院名称' }).fill('惠民');
+    await search.getByRole('textbox', { name: '医院名称' }).press('Enter');
+    await search.getByRole('button', { name: /上地院区/ }).waitFor();
+    await screenshot(page, 'chooser-hospital-search');
+    await search.getByRole('button', { name: /上地院区/ }).tap();
+    await waitForRoute(page, '/depart-list');
+    const departs = onRoute(page, '/depart-list');
+    await departs.getByRole('button', { name: '外科', exact: true }).tap();
+    await expect.poll(() => departs.getByRole('button', { name: '外科', exact: true }).getAttribute('aria-pressed')).toBe('true');
+    await departs.getByRole('button', { name: '骨科' }).waitFor();
+    await screenshot(page, 'chooser-depart-list');
+    expect(await stackOf(page)).toEqual(['/home', route, '/hospital-list', '/hospital-search', '/depart-list']);
+
+    await departs.getByRole('button', { name: '骨科' }).tap();
+    await waitForRoute(page, route);
+    expect(await stackOf(page)).toEqual(['/home', route]);
+    expect([await hospital.inputValue(), await depart.inputValue()]).toEqual(['北京惠民医院(上地院区)', '骨科']);
+
+    await form.getByRole('textbox', { name: '请选择见就诊日期' }).tap();
+    await confirmPicker(page);
+    await submit(page, route);
+    await expect.poll(() => form.getByTestId('form-valid').textContent()).toBe('valid');
+    expect(await messages()).toEqual([]);
+    expect(await readValues(page, route)).toMatchObject({
+      organization: await hospital.inputValue(),
+      organizationId: 'h-09-b2',
+      depart: await depart.inputValue(),
+      departId: 'h-09-b2-m2-s2',
+      appointmentDate: await form.getByRole('textbox', { name: '请选择见就诊日期' }).inputValue(),
+      userPhone: await phone.inputValue(),
+      isCustomerSelf: 'false',
+    });
+    await screenshot(page, 'booking-fast-hospital-chosen');
+    await context.close();
+  });
+
+  it('health check: an institution through its branches; the city page leads back', async () => {
+    const route = '/journey-health-check';
+    const { context, page, form } = await openForm(route);
+    const institution = form.getByRole('textbox', { name: '请选择体检机构' });
+
+    await institution.tap();
+    await waitForRoute(page, '/institution');
+    const orgs = onRoute(page, '/institution');
+    await orgs.getByRole('button', { name: '禾悦体检中心' }).waitFor();
+    // The organisation without a logo shows the placeholder picture.
+    expect(await orgs.locator('img[src$="ghospital.png"]').count()).toBe(1);
+    await screenshot(page, 'chooser-institution');
+    await orgs.getByRole('button', { name: '禾悦体检中心' }).tap();
+
+    await waitForRoute(page, '/sub-org');
+    const branches = onRoute(page, '/sub-org');
+    await branches.getByRole('button', { name: /西直门店/ }).waitFor();
+    await screenshot(page, 'chooser-sub-org');
+    await branches.getByRole('button', { name: '北京市', exact: true }).tap();
+    await waitForRoute(page, '/city-choose');
+    await onRoute(page, '/city-choose').getByText('CityChooseView is working').waitFor();
+    await onRoute(page, '/city-choose').getByRole('button', { name: '返回' }).tap();
+    await waitForRoute(page, '/sub-org');
+
+    await branches.getByRole('button', { name: /西直门店/ }).tap();
+    await waitForRoute(page, route);
+    expect(await stackOf(page)).toEqual(['/home', route]);
+    expect(await institution.inputValue()).toBe('禾悦体检中心(西直门店)');
+
+    await form.getByRole('checkbox', { name: '同意协议' }).tap();
+    await submit(page, route);
+    await expect.poll(() => form.getByRole('alert').allTextContents()).toEqual(['请选择预约日期']);
+    expect(await readValues(page, route)).toMatchObject({
+      mechanismId: 'org-2',
+      mechanism: '禾悦体检中心',
+      hospitalId: 'sub-2-1',
+      hospital: await institution.inputValue(),
+    });
+    await screenshot(page, 'booking-health-check-chosen');
     await context.close();
   });
 });

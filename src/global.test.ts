@@ -105,7 +105,7 @@ describe('ending a sign-in', () => {
   it('a refused token removes the stored member and puts the sign-in in place of the current page', async () => {
     const layers = installFakeLayers();
     await RongyunService.create('key');
-    const page = (name: string) => ({ name, viewName: name, fresh: false, load: async () => ({ view: () => null, binding: () => {} }) });
+    const page = (name: string) => ({ name, load: async () => ({ view: () => null, binding: () => {} }) });
     appNavigator.setRoutes([page('/home'), page('/orderlist'), page('/login')]);
     void appNavigator.offAllAndPush('/home');
     void appNavigator.push('/orderlist');

@@ -34,7 +34,7 @@ beforeEach(async () => {
   store = installFakeLayers('android').preferences;
   await LoacalStorage.init();
   client = simRequest(sim);
-  const page = (name: string) => ({ name, viewName: name, fresh: false, load: async () => ({ view: () => null, binding: () => {} }) });
+  const page = (name: string) => ({ name, load: async () => ({ view: () => null, binding: () => {} }) });
   appNavigator.setRoutes(['/home', '/orderlist', '/login'].map(page));
   void appNavigator.offAllAndPush('/home');
   void appNavigator.push('/orderlist');

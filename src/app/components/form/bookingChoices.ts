@@ -2,6 +2,7 @@ import type { HospitalChoice } from '@/app/model/dict/Hospitaldepart';
 import type { InstitutionChoice } from '@/app/model/institution/SubOrg';
 import { appNavigator } from '@/app/routes/navigator';
 
+// The choosers' own result types, so that what the screens close with is what the forms read.
 export type { HospitalChoice, InstitutionChoice };
 
 /** What "/hospital-list" is opened with. */

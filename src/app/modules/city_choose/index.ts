@@ -1,0 +1,2 @@
+export { CityChooseBinding as binding } from './CityChooseBinding';
+export { CityChooseView as view } from './CityChooseView';

@@ -1,0 +1,2 @@
+export { DepartListBinding as binding } from './DepartListBinding';
+export { DepartListView as view } from './DepartListView';

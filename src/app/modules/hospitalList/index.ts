@@ -1,0 +1,2 @@
+export { HospitalListBinding as binding } from './HospitalListBinding';
+export { HospitalListView as view } from './HospitalListView';

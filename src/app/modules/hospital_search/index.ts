@@ -1,0 +1,2 @@
+export { HospitalSearchBinding as binding } from './HospitalSearchBinding';
+export { HospitalSearchView as view } from './HospitalSearchView';

@@ -1,0 +1,60 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import type { Org } from '@/app/model/institution/Org';
+import { Controller, type RouteContext } from '@/app/routes/controller';
+import { appNavigator } from '@/app/routes/navigator';
+import { argText } from '@/app/routes/routeArgs';
+import { InstitutionApi } from '@/app/services/institutionApi';
+import { loadFailed } from '@/app/utils/latestRequest';
+import { devLog } from '@/app/utils/logger';
+
+/**
+ * "/institution": the health-check organisations. The health-check form awaits this route;
+ * a branch tap further on closes it with the choice.
+ */
+export class InstitutionController extends Controller {
+  readonly productId: string;
+  loading = false;
+  orgs: Org[] = [];
+  private closed = false;
+
+  constructor(readonly route: RouteContext<'/institution'>) {
+    super();
+    this.productId = argText(route.args, 'productId') ?? '';
+    makeObservable<InstitutionController, 'fill'>(this, {
+      loading: observable,
+      orgs: observable.shallow,
+      loadOrgs: action,
+      fill: action,
+    });
+  }
+
+  override onInit(): void {
+    devLog('获取的productId:', this.productId);
+    void this.loadOrgs();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+  }
+
+  async loadOrgs(): Promise<void> {
+    this.loading = true;
+    try {
+      const orgs = await InstitutionApi.getOrgList({ productId: this.productId });
+      if (!this.closed) this.fill(orgs);
+    } catch (e) {
+      loadFailed('体检机构加载失败', e);
+    }
+  }
+
+  private fill(orgs: Org[]): void {
+    this.orgs = orgs;
+    this.loading = false;
+  }
+
+  /** The branch page ends the chain itself, so it is not awaited. */
+  openBranches(org: Org): void {
+    void appNavigator.push('/sub-org', { orgId: org.orgId ?? '', orgName: org.orgName, productId: this.productId });
+  }
+}

@@ -1,0 +1,2 @@
+export { InstitutionBinding as binding } from './InstitutionBinding';
+export { InstitutionView as view } from './InstitutionView';

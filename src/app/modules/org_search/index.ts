@@ -1,0 +1,2 @@
+export { OrgSearchBinding as binding } from './OrgSearchBinding';
+export { OrgSearchView as view } from './OrgSearchView';

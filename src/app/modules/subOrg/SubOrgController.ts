@@ -1,0 +1,68 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import type { SubOrg } from '@/app/model/institution/SubOrg';
+import { Controller, type RouteContext } from '@/app/routes/controller';
+import { appNavigator } from '@/app/routes/navigator';
+import { argText } from '@/app/routes/routeArgs';
+import { InstitutionApi, subOrgListBody } from '@/app/services/institutionApi';
+import { loadFailed } from '@/app/utils/latestRequest';
+
+import { closeWithBranch } from './branchChoice';
+
+/** "/sub-org": the chosen organisation's branches, always those in Beijing. */
+export class SubOrgController extends Controller {
+  subOrgs: SubOrg[] = [];
+  loading = false;
+  readonly productId: string;
+  readonly orgId: string;
+  readonly orgName: string;
+  private closed = false;
+
+  constructor(readonly route: RouteContext<'/sub-org'>) {
+    super();
+    this.productId = argText(route.args, 'productId') ?? '';
+    this.orgId = argText(route.args, 'orgId') ?? '';
+    this.orgName = argText(route.args, 'orgName') ?? '';
+    makeObservable<SubOrgController, 'fill'>(this, {
+      subOrgs: observable.shallow,
+      loading: observable,
+      loadSubOrgs: action,
+      fill: action,
+    });
+  }
+
+  override onInit(): void {
+    void this.loadSubOrgs();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+  }
+
+  async loadSubOrgs(): Promise<void> {
+    this.loading = true;
+    try {
+      const branches = await InstitutionApi.getSubOrgList(subOrgListBody(this.productId, this.orgId));
+      if (!this.closed) this.fill(branches);
+    } catch (e) {
+      loadFailed('分院加载失败', e);
+    }
+  }
+
+  private fill(branches: SubOrg[]): void {
+    this.subOrgs.push(...branches);
+    this.loading = false;
+  }
+
+  choose(branch: SubOrg): void {
+    closeWithBranch(this.route, this.orgId, this.orgName, branch);
+  }
+
+  openSearch(): void {
+    void appNavigator.push('/org-search', { orgId: this.orgId, orgName: this.orgName, productId: this.productId, province: '北京市' });
+  }
+
+  openCity(): void {
+    void appNavigator.push('/city-choose');
+  }
+}

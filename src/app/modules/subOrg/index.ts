@@ -1,0 +1,2 @@
+export { SubOrgBinding as binding } from './SubOrgBinding';
+export { SubOrgView as view } from './SubOrgView';
