@@ -5,7 +5,7 @@ import { defineConfig } from 'vite';
 const SIM = process.env.SIM_URL ?? 'http://127.0.0.1:4010';
 
 // Paths of the platform that the dev server hands to the simulated platform.
-const PLATFORM_PATHS = ['/accountAppService', '/orderAppService', '/dictService', '/api', '/userApi', '/pwd-host', '/h5', '/static', '/oss', '/sim'];
+const PLATFORM_PATHS = ['/accountAppService', '/orderAppService', '/dictService', '/api', '/userApi', '/pwd-host', '/h5', '/static', '/oss', '/sim', '/videoqr'];
 
 export default defineConfig({
   plugins: [react()],

@@ -7,6 +7,7 @@ import { registerAccount } from './routes/account';
 import { registerDict } from './routes/dict';
 import { registerInquery } from './routes/inquery';
 import { registerConsultation } from './routes/consultation';
+import { registerConsultationOrders } from './routes/consultationOrders';
 import { registerOss } from './routes/oss';
 import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -60,6 +61,8 @@ function registerPlatform(app: FastifyInstance, ctx: SimContext): void {
   registerConsultation(app, ctx);
   registerAccount(app, ctx);
   registerDict(app, ctx);
+  // Last: it stands in only where no order service took the path.
+  registerConsultationOrders(app, ctx);
 }
 
 export async function buildSimApp(ctx: SimContext, staticDir?: string): Promise<FastifyInstance> {

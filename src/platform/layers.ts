@@ -1,6 +1,7 @@
 import type { AppleSignIn } from './appleSignIn';
 import type { Device } from './device';
 import type { Downloader } from './downloader';
+import type { Gallery } from './gallery';
 import type { ImagePicker } from './imagePicker';
 import type { Messaging } from './messaging';
 import type { Permissions } from './permissions';
@@ -19,6 +20,8 @@ export interface PlatformLayers {
   /** Optional like `imagePicker`; `wechat()` and `appleSignIn()` read them. */
   wechat?: WeChat;
   appleSignIn?: AppleSignIn;
+  /** Optional like `imagePicker`; `gallery()` reads it. */
+  gallery?: Gallery;
 }
 
 let installed: PlatformLayers | undefined;

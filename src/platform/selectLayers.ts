@@ -3,6 +3,7 @@ import { settings } from '../config';
 import { createWebAppleSignIn } from './appleSignIn.web';
 import { webDevice } from './device.web';
 import { createWebDownloader } from './downloader.web';
+import { createWebGallery } from './gallery.web';
 import { webImagePicker } from './imagePicker.web';
 import type { PlatformLayers } from './layers';
 import { createWebMessaging } from './messaging.web';
@@ -18,6 +19,8 @@ export async function selectLayers(messagingSocket: () => string): Promise<Platf
     downloader: createWebDownloader(),
     messaging: createWebMessaging(messagingSocket),
     imagePicker: webImagePicker,
+    // No phone gallery plugin is installed yet: phones offer the picture like a browser.
+    gallery: createWebGallery(),
     // No maintained plugin serves these on phones yet, so phones get the "not installed" forms too.
     wechat: createWebWeChat(settings.simThirdParty),
     appleSignIn: createWebAppleSignIn(settings.simThirdParty),
