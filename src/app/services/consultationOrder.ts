@@ -1,4 +1,4 @@
-import { asObject, type JsonObject,readBool, readText, required } from '@/app/model/basemodel/jsonReader';
+import { asObject, type JsonObject, readBool, readText, required } from '@/app/model/basemodel/jsonReader';
 import { Request } from '@/app/utils/request';
 
 import { okData } from './serviceError';

@@ -1,4 +1,4 @@
-import { type ChatRecord,chatRecordsOf } from '@/app/model/servicebiz/ChatRecord';
+import { type ChatRecord, chatRecordsOf } from '@/app/model/servicebiz/ChatRecord';
 import { Request } from '@/app/utils/request';
 
 /** The member-services calls of the order service. */

@@ -8,7 +8,7 @@ import { argText } from '@/app/routes/routeArgs';
 import { ServiceAPI } from '@/app/services/serviceApi';
 import { devLog } from '@/app/utils/logger';
 import { Overlay } from '@/app/utils/overlay';
-import { type AudioPlayer,createAudioPlayer } from '@/platform/audioPlayer';
+import { type AudioPlayer, createAudioPlayer } from '@/platform/audioPlayer';
 
 /** "/chat-record" {"serviceId"}: a finished consultation's messages, read-only, with its voice notes playable. */
 export class ChatRecordController extends Controller {

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import { HealthRecord } from '@/app/model/user/HealthRecord';
 
-import { type ConsultationForm,consultationOrderMap } from './consultationOrderMap';
+import { type ConsultationForm, consultationOrderMap } from './consultationOrderMap';
 
 const self = new HealthRecord({ relation: '1', health_file_num: 'HF-01' });
 const form = (over: Partial<ConsultationForm> = {}): ConsultationForm => ({

@@ -3,7 +3,7 @@ import { Controller } from '@/app/routes/controller';
 import { devLog } from '@/app/utils/logger';
 import { Overlay } from '@/app/utils/overlay';
 import { PermissionUtils } from '@/app/utils/permissionUtils';
-import { type DownloadedPicture,downloadPicture } from '@/app/utils/pictureDownload';
+import { type DownloadedPicture, downloadPicture } from '@/app/utils/pictureDownload';
 import { SysConfig } from '@/config';
 import { gallery } from '@/platform/gallery';
 import type { JavaScriptMessage } from '@/platform/webView';
