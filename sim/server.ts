@@ -7,8 +7,10 @@ import { registerAccount } from './routes/account';
 import { registerDict } from './routes/dict';
 import { registerInquery } from './routes/inquery';
 import { registerConsultation } from './routes/consultation';
-import { registerConsultationOrders } from './routes/consultationOrders';
+import { registerMedical } from './routes/medical';
 import { registerOss } from './routes/oss';
+import { registerOrders } from './routes/orders';
+import { registerProducts } from './routes/products';
 import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { SimContext } from './context';
@@ -61,8 +63,9 @@ function registerPlatform(app: FastifyInstance, ctx: SimContext): void {
   registerConsultation(app, ctx);
   registerAccount(app, ctx);
   registerDict(app, ctx);
-  // Last: it stands in only where no order service took the path.
-  registerConsultationOrders(app, ctx);
+  registerProducts(app, ctx);
+  registerOrders(app, ctx);
+  registerMedical(app, ctx);
 }
 
 export async function buildSimApp(ctx: SimContext, staticDir?: string): Promise<FastifyInstance> {

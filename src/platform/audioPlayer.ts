@@ -11,5 +11,3 @@ export interface AudioPlayer {
   /** Stops and lets go of the player; it plays nothing afterwards. */
   release(): void;
 }
-
-export { createWebAudioPlayer as createAudioPlayer } from './audioPlayer.web';

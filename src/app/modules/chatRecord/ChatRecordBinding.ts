@@ -2,4 +2,4 @@ import type { Binding } from '@/app/routes/controller';
 
 import { ChatRecordController } from './ChatRecordController';
 
-export const ChatRecordBinding: Binding = (r) => r.lazyPut(ChatRecordController, () => new ChatRecordController(r.route));
+export const ChatRecordBinding: Binding<'/chat-record'> = (r) => r.register(ChatRecordController, () => new ChatRecordController(r.route));

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { ChatRecord } from '@/app/model/servicebiz/ChatRecord';
 import type { RouteContext } from '@/app/routes/controller';
-import { signInWith } from '@/app/services/accountTestSim';
+import { signInWith } from '@/testing/accountSim';
 import type { AudioPlayer } from '@/platform/audioPlayer';
 import { useSimulatedPlatform } from '@/testing/simPlatform';
 
@@ -33,7 +33,7 @@ function fakePlayer() {
   return { player, complete: () => ended.forEach((l) => l()), listeners: () => ended.size };
 }
 
-const route = (args: Record<string, unknown>): RouteContext => ({ name: '/chat-record', args, key: 1 });
+const route = (args: Record<string, unknown>): RouteContext<'/chat-record'> => ({ name: '/chat-record', args: args as { serviceId: string }, key: 1 });
 const finished = () => consultationsOf(sim.state).byOrder('10001', 'o-5302')!;
 
 async function open(serviceId = finished().serviceId) {

@@ -8,7 +8,8 @@ import { argText } from '@/app/routes/routeArgs';
 import { ServiceAPI } from '@/app/services/serviceApi';
 import { devLog } from '@/app/utils/logger';
 import { Overlay } from '@/app/utils/overlay';
-import { type AudioPlayer, createAudioPlayer } from '@/platform/audioPlayer';
+import type { AudioPlayer } from '@/platform/audioPlayer';
+import { layers } from '@/platform/layers';
 
 /** "/chat-record" {"serviceId"}: a finished consultation's messages, read-only, with its voice notes playable. */
 export class ChatRecordController extends Controller {
@@ -23,8 +24,8 @@ export class ChatRecordController extends Controller {
   private playback = 0;
 
   constructor(
-    private readonly route: RouteContext,
-    makePlayer: () => AudioPlayer = createAudioPlayer,
+    private readonly route: RouteContext<'/chat-record'>,
+    makePlayer: () => AudioPlayer = () => layers().createAudioPlayer(),
   ) {
     super();
     makeObservable<ChatRecordController, 'startPlaying' | 'stopped'>(this, {

@@ -1,11 +1,12 @@
 // @vitest-environment node
+import { offAllAndPushByName } from '@/testing/routeTesting';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { UserChangeEvent } from '@/app/events/userChangeEvent';
 import { HealthRecord } from '@/app/model/user/HealthRecord';
 import { appNavigator } from '@/app/routes/navigator';
 import type { RouteDefinition } from '@/app/routes/routeDefinition';
-import { signInWith } from '@/app/services/accountTestSim';
+import { signInWith } from '@/testing/accountSim';
 import { Overlay } from '@/app/utils/overlay';
 import { settings, SysConfig } from '@/config';
 import { Global } from '@/global';
@@ -15,7 +16,7 @@ import { consultationOrdersOf } from '../../../../sim/consultationOrders';
 import { consultationsOf } from '../../../../sim/consultations';
 import { SEED_TOKEN, SEED_TOKEN_NO_WELFARE } from '../../../../sim/seed';
 import type { Sim } from '../../../../sim/server';
-import { controllerOf, openRoute, routeNames } from '../contactorList/recordsTestRoutes';
+import { controllerOf, openRoute, routeNames } from '@/testing/recordRoutes';
 import { InqueryFastController } from './InqueryFastController';
 
 vi.mock('../../utils/overlay', () => import('../../../testing/overlayMock'));
@@ -25,8 +26,6 @@ const QUESTION = '最近一周反复头痛，晚上睡不好';
 
 const blank = (name: string): RouteDefinition => ({
   name,
-  viewName: name,
-  fresh: false,
   load: async () => ({ view: () => null, binding: () => {} }),
 });
 
@@ -38,9 +37,9 @@ beforeEach(() => {
   SysConfig.useSettings({ ...SysConfig.settings, oss: { ...settings.oss, endpoint: `${sim.url}/oss/` } });
   appNavigator.setRoutes([
     ...['/opener', '/home', '/chat', '/pay', '/login'].map(blank),
-    { name: '/inquery-fast', viewName: 'InqueryFastView', fresh: true, load: () => import('./index') },
+    { name: '/inquery-fast', load: () => import('./index') },
   ]);
-  void appNavigator.offAllAndPush('/opener');
+  void offAllAndPushByName('/opener');
 });
 
 async function openForm(args: Record<string, unknown> = { inqueryType: 1 }) {

@@ -10,7 +10,8 @@ import { Controller, type RouteContext } from '@/app/routes/controller';
 import { appNavigator } from '@/app/routes/navigator';
 import { argInt, argText } from '@/app/routes/routeArgs';
 import { AccountApi } from '@/app/services/accountApi';
-import { addSingleOrder, type PlacedOrder } from '@/app/services/consultationOrder';
+import type { AddedOrder } from '@/app/model/order/AddedOrder';
+import { OrderApi } from '@/app/services/orderApi';
 import { RefusedError } from '@/app/services/serviceError';
 import { FuncUtils } from '@/app/utils/funcUtils';
 import { devLog } from '@/app/utils/logger';
@@ -49,7 +50,7 @@ export class InqueryFastController extends Controller {
   private submitting = false;
   private closed = false;
 
-  constructor(private readonly route: RouteContext) {
+  constructor(private readonly route: RouteContext<'/inquery-fast'>) {
     super();
     this.inqueryType = argInt(route.args, 'inqueryType') ?? FAST_CONSULTATION;
     this.doctorId = argText(route.args, 'doctorId') ?? '';
@@ -165,9 +166,9 @@ export class InqueryFastController extends Controller {
       person: this.formPerson,
       attachPath,
     });
-    let placed: PlacedOrder;
+    let placed: AddedOrder;
     try {
-      placed = await addSingleOrder(order);
+      placed = await OrderApi.addSingleOrder(order);
     } catch (e) {
       orderFailed(e);
       return;

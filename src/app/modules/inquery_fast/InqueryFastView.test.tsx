@@ -1,10 +1,11 @@
+import { pushByName } from '@/testing/routeTesting';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { HealthRecord } from '@/app/model/user/HealthRecord';
 import { appNavigator } from '@/app/routes/navigator';
 import { RouteStack } from '@/app/routes/RouteStack';
-import { signInWith } from '@/app/services/accountTestSim';
+import { signInWith } from '@/testing/accountSim';
 import { Overlay } from '@/app/utils/overlay';
 import { useSimulatedPlatform } from '@/testing/simPlatform';
 
@@ -24,11 +25,9 @@ beforeEach(() => {
   vi.clearAllMocks();
   signInWith(SEED_TOKEN, { user_mobile: '13800000001' });
   appNavigator.setRoutes([
-    { name: '/inquery-fast', viewName: 'InqueryFastView', fresh: true, load: async () => inqueryFast },
+    { name: '/inquery-fast', load: async () => inqueryFast },
     ...['/home', '/chat', '/pay', '/contactor-list', '/privacy', '/login'].map((name) => ({
       name,
-      viewName: name,
-      fresh: false,
       load: async () => stub,
     })),
   ]);
@@ -38,7 +37,7 @@ beforeEach(() => {
 async function open(args: Record<string, unknown>) {
   await act(async () => {
     void appNavigator.offAllAndPush('/home');
-    void appNavigator.push('/inquery-fast', args);
+    void pushByName('/inquery-fast', args);
   });
   await screen.findByText('林澄');
 }

@@ -1,11 +1,11 @@
 import { WebViewControllerCompleter } from '@/app/components/webview';
+import { layers } from '@/platform/layers';
 import { Controller } from '@/app/routes/controller';
 import { devLog } from '@/app/utils/logger';
 import { Overlay } from '@/app/utils/overlay';
 import { PermissionUtils } from '@/app/utils/permissionUtils';
 import { type DownloadedPicture, downloadPicture } from '@/app/utils/pictureDownload';
 import { SysConfig } from '@/config';
-import { gallery } from '@/platform/gallery';
 import type { JavaScriptMessage } from '@/platform/webView';
 
 import { savedPictureOf } from './videoQueryMessage';
@@ -45,7 +45,7 @@ export class VideoQueryController extends Controller {
     }
     let saved = false;
     try {
-      saved = (await gallery().savePicture(picture.bytes, picture.name)).isSuccess;
+      saved = (await layers().gallery.savePicture(picture.bytes, picture.name)).isSuccess;
     } catch (e) {
       devLog('图片保存失败:', e instanceof Error ? e.message : String(e));
     }

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { beforeEach, expect, it, vi } from 'vitest';
 
-import { installRecordingWebViewLayer } from '@/app/components/webview/testWebViewLayer';
+import { installFakeLayers } from '@/testing/fakeLayers';
 import { appNavigator } from '@/app/routes/navigator';
 import { RouteStack } from '@/app/routes/RouteStack';
 import { Overlay } from '@/app/utils/overlay';
@@ -11,13 +11,13 @@ import * as videoQuery from '.';
 
 vi.mock('../../utils/overlay', () => import('../../../testing/overlayMock'));
 
-let made: ReturnType<typeof installRecordingWebViewLayer>;
+let made: ReturnType<typeof installFakeLayers>['webViews'];
 beforeEach(() => {
   vi.clearAllMocks();
-  made = installRecordingWebViewLayer();
+  made = installFakeLayers().webViews;
   appNavigator.setRoutes([
-    { name: '/home', viewName: 'HomeView', fresh: false, load: async () => ({ view: () => null, binding: () => {} }) },
-    { name: '/video-query', viewName: 'VideoQueryView', fresh: true, load: async () => videoQuery },
+    { name: '/home', load: async () => ({ view: () => null, binding: () => {} }) },
+    { name: '/video-query', load: async () => videoQuery },
   ]);
 });
 
