@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+
 import type { AppleIdCredential } from '../platform/appleSignIn';
 import type { DeviceKind } from '../platform/device';
 import { installLayers, type PlatformLayers } from '../platform/layers';
@@ -64,7 +65,12 @@ export function installFakeLayers(kind: DeviceKind = 'web') {
     tempDirectory: createMemoryTempDirectory(),
     webView: recordingWebViewLayer(webViews),
     gallery: { savePicture: vi.fn(async (_picture: Blob, _name: string) => ({ isSuccess: true })) },
-    createAudioPlayer: () => ({ play: vi.fn(async (_url: string) => {}), stop: vi.fn(), onComplete: vi.fn((_l: () => void) => () => {}), release: vi.fn() }),
+    createAudioPlayer: () => ({
+      play: vi.fn(async (_url: string) => {}),
+      stop: vi.fn(),
+      onComplete: vi.fn((_l: () => void) => () => {}),
+      release: vi.fn(),
+    }),
     appStore: { openAppPage: vi.fn((_appId: string) => true) },
     imagePicker: {
       pickImages: vi.fn(async (): Promise<File[]> => []),

@@ -1,14 +1,15 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { signInWith } from '@/testing/accountSim';
+import { useSimulatedPlatform } from '@/testing/simPlatform';
+
 import { consultationsOf } from '../../../sim/consultations';
 import { SEED_TOKEN } from '../../../sim/seed';
 import type { Sim } from '../../../sim/server';
-import { useSimulatedPlatform } from '../../testing/simPlatform';
-import { signInWith } from '../../testing/accountSim';
 import { ServiceAPI } from './serviceApi';
 
-vi.mock('../utils/overlay', () => import('../../testing/overlayMock'));
+vi.mock('../utils/overlay', () => import('@/testing/overlayMock'));
 
 let sim: Sim;
 useSimulatedPlatform((started) => (sim = started));

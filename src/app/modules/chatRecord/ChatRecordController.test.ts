@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { ChatRecord } from '@/app/model/servicebiz/ChatRecord';
 import type { RouteContext } from '@/app/routes/controller';
-import { signInWith } from '@/testing/accountSim';
 import type { AudioPlayer } from '@/platform/audioPlayer';
+import { signInWith } from '@/testing/accountSim';
 import { useSimulatedPlatform } from '@/testing/simPlatform';
 
 import { consultationsOf } from '../../../../sim/consultations';
@@ -12,7 +12,7 @@ import { SEED_TOKEN } from '../../../../sim/seed';
 import type { Sim } from '../../../../sim/server';
 import { ChatRecordController } from './ChatRecordController';
 
-vi.mock('../../utils/overlay', () => import('../../../testing/overlayMock'));
+vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));
 
 let sim: Sim;
 useSimulatedPlatform((started) => (sim = started));
@@ -33,7 +33,11 @@ function fakePlayer() {
   return { player, complete: () => ended.forEach((l) => l()), listeners: () => ended.size };
 }
 
-const route = (args: Record<string, unknown>): RouteContext<'/chat-record'> => ({ name: '/chat-record', args: args as { serviceId: string }, key: 1 });
+const route = (args: Record<string, unknown>): RouteContext<'/chat-record'> => ({
+  name: '/chat-record',
+  args: args as { serviceId: string },
+  key: 1,
+});
 const finished = () => consultationsOf(sim.state).byOrder('10001', 'o-5302')!;
 
 async function open(serviceId = finished().serviceId) {

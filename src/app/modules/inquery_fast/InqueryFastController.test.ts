@@ -1,25 +1,25 @@
 // @vitest-environment node
-import { offAllAndPushByName } from '@/testing/routeTesting';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { UserChangeEvent } from '@/app/events/userChangeEvent';
 import { HealthRecord } from '@/app/model/user/HealthRecord';
 import { appNavigator } from '@/app/routes/navigator';
 import type { RouteDefinition } from '@/app/routes/routeDefinition';
-import { signInWith } from '@/testing/accountSim';
 import { Overlay } from '@/app/utils/overlay';
 import { settings, SysConfig } from '@/config';
 import { Global } from '@/global';
+import { signInWith } from '@/testing/accountSim';
+import { controllerOf, openRoute, routeNames } from '@/testing/recordRoutes';
+import { offAllAndPushByName } from '@/testing/routeTesting';
 import { useSimulatedPlatform } from '@/testing/simPlatform';
 
 import { consultationOrdersOf } from '../../../../sim/consultationOrders';
 import { consultationsOf } from '../../../../sim/consultations';
 import { SEED_TOKEN, SEED_TOKEN_NO_WELFARE } from '../../../../sim/seed';
 import type { Sim } from '../../../../sim/server';
-import { controllerOf, openRoute, routeNames } from '@/testing/recordRoutes';
 import { InqueryFastController } from './InqueryFastController';
 
-vi.mock('../../utils/overlay', () => import('../../../testing/overlayMock'));
+vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));
 
 const ADD_SINGLE = '/orderAppService/orders/addSgl';
 const QUESTION = '最近一周反复头痛，晚上睡不好';

@@ -1,12 +1,12 @@
-import { pushByName } from '@/testing/routeTesting';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { HealthRecord } from '@/app/model/user/HealthRecord';
 import { appNavigator } from '@/app/routes/navigator';
 import { RouteStack } from '@/app/routes/RouteStack';
-import { signInWith } from '@/testing/accountSim';
 import { Overlay } from '@/app/utils/overlay';
+import { signInWith } from '@/testing/accountSim';
+import { pushByName } from '@/testing/routeTesting';
 import { useSimulatedPlatform } from '@/testing/simPlatform';
 
 import { consultationOrdersOf } from '../../../../sim/consultationOrders';
@@ -14,7 +14,7 @@ import { SEED_TOKEN } from '../../../../sim/seed';
 import type { Sim } from '../../../../sim/server';
 import * as inqueryFast from '.';
 
-vi.mock('../../utils/overlay', () => import('../../../testing/overlayMock'));
+vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));
 
 const stub = { view: () => null, binding: () => {} };
 const QUESTION = '最近一周反复头痛，晚上睡不好';

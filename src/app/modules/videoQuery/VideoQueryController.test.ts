@@ -8,7 +8,7 @@ import { installFakeLayers } from '@/testing/fakeLayers';
 
 import { VideoQueryController } from './VideoQueryController';
 
-vi.mock('../../utils/overlay', () => import('../../../testing/overlayMock'));
+vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));
 
 const PICTURE = 'https://img.chkt-health.com/video/videoqr-code.png';
 const save = (address: unknown) => ({ message: JSON.stringify({ save: address }) });

@@ -1,11 +1,11 @@
 import { WebViewControllerCompleter } from '@/app/components/webview';
-import { layers } from '@/platform/layers';
 import { Controller } from '@/app/routes/controller';
 import { devLog } from '@/app/utils/logger';
 import { Overlay } from '@/app/utils/overlay';
 import { PermissionUtils } from '@/app/utils/permissionUtils';
 import { type DownloadedPicture, downloadPicture } from '@/app/utils/pictureDownload';
 import { SysConfig } from '@/config';
+import { layers } from '@/platform/layers';
 import type { JavaScriptMessage } from '@/platform/webView';
 
 import { savedPictureOf } from './videoQueryMessage';

@@ -1,15 +1,15 @@
 import { act, render } from '@testing-library/react';
 import { beforeEach, expect, it, vi } from 'vitest';
 
-import { installFakeLayers } from '@/testing/fakeLayers';
 import { appNavigator } from '@/app/routes/navigator';
 import { RouteStack } from '@/app/routes/RouteStack';
 import { Overlay } from '@/app/utils/overlay';
 import { SysConfig } from '@/config';
+import { installFakeLayers } from '@/testing/fakeLayers';
 
 import * as videoQuery from '.';
 
-vi.mock('../../utils/overlay', () => import('../../../testing/overlayMock'));
+vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));
 
 let made: ReturnType<typeof installFakeLayers>['webViews'];
 beforeEach(() => {
