@@ -17,6 +17,7 @@ const PLATFORM_PATHS = [
   '/static',
   '/oss',
   '/sim',
+  '/videoqr',
 ];
 // Pages of the H5 hosts that are the app's own origin in development.
 const H5_PAGES = ['/singleDetails', '/prvivateDoctor', '/address', '/memberCardRights'];

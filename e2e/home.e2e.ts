@@ -81,7 +81,8 @@ describe('"极速问诊"', () => {
     const { context, page } = await openHome({ user_profile: profile(SEED_TOKEN, '10001') });
     await fastConsultation(page);
     await waitForRoute(page, '/inquery-fast');
-    await expect.poll(() => shownArgs(page, '/inquery-fast')).toEqual(['inqueryType: 1']);
+    // The fast consultation's form, with its 24-hour limit.
+    await expect.poll(() => page.locator('[data-route="/inquery-fast"] .uploader-hint').textContent()).toContain('24小时');
 
     setInqueryAnswers(journey.sim.state, '10001', { processing: true, orderId: 'o-8001' });
     await page.goBack();

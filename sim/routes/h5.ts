@@ -9,6 +9,7 @@ import { outerDemoPage } from '../h5/outerDemo';
 import { h5Page } from '../h5/page';
 import { pharmacyPage } from '../h5/pharmacy';
 import { privacyPage } from '../h5/privacy';
+import { videoQueryPage } from '../h5/videoQuery';
 import { ordersOf } from '../orderStore';
 import { makePng } from '../png';
 import { findNews, newsPictureColour } from '../seedNews';
@@ -54,6 +55,9 @@ export function registerH5(app: FastifyInstance, { state }: SimContext): void {
   );
 
   app.get('/h5/outer-demo', async (_req, reply) => html(reply, outerDemoPage()));
+
+  // The member site's page; in the simulated channels the member site is the app's own origin.
+  app.get('/videoqr', async (_req, reply) => html(reply, videoQueryPage()));
 
   const thumbnails = new Map<string, Buffer>();
   app.get<{ Params: { name: string } }>('/h5/news/thumb/:name', async (req, reply) => {

@@ -5,6 +5,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { memberOf, needMember } from '../auth';
+import { CONSULTATION_BIZ_TYPE, placeConsultationOrder } from '../consultationOrders';
 import type { SimContext } from '../context';
 import { fail, ok, pageOf } from '../envelope';
 import { addPackageOrder, addSingleOrder, asBody, cancelOrder, prepay } from '../orderRules';
@@ -28,6 +29,11 @@ export function registerOrders(app: FastifyInstance, ctx: SimContext): void {
 
   app.post(`${ORDERS}/addSgl`, member, async (req) => {
     received(req);
+    // Consultation orders open their consultation as they are placed.
+    if (asBody(req.body).bizType === CONSULTATION_BIZ_TYPE) {
+      const placed = placeConsultationOrder(state, memberOf(req), req.body);
+      return typeof placed === 'string' ? fail(REFUSED, placed) : ok(placed);
+    }
     const order = addSingleOrder(store(), memberOf(req), asBody(req.body));
     if (order instanceof Refusal) return refused(order);
     return ok({ orderId: order.orderId, paySuccess: order.paidBy !== undefined });

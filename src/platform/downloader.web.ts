@@ -12,7 +12,8 @@ export interface WebDownloaderParts {
   offer(file: Blob, name: string): void;
 }
 
-function saveInBrowser(file: Blob, name: string): void {
+/** Hands a file to the browser, which saves it as a download. */
+export function saveInBrowser(file: Blob, name: string): void {
   const address = URL.createObjectURL(file);
   const link = document.createElement('a');
   link.href = address;

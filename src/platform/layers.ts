@@ -1,7 +1,9 @@
 import type { AppleSignIn } from './appleSignIn';
 import type { AppStore } from './appStore';
+import type { AudioPlayer } from './audioPlayer';
 import type { Device } from './device';
 import type { Downloader } from './downloader';
+import type { Gallery } from './gallery';
 import type { ImagePicker } from './imagePicker';
 import type { Messaging } from './messaging';
 import type { Permissions } from './permissions';
@@ -26,6 +28,9 @@ export interface PlatformLayers {
   appStore: AppStore;
   wechat: WeChat;
   appleSignIn: AppleSignIn;
+  gallery: Gallery;
+  /** A fresh voice-note player; each screen that plays notes makes its own. */
+  createAudioPlayer: () => AudioPlayer;
 }
 
 let installed: PlatformLayers | undefined;

@@ -3,8 +3,10 @@ import { Capacitor } from '@capacitor/core';
 import { settings } from '../config';
 import { createWebAppleSignIn } from './appleSignIn.web';
 import { webAppStore } from './appStore.web';
+import { createWebAudioPlayer } from './audioPlayer.web';
 import { webDevice } from './device.web';
 import { createWebDownloader } from './downloader.web';
+import { createWebGallery } from './gallery.web';
 import { webImagePicker } from './imagePicker.web';
 import type { PlatformLayers } from './layers';
 import { createWebMessaging } from './messaging.web';
@@ -26,6 +28,9 @@ export async function selectLayers(messagingSocket: () => string): Promise<Platf
     // The iframe host serves phones too until a native web view is built; screens load it late.
     webView: deferredWebViewLayer(() => import('./webView.web').then((m) => m.iframeWebViewLayer)),
     appStore: webAppStore,
+    // No phone gallery plugin is installed yet: phones offer the picture like a browser.
+    gallery: createWebGallery(),
+    createAudioPlayer: createWebAudioPlayer,
     // No maintained plugin serves these on phones yet, so phones get the "not installed" forms too.
     wechat: createWebWeChat(settings.simThirdParty),
     appleSignIn: createWebAppleSignIn(settings.simThirdParty),

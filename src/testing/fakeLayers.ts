@@ -64,6 +64,13 @@ export function installFakeLayers(kind: DeviceKind = 'web') {
     messaging: { create: vi.fn(async () => engine) },
     tempDirectory: createMemoryTempDirectory(),
     webView: recordingWebViewLayer(webViews),
+    gallery: { savePicture: vi.fn(async (_picture: Blob, _name: string) => ({ isSuccess: true })) },
+    createAudioPlayer: () => ({
+      play: vi.fn(async (_url: string) => {}),
+      stop: vi.fn(),
+      onComplete: vi.fn((_l: () => void) => () => {}),
+      release: vi.fn(),
+    }),
     appStore: { openAppPage: vi.fn((_appId: string) => true) },
     imagePicker: {
       pickImages: vi.fn(async (): Promise<File[]> => []),

@@ -144,7 +144,7 @@ export const searchPage: RouteModule = { view: SearchJourneyView, binding: () =>
 
 declare global {
   interface Window {
-    __openJourneyPage?: (name: string) => void;
+    __openJourneyPage?: (name: string, args?: Record<string, unknown>) => void;
   }
 }
 
@@ -153,8 +153,8 @@ const UNNAMED_PAGES: Readonly<Record<string, ComponentType>> = { '/journey-recor
 
 /** The journeys open these pages directly: no screen of the app links to them. */
 export function exposeJourneyOpener(): void {
-  window.__openJourneyPage = (name) => {
+  window.__openJourneyPage = (name, args = {}) => {
     const view = UNNAMED_PAGES[name];
-    void (view ? appNavigator.pushView(view, {}, name) : pushByName(name));
+    void (view ? appNavigator.pushView(view, args, name) : pushByName(name, args));
   };
 }

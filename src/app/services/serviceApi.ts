@@ -1,5 +1,6 @@
 import { isOk } from '../model/basemodel/envelope';
 import { asObject, type JsonObject } from '../model/basemodel/jsonReader';
+import { type ChatRecord, chatRecordsOf } from '../model/servicebiz/ChatRecord';
 import { ServiceDetail } from '../model/servicebiz/ServiceDetail';
 import { ServiceListItem } from '../model/servicebiz/ServiceListItem';
 import { Request } from '../utils/request';
@@ -87,5 +88,10 @@ export class ServiceAPI {
   static async cancel(body: CancelBody): Promise<JsonObject> {
     const reply = await Request.post('/orderAppService/appService/appCancel', body);
     return asObject(reply, 'reply');
+  }
+
+  /** The whole message history of a consultation, oldest first; a refused reply is an empty history. */
+  static async getChatRecord(serviceId: string): Promise<ChatRecord[]> {
+    return chatRecordsOf(await Request.get(`/orderAppService/inquery/chat_record/${encodeURIComponent(serviceId)}`));
   }
 }

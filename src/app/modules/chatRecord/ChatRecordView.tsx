@@ -1,0 +1,34 @@
+import './chatRecord.css';
+
+import { observer } from 'mobx-react-lite';
+
+import { CustomChatItem } from '@/app/components/chat/CustomChatItem';
+import { NavBar } from '@/app/components/NavBar';
+import { useController } from '@/app/routes/RouteStack';
+
+import { ChatRecordController } from './ChatRecordController';
+
+const Records = observer(function Records({ c }: { c: ChatRecordController }) {
+  if (c.loading) return null;
+  return (
+    <div className="chat-record-list">
+      {c.records.map((record, i) => (
+        <div key={`${i}-${record.chat_id ?? ''}`} className="chat-record-row">
+          <CustomChatItem record={record} playingChatId={c.playingChatId} onVoiceTap={(_address, tapped) => void c.onVoiceTap(tapped)} />
+        </div>
+      ))}
+    </div>
+  );
+});
+
+export const ChatRecordView = observer(function ChatRecordView() {
+  const c = useController(ChatRecordController);
+  return (
+    <div className="page chat-record-page">
+      <NavBar title="聊天记录" />
+      <main className="page-body">
+        <Records c={c} />
+      </main>
+    </div>
+  );
+});

@@ -1,0 +1,2 @@
+export { ChatRecordBinding as binding } from './ChatRecordBinding';
+export { ChatRecordView as view } from './ChatRecordView';

@@ -1,0 +1,2 @@
+export { InqueryFastBinding as binding } from './InqueryFastBinding';
+export { InqueryFastView as view } from './InqueryFastView';

@@ -1,0 +1,2 @@
+export { VideoQueryBinding as binding } from './VideoQueryBinding';
+export { VideoQueryView as view } from './VideoQueryView';
