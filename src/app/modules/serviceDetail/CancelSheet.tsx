@@ -24,10 +24,11 @@ export const CancelSheet = observer(function CancelSheet({ c, close }: { c: Serv
         <Radio.Group value={c.cancelReason} onChange={(v) => c.chooseReason(String(v))}>
           <div className="cancel-sheet-reasons">
             {FuncUtils.cancelResonList.map((reason) => (
-              <label key={reason.id} className="cancel-sheet-reason">
+              // The whole row chooses its reason, not only the radio button at its end.
+              <div key={reason.id} className="cancel-sheet-reason" onClick={() => c.chooseReason(reason.id ?? '')}>
                 <span>{reason.name}</span>
-                <Radio value={reason.id ?? ''} aria-label={reason.name} />
-              </label>
+                <Radio value={reason.id ?? ''} />
+              </div>
             ))}
           </div>
         </Radio.Group>
