@@ -47,7 +47,7 @@ afterEach(() => {
 });
 
 /** The first waiting health check of member 10001: cancellable, three pictures. */
-const WAITING = { serviceId: 'svc-10001-01', serviceType: 29, orderId: 'ord-10001-01', orderNumber: 'NO202410001-01', orderProductType: 1 };
+const WAITING = { serviceId: 'svc-10001-01', serviceType: 29, orderId: 'ord-10001-01', orderNumber: 'NO20241000101', orderProductType: 1 };
 
 async function openDetail(args: Record<string, unknown> = WAITING) {
   const { entry } = await openRoute('/service-detail', args);
@@ -106,7 +106,7 @@ describe('cancelling', () => {
     expect(Object.entries(lastMedicalBody(sim, CANCEL))).toEqual([
       ['serviceType', 29],
       ['reason', ''],
-      ['orderNumber', 'NO202410001-01'],
+      ['orderNumber', 'NO20241000101'],
       ['cancelOrder', 4],
       ['orderId', 'ord-10001-01'],
       ['refundMode', 0],
