@@ -142,6 +142,10 @@ describe("the member's services", () => {
     await screenshot(page, 'service-list-expert');
     await tab(page, '/service-list-expert', '服务中').tap();
     await expect.poll(() => page.locator(`${expert} .inquery-card`).first().textContent(), later).toContain('沈知远');
+    // A swipe that comes to rest on "已完成" shows that tab's list.
+    await page.locator(`${expert} .paged-view`).evaluate((el) => el.scrollTo({ left: el.clientWidth * 2 }));
+    await expect.poll(() => tab(page, '/service-list-expert', '已完成').getAttribute('aria-selected'), later).toBe('true');
+    await expect.poll(() => page.locator(`${expert} .inquery-card .inquery-status`).allTextContents(), later).toEqual(['已完成']);
     await page.goBack();
     await waitForRoute(page, '/personal-center');
 
