@@ -4,7 +4,7 @@ import type { Sim } from '../../../sim/server';
 import { useSimulatedPlatform } from '../../testing/simPlatform';
 import { ClinicApi } from './clinicApi';
 import { doctorSearchBody, ExpertApi, expertDetailBody, expertListBody } from './expertApi';
-import { lastMedicalBody, medicalRule } from './medicalTestSim';
+import { lastMedicalBody, medicalRule } from '../../testing/medicalSim';
 
 vi.mock('../utils/overlay', () => import('../../testing/overlayMock'));
 

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Sim } from '../../../sim/server';
 import { useSimulatedPlatform } from '../../testing/simPlatform';
 import { InstitutionApi, PROVINCE_BODY, subOrgListBody, subOrgSearchBody } from './institutionApi';
-import { lastMedicalBody, medicalRule } from './medicalTestSim';
+import { lastMedicalBody, medicalRule } from '../../testing/medicalSim';
 
 vi.mock('../utils/overlay', () => import('../../testing/overlayMock'));
 

@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Sim } from '../../../sim/server';
 import { useSimulatedPlatform } from '../../testing/simPlatform';
-import { lastMedicalBody, medicalRule } from './medicalTestSim';
+import { lastMedicalBody, medicalRule } from '../../testing/medicalSim';
 import { ProductApi, productListBody } from './productApi';
 import { RefusedError } from './serviceError';
 

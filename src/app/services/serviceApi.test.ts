@@ -4,8 +4,8 @@ import { SEED_TOKEN } from '../../../sim/seed';
 import type { Sim } from '../../../sim/server';
 import { Global } from '../../global';
 import { useSimulatedPlatform } from '../../testing/simPlatform';
-import { signInWith } from './accountTestSim';
-import { lastMedicalBody, medicalRule } from './medicalTestSim';
+import { signInWith } from '../../testing/accountSim';
+import { lastMedicalBody, medicalRule } from '../../testing/medicalSim';
 import { cancelBody, cancelOutcome, ServiceAPI, serviceListBody } from './serviceApi';
 
 vi.mock('../utils/overlay', () => import('../../testing/overlayMock'));

@@ -1,11 +1,12 @@
 import { isOk } from '../model/basemodel/envelope';
 import { asObject, type Json, type JsonObject } from '../model/basemodel/jsonReader';
 
-/** The plain error a service raises when the platform refused a call. */
+/** The message most services refuse with. */
 export const REFUSED = 'xxx';
 
 /**
- * A refusal by the platform. Its message stays the plain "xxx" callers test for;
+ * A refusal by the platform, the one form every service refuses in. Its message stays
+ * the service's own text that callers test for ("xxx" unless the service says otherwise);
  * `reason` keeps the platform's own words for screens that show them ("" when none).
  */
 export class RefusedError extends Error {
@@ -19,7 +20,8 @@ export class RefusedError extends Error {
   }
 }
 
-function reasonOf(reply: unknown): string {
+/** The reply's "message", "" when it has none. */
+export function reasonOf(reply: unknown): string {
   const message = typeof reply === 'object' && reply !== null ? (reply as { message?: unknown }).message : undefined;
   return typeof message === 'string' ? message : '';
 }

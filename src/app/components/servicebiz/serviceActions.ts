@@ -1,8 +1,7 @@
 import type { ButtonVOS } from '@/app/model/servicebiz/ButtonVOS';
 import type { ServiceListItem } from '@/app/model/servicebiz/ServiceListItem';
 import { appNavigator } from '@/app/routes/navigator';
-import type { RouteArgs } from '@/app/routes/routeArgs';
-import type { RouteTarget } from '@/app/utils/scaffoldUtils';
+import type { RouteArgsOf, RouteName, RouteParams, RouteTarget } from '@/app/routes/routeParams';
 
 /** Codes the service card draws orange. */
 export const CARD_ACTIVE_CODES: ReadonlySet<number> = new Set([1, 6, 8, 5, 23]);
@@ -31,7 +30,8 @@ export function serviceDetailTarget(item: ServiceListItem, serviceType: number):
   if (item.orderId !== undefined) args.orderId = item.orderId;
   if (item.orderNumber !== undefined) args.orderNumber = item.orderNumber;
   if (item.orderProductType !== undefined) args.orderProductType = item.orderProductType;
-  return { name: '/service-detail', args };
+  // A key left out reaches the detail absent, and the detail's run-time check names it.
+  return { name: '/service-detail', args: args as RouteParams['/service-detail'] };
 }
 
 /** The pay page for an order taken up from a list; nowhere without an order. */
@@ -41,8 +41,8 @@ export function payTarget(orderId: string | undefined): RouteTarget | undefined 
 
 export const FAST_INQUERY_TARGET: RouteTarget = { name: '/inquery-fast', args: { inqueryType: 1 } };
 
-function target(name: string, args: RouteArgs = {}): RouteTarget {
-  return { name, args };
+function target<N extends RouteName>(name: N, ...args: RouteArgsOf<N>): RouteTarget {
+  return { name, args: args[0] ?? {} } as RouteTarget;
 }
 
 /**

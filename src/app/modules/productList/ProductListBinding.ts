@@ -2,4 +2,4 @@ import type { Binding } from '@/app/routes/controller';
 
 import { ProductListController } from './ProductListController';
 
-export const ProductListBinding: Binding = (r) => r.lazyPut(ProductListController, () => new ProductListController(r.route));
+export const ProductListBinding: Binding<'/product-list'> = (r) => r.register(ProductListController, () => new ProductListController(r.route));

@@ -1,10 +1,11 @@
 // @vitest-environment node
+import type { RouteParams } from '@/app/routes/routeParams';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { RouteContext } from '@/app/routes/controller';
 import { appNavigator } from '@/app/routes/navigator';
-import { signInWith } from '@/app/services/accountTestSim';
-import { lastMedicalBody, medicalRule } from '@/app/services/medicalTestSim';
+import { signInWith } from '@/testing/accountSim';
+import { lastMedicalBody, medicalRule } from '@/testing/medicalSim';
 import { ProductApi } from '@/app/services/productApi';
 import { Overlay } from '@/app/utils/overlay';
 import { Global } from '@/global';
@@ -26,7 +27,7 @@ afterEach(() => {
   Global.profile = undefined;
 });
 
-const route = (args: Record<string, unknown>): RouteContext => ({ name: '/product-list', args, key: 1 });
+const route = (args: Record<string, unknown>): RouteContext<'/product-list'> => ({ name: '/product-list', args: args as RouteParams['/product-list'], key: 1 });
 
 function opened(productTypeId = '29', showPrice = true): ProductListController {
   const c = new ProductListController(route({ title: '健康体检', productTypeId, showPrice }));

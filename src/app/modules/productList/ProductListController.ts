@@ -20,7 +20,7 @@ export class ProductListController extends Controller {
   readonly showPrice: boolean;
   private closed = false;
 
-  constructor(readonly route: RouteContext) {
+  constructor(readonly route: RouteContext<'/product-list'>) {
     super();
     this.productTypeId = argText(route.args, 'productTypeId') ?? '';
     this.title = argText(route.args, 'title') ?? '';

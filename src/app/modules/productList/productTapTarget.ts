@@ -1,4 +1,4 @@
-import type { RouteTarget } from '@/app/utils/scaffoldUtils';
+import type { RouteTarget } from '@/app/routes/routeParams';
 
 /** Lists whose products always open the page without a booking tab. */
 const NO_TAB_LIST_TYPES = new Set(['21', '20', '22', '24', '25']);

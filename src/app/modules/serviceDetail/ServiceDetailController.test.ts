@@ -1,19 +1,20 @@
 // @vitest-environment node
+import { offAllAndPushByName } from '@/testing/routeTesting';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ButtonVOS } from '@/app/model/servicebiz/ButtonVOS';
 import { AppServiceProductVO, ServiceDetail } from '@/app/model/servicebiz/ServiceDetail';
 import { appNavigator } from '@/app/routes/navigator';
 import type { RouteDefinition } from '@/app/routes/routeDefinition';
-import { signInWith } from '@/app/services/accountTestSim';
-import { lastMedicalBody, medicalRule } from '@/app/services/medicalTestSim';
+import { signInWith } from '@/testing/accountSim';
+import { lastMedicalBody, medicalRule } from '@/testing/medicalSim';
 import { Overlay } from '@/app/utils/overlay';
 import { Global } from '@/global';
 import { useSimulatedPlatform } from '@/testing/simPlatform';
 
 import { SEED_TOKEN } from '../../../../sim/seed';
 import type { Sim } from '../../../../sim/server';
-import { controllerOf, openRoute } from '../contactorList/recordsTestRoutes';
+import { controllerOf, openRoute } from '@/testing/recordRoutes';
 import { ServiceListController } from '../serviceList/ServiceListController';
 import { ServiceDetailController } from './ServiceDetailController';
 
@@ -27,8 +28,6 @@ useSimulatedPlatform((started) => (sim = started));
 
 const blank = (name: string): RouteDefinition => ({
   name,
-  viewName: name,
-  fresh: false,
   load: async () => ({ view: () => null, binding: () => {} }),
 });
 
@@ -37,10 +36,10 @@ beforeEach(() => {
   signInWith(SEED_TOKEN);
   appNavigator.setRoutes([
     blank('/opener'),
-    { name: '/service-list', viewName: 'ServiceListView', fresh: false, load: () => import('../serviceList') },
-    { name: '/service-detail', viewName: 'ServiceDetailView', fresh: false, load: () => import('./index') },
+    { name: '/service-list', load: () => import('../serviceList') },
+    { name: '/service-detail', load: () => import('./index') },
   ]);
-  void appNavigator.offAllAndPush('/opener');
+  void offAllAndPushByName('/opener');
 });
 afterEach(() => {
   Global.profile = undefined;

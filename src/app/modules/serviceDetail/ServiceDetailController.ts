@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
+import { servicesChanged } from '@/app/events/servicesChanged';
 import { tellLoadFailure } from '@/app/components/servicebiz/loadFailure';
 import { FAST_INQUERY_TARGET, openTarget, payTarget, ServiceCode } from '@/app/components/servicebiz/serviceActions';
 import type { JsonObject } from '@/app/model/basemodel/jsonReader';
@@ -10,9 +11,9 @@ import { appNavigator } from '@/app/routes/navigator';
 import { cancelBody, cancelOutcome, ServiceAPI } from '@/app/services/serviceApi';
 import { devLog } from '@/app/utils/logger';
 import { Overlay } from '@/app/utils/overlay';
-import { buyAgainTarget, type RouteTarget } from '@/app/utils/scaffoldUtils';
+import { buyAgainTarget, } from '@/app/utils/scaffoldUtils';
+import type { RouteTarget } from '@/app/routes/routeParams';
 
-import { ServiceListController } from '../serviceList/ServiceListController';
 import { readDetailArgs } from './detailArgs';
 
 /** "/service-detail": one bought service, its actions and its cancellation. */
@@ -32,7 +33,7 @@ export class ServiceDetailController extends Controller {
   private loadSeq = 0;
   private closed = false;
 
-  constructor(readonly route: RouteContext) {
+  constructor(readonly route: RouteContext<'/service-detail'>) {
     super();
     makeObservable<ServiceDetailController, 'startLoad' | 'showDetail'>(this, {
       loading: observable,
@@ -157,7 +158,7 @@ export class ServiceDetailController extends Controller {
 
   /** The app bar's back arrow: the member's service list shows the services' new state. */
   back(): void {
-    void appNavigator.findController(ServiceListController)?.getPageResult();
+    servicesChanged.notify();
     appNavigator.pop();
   }
 }

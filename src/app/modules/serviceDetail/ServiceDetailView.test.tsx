@@ -1,3 +1,4 @@
+import type { RouteParams } from '@/app/routes/routeParams';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
@@ -58,7 +59,7 @@ describe('an information block', () => {
 });
 
 describe('the cancel sheet', () => {
-  const controller = () => new ServiceDetailController({ name: '/service-detail', args: {}, key: 1 });
+  const controller = () => new ServiceDetailController({ name: '/service-detail', args: {} as RouteParams['/service-detail'], key: 1 });
 
   it('offers the four reasons with the tip, and keeps the chosen one', () => {
     const c = controller();

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import type { RouteParams } from '@/app/routes/routeParams';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ButtonVOS } from '@/app/model/servicebiz/ButtonVOS';
@@ -25,7 +26,11 @@ beforeEach(() => {
   );
 });
 
-const route = (args: Record<string, unknown>): RouteContext => ({ name: '/service-list', args, key: 1 });
+const route = <N extends '/service-list' | '/service-list-expert' = '/service-list'>(args: Record<string, unknown>, name = '/service-list' as N): RouteContext<N> => ({
+  name,
+  args: args as RouteParams[N],
+  key: 1,
+});
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const services = (status: string, count = 2) =>
   Array.from({ length: count }, (_, i) => new ServiceListItem({ serviceId: `${status}-${i}` }));
@@ -108,7 +113,7 @@ describe("the member's service list", () => {
 
 describe('the expert service list', () => {
   it('opens with type 54 and its name, and has no "已过期" tab', () => {
-    const c = new ServiceListExpertController(route({ serviceTypeId: 54, serviceName: '专家问诊' }));
+    const c = new ServiceListExpertController(route({ serviceTypeId: 54, serviceName: '专家问诊' }, '/service-list-expert'));
     c.onInit();
     expect(requests.map((r) => r.body)).toEqual([{ serviceType: 54, pageNo: 1, pageSize: 10, statusCode: '1' }]);
     expect(c.serviceName).toBe('专家问诊');
@@ -118,7 +123,7 @@ describe('the expert service list', () => {
   });
 
   it('also drops a reply that arrives after a tab change', async () => {
-    const c = new ServiceListExpertController(route({ serviceTypeId: 54, serviceName: '专家问诊' }));
+    const c = new ServiceListExpertController(route({ serviceTypeId: 54, serviceName: '专家问诊' }, '/service-list-expert'));
     c.onInit();
     c.selectTab(1);
     requests[1]!.resolve(services('-1'));

@@ -3,14 +3,28 @@ import { SERVICE_TABS } from '@/app/components/tabItem';
 import type { ButtonVOS } from '@/app/model/servicebiz/ButtonVOS';
 import type { ServiceListItem } from '@/app/model/servicebiz/ServiceListItem';
 import type { RouteContext } from '@/app/routes/controller';
-import { buyAgainTarget, type RouteTarget } from '@/app/utils/scaffoldUtils';
+import { servicesChanged } from '@/app/events/servicesChanged';
+import { buyAgainTarget } from '@/app/utils/scaffoldUtils';
+import type { RouteTarget } from '@/app/routes/routeParams';
 
 import { ServiceTabsController } from './ServiceTabsController';
 
 /** "/service-list": the member's services of one type in five status tabs. */
 export class ServiceListController extends ServiceTabsController {
-  constructor(route: RouteContext) {
+  private stopListening: (() => void) | undefined;
+
+  constructor(route: RouteContext<'/service-list'>) {
     super(route, SERVICE_TABS);
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.stopListening = servicesChanged.on(() => void this.getPageResult());
+  }
+
+  override onClose(): void {
+    this.stopListening?.();
+    super.onClose();
   }
 
   /** A tap on a card: its detail. The detail's back arrow reloads this list. */

@@ -21,7 +21,7 @@ export abstract class ServiceTabsController extends Controller {
   private closed = false;
 
   constructor(
-    readonly route: RouteContext,
+    readonly route: RouteContext<'/service-list' | '/service-list-expert'>,
     readonly tabs: readonly TabItem[],
   ) {
     super();

@@ -5,7 +5,7 @@ import { ServiceTabsController } from '../serviceList/ServiceTabsController';
 
 /** "/service-list-expert": the member's expert consultations in four status tabs (no "已过期"). */
 export class ServiceListExpertController extends ServiceTabsController {
-  constructor(route: RouteContext) {
+  constructor(route: RouteContext<'/service-list-expert'>) {
     super(route, EXPERT_SERVICE_TABS);
   }
 }

@@ -1,9 +1,10 @@
 // @vitest-environment node
+import type { RouteParams } from '@/app/routes/routeParams';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { RouteContext } from '@/app/routes/controller';
-import { signInWith } from '@/app/services/accountTestSim';
-import { lastMedicalBody } from '@/app/services/medicalTestSim';
+import { signInWith } from '@/testing/accountSim';
+import { lastMedicalBody } from '@/testing/medicalSim';
 import { Overlay } from '@/app/utils/overlay';
 import { Global } from '@/global';
 import { useSimulatedPlatform } from '@/testing/simPlatform';
@@ -23,7 +24,7 @@ afterEach(() => {
   Global.profile = undefined;
 });
 
-const route = (args: Record<string, unknown>): RouteContext => ({ name: '/service-list-fast-inquery', args, key: 1 });
+const route = (args: Record<string, unknown>): RouteContext<'/service-list-fast-inquery'> => ({ name: '/service-list-fast-inquery', args: args as RouteParams['/service-list-fast-inquery'], key: 1 });
 
 describe('the consultation service list', () => {
   it('asks once for fifteen services of every status and shows them', async () => {

@@ -19,7 +19,7 @@ export class ServiceListFastInqueryController extends Controller {
   readonly title: string;
   private closed = false;
 
-  constructor(readonly route: RouteContext) {
+  constructor(readonly route: RouteContext<'/service-list-fast-inquery'>) {
     super();
     this.title = argText(route.args, 'serviceName') ?? '服务列表';
     makeObservable<ServiceListFastInqueryController, 'start' | 'show'>(this, {
