@@ -1,14 +1,14 @@
 // @vitest-environment node
-import type { RouteParams } from '@/app/routes/routeParams';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { RouteContext } from '@/app/routes/controller';
 import { appNavigator } from '@/app/routes/navigator';
-import { signInWith } from '@/testing/accountSim';
-import { lastMedicalBody, medicalRule } from '@/testing/medicalSim';
+import type { RouteParams } from '@/app/routes/routeParams';
 import { ProductApi } from '@/app/services/productApi';
 import { Overlay } from '@/app/utils/overlay';
 import { Global } from '@/global';
+import { signInWith } from '@/testing/accountSim';
+import { lastMedicalBody, medicalRule } from '@/testing/medicalSim';
 import { useSimulatedPlatform } from '@/testing/simPlatform';
 
 import { SEED_TOKEN } from '../../../../sim/seed';
@@ -27,7 +27,11 @@ afterEach(() => {
   Global.profile = undefined;
 });
 
-const route = (args: Record<string, unknown>): RouteContext<'/product-list'> => ({ name: '/product-list', args: args as RouteParams['/product-list'], key: 1 });
+const route = (args: Record<string, unknown>): RouteContext<'/product-list'> => ({
+  name: '/product-list',
+  args: args as RouteParams['/product-list'],
+  key: 1,
+});
 
 function opened(productTypeId = '29', showPrice = true): ProductListController {
   const c = new ProductListController(route({ title: '健康体检', productTypeId, showPrice }));

@@ -1,20 +1,20 @@
 // @vitest-environment node
-import { offAllAndPushByName } from '@/testing/routeTesting';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ButtonVOS } from '@/app/model/servicebiz/ButtonVOS';
 import { AppServiceProductVO, ServiceDetail } from '@/app/model/servicebiz/ServiceDetail';
 import { appNavigator } from '@/app/routes/navigator';
 import type { RouteDefinition } from '@/app/routes/routeDefinition';
-import { signInWith } from '@/testing/accountSim';
-import { lastMedicalBody, medicalRule } from '@/testing/medicalSim';
 import { Overlay } from '@/app/utils/overlay';
 import { Global } from '@/global';
+import { signInWith } from '@/testing/accountSim';
+import { lastMedicalBody, medicalRule } from '@/testing/medicalSim';
+import { controllerOf, openRoute } from '@/testing/recordRoutes';
+import { offAllAndPushByName } from '@/testing/routeTesting';
 import { useSimulatedPlatform } from '@/testing/simPlatform';
 
 import { SEED_TOKEN } from '../../../../sim/seed';
 import type { Sim } from '../../../../sim/server';
-import { controllerOf, openRoute } from '@/testing/recordRoutes';
 import { ServiceListController } from '../serviceList/ServiceListController';
 import { ServiceDetailController } from './ServiceDetailController';
 

@@ -1,18 +1,18 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { servicesChanged } from '@/app/events/servicesChanged';
 import { tellLoadFailure } from '@/app/components/servicebiz/loadFailure';
 import { FAST_INQUERY_TARGET, openTarget, payTarget, ServiceCode } from '@/app/components/servicebiz/serviceActions';
+import { servicesChanged } from '@/app/events/servicesChanged';
 import type { JsonObject } from '@/app/model/basemodel/jsonReader';
 import type { ButtonVOS } from '@/app/model/servicebiz/ButtonVOS';
 import { ServiceDetail } from '@/app/model/servicebiz/ServiceDetail';
 import { Controller, type RouteContext } from '@/app/routes/controller';
 import { appNavigator } from '@/app/routes/navigator';
+import type { RouteTarget } from '@/app/routes/routeParams';
 import { cancelBody, cancelOutcome, ServiceAPI } from '@/app/services/serviceApi';
 import { devLog } from '@/app/utils/logger';
 import { Overlay } from '@/app/utils/overlay';
-import { buyAgainTarget, } from '@/app/utils/scaffoldUtils';
-import type { RouteTarget } from '@/app/routes/routeParams';
+import { buyAgainTarget } from '@/app/utils/scaffoldUtils';
 
 import { readDetailArgs } from './detailArgs';
 

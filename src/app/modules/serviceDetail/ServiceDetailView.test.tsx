@@ -1,9 +1,9 @@
-import type { RouteParams } from '@/app/routes/routeParams';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { AppServiceDetailItems, SubItems } from '@/app/model/servicebiz/ServiceDetail';
 import { appNavigator } from '@/app/routes/navigator';
+import type { RouteParams } from '@/app/routes/routeParams';
 
 import { CancelSheet } from './CancelSheet';
 import { DetailBlock } from './DetailBlock';

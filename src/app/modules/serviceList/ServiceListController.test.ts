@@ -1,11 +1,11 @@
 // @vitest-environment node
-import type { RouteParams } from '@/app/routes/routeParams';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ButtonVOS } from '@/app/model/servicebiz/ButtonVOS';
 import { ServiceListItem } from '@/app/model/servicebiz/ServiceListItem';
 import type { RouteContext } from '@/app/routes/controller';
 import { appNavigator } from '@/app/routes/navigator';
+import type { RouteParams } from '@/app/routes/routeParams';
 import { ServiceAPI, type ServiceListBody } from '@/app/services/serviceApi';
 
 import { ServiceListExpertController } from '../service_list_expert/ServiceListExpertController';
@@ -26,7 +26,10 @@ beforeEach(() => {
   );
 });
 
-const route = <N extends '/service-list' | '/service-list-expert' = '/service-list'>(args: Record<string, unknown>, name = '/service-list' as N): RouteContext<N> => ({
+const route = <N extends '/service-list' | '/service-list-expert' = '/service-list'>(
+  args: Record<string, unknown>,
+  name = '/service-list' as N,
+): RouteContext<N> => ({
   name,
   args: args as RouteParams[N],
   key: 1,

@@ -1,11 +1,11 @@
 import { FAST_INQUERY_TARGET, openTarget, payTarget, ServiceCode, serviceDetailTarget } from '@/app/components/servicebiz/serviceActions';
 import { SERVICE_TABS } from '@/app/components/tabItem';
+import { servicesChanged } from '@/app/events/servicesChanged';
 import type { ButtonVOS } from '@/app/model/servicebiz/ButtonVOS';
 import type { ServiceListItem } from '@/app/model/servicebiz/ServiceListItem';
 import type { RouteContext } from '@/app/routes/controller';
-import { servicesChanged } from '@/app/events/servicesChanged';
-import { buyAgainTarget } from '@/app/utils/scaffoldUtils';
 import type { RouteTarget } from '@/app/routes/routeParams';
+import { buyAgainTarget } from '@/app/utils/scaffoldUtils';
 
 import { ServiceTabsController } from './ServiceTabsController';
 

@@ -1,12 +1,12 @@
 // @vitest-environment node
-import type { RouteParams } from '@/app/routes/routeParams';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { RouteContext } from '@/app/routes/controller';
-import { signInWith } from '@/testing/accountSim';
-import { lastMedicalBody } from '@/testing/medicalSim';
+import type { RouteParams } from '@/app/routes/routeParams';
 import { Overlay } from '@/app/utils/overlay';
 import { Global } from '@/global';
+import { signInWith } from '@/testing/accountSim';
+import { lastMedicalBody } from '@/testing/medicalSim';
 import { useSimulatedPlatform } from '@/testing/simPlatform';
 
 import { SEED_TOKEN } from '../../../../sim/seed';
@@ -24,7 +24,11 @@ afterEach(() => {
   Global.profile = undefined;
 });
 
-const route = (args: Record<string, unknown>): RouteContext<'/service-list-fast-inquery'> => ({ name: '/service-list-fast-inquery', args: args as RouteParams['/service-list-fast-inquery'], key: 1 });
+const route = (args: Record<string, unknown>): RouteContext<'/service-list-fast-inquery'> => ({
+  name: '/service-list-fast-inquery',
+  args: args as RouteParams['/service-list-fast-inquery'],
+  key: 1,
+});
 
 describe('the consultation service list', () => {
   it('asks once for fifteen services of every status and shows them', async () => {
