@@ -3,7 +3,8 @@
  * wire records it is listed and detailed with; a cancellation rewrites them.
  */
 import { pictureEntry } from './medicalPictures';
-import type { Member } from './seed';
+import { FAST_CONSULTATION_PRODUCT_ID, type Member } from './seed';
+import { EXPERT_CONSULTATION_PRODUCT_ID } from './seedProducts';
 
 export interface Button {
   bookAgain: unknown;
@@ -64,13 +65,14 @@ export const BUTTONS = {
   navigate: B(4, '导航去见面'),
 };
 
-const TYPES: Record<number, { typeName: string; product: string; point: string; thumb: number }> = {
-  29: { typeName: '健康体检', product: '澄心全面体检套餐', point: '涵盖48项检查，适合30岁以上人群', thumb: 1 },
-  12: { typeName: '就医绿通', product: '三甲医院就医绿色通道', point: '专人协助挂号，快速就医', thumb: 2 },
-  200: { typeName: '基因检测', product: '基因检测·肿瘤风险评估', point: '一次检测，了解多种风险', thumb: 3 },
-  54: { typeName: '专家问诊', product: '名医图文问诊', point: '三甲专家在线解答', thumb: 4 },
-  53: { typeName: '极速问诊', product: '极速问诊', point: '全科医生三分钟响应', thumb: 5 },
-  30: { typeName: '国内陪诊', product: '就医全程陪诊', point: '陪诊师全程陪同', thumb: 6 },
+/** `productId` is the catalogue's, so that buying again opens a product its page can load. */
+const TYPES: Record<number, { typeName: string; product: string; point: string; thumb: number; productId: string }> = {
+  29: { typeName: '健康体检', product: '澄心全面体检套餐', point: '涵盖48项检查，适合30岁以上人群', thumb: 1, productId: 'p-3001' },
+  12: { typeName: '就医绿通', product: '三甲医院就医绿色通道', point: '专人协助挂号，快速就医', thumb: 2, productId: 'p-4001' },
+  200: { typeName: '基因检测', product: '基因检测·肿瘤风险评估', point: '一次检测，了解多种风险', thumb: 3, productId: 'p-5001' },
+  54: { typeName: '专家问诊', product: '名医图文问诊', point: '三甲专家在线解答', thumb: 4, productId: EXPERT_CONSULTATION_PRODUCT_ID },
+  53: { typeName: '极速问诊', product: '极速问诊', point: '全科医生三分钟响应', thumb: 5, productId: FAST_CONSULTATION_PRODUCT_ID },
+  30: { typeName: '国内陪诊', product: '就医全程陪诊', point: '陪诊师全程陪同', thumb: 6, productId: 'p-6001' },
 };
 
 interface Seed {
@@ -115,7 +117,7 @@ function service(base: string, member: Member, seed: Seed, n: number): SimServic
     orderNumber: `NO2024${id.replace('-', '')}`,
     orderProductType: 1,
     serviceId: `svc-${id}`,
-    productId: `prod-${seed.type}`,
+    productId: kind.productId,
     productName: kind.product,
     productTypeName: kind.typeName,
     sellingPoint: kind.point,

@@ -28,8 +28,9 @@ describe('ProductApi.list', () => {
     ]);
     expect(wrap.firstBanner()).toMatch(/product-banner-1\.png$/);
     expect(wrap.firstPageItems?.map((p) => [p.productName, p.singleOrPackage, p.priceLabel()])).toEqual([
-      ['家庭医生年卡', 2, '￥1200.0'],
-      ['家庭医生季卡', 1, '￥360.0'],
+      ['澄心全面体检套餐', 1, '￥1280.0'],
+      ['父母孝心体检套餐', 1, '￥368.0'],
+      ['女性关爱体检套餐', 2, '￥99.5'],
     ]);
   });
 

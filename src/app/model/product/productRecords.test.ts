@@ -49,10 +49,9 @@ describe('ProductWrap', () => {
     const wrap = ProductWrap.fromJson(json);
     expect(wrap.firstBanner()).toBe('http://sim/static/product-banner-1.png');
     expect(wrap.firstPageItems?.map((p) => [p.id, p.priceLabel(), p.singleOrPackage])).toEqual([
-      ['prod-29', '￥1280.0', 1],
-      ['prod-29-2', '￥99.5', 1],
-      ['prod-29-3', '￥368.0', 2],
-      ['prod-29-4', '￥200.0', 1],
+      ['p-3001', '￥1280.0', 1],
+      ['p-3004', '￥368.0', 1],
+      ['p-3002', '￥99.5', 2],
     ]);
     expect(wrap.toJson()).toEqual(json);
   });

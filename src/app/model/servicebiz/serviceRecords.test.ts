@@ -96,7 +96,7 @@ describe('ServiceDetail', () => {
     expect(detail.appServiceDetailItems?.[1]!.subItems?.map((r) => r.key)).toEqual(['订单编号', '下单时间']);
     const card = detail.appServiceProductVO!.toFirstPageItems();
     expect([card.id, card.productName, card.thumbAddress(), card.price]).toEqual([
-      'prod-29',
+      'p-3001',
       '澄心全面体检套餐',
       'http://sim/static/service-1.png',
       undefined,

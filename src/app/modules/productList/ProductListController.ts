@@ -1,0 +1,62 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { tellLoadFailure } from '@/app/components/servicebiz/loadFailure';
+import { openTarget } from '@/app/components/servicebiz/serviceActions';
+import { ProductWrap } from '@/app/model/product/ProductWrap';
+import { Controller, type RouteContext } from '@/app/routes/controller';
+import { argBool, argText } from '@/app/routes/routeArgs';
+import { ProductApi, productListBody } from '@/app/services/productApi';
+import { devLog } from '@/app/utils/logger';
+import { Global } from '@/global';
+
+import { productTapTarget } from './productTapTarget';
+
+/** "/product-list": the products of one type under a banner, loaded once. */
+export class ProductListController extends Controller {
+  wrap = new ProductWrap();
+  loading = true;
+  readonly productTypeId: string;
+  readonly title: string;
+  readonly showPrice: boolean;
+  private closed = false;
+
+  constructor(readonly route: RouteContext<'/product-list'>) {
+    super();
+    this.productTypeId = argText(route.args, 'productTypeId') ?? '';
+    this.title = argText(route.args, 'title') ?? '';
+    this.showPrice = argBool(route.args, 'showPrice') ?? false;
+    makeObservable<ProductListController, 'show'>(this, { wrap: observable.ref, loading: observable, show: action });
+  }
+
+  override onInit(): void {
+    void this.load();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+  }
+
+  private async load(): Promise<void> {
+    let wrap: ProductWrap;
+    try {
+      wrap = await ProductApi.list(productListBody(this.productTypeId));
+    } catch (e) {
+      // The screen stays on its loading ring.
+      if (!this.closed) tellLoadFailure('商品列表', e, '商品列表暂时无法显示');
+      return;
+    }
+    devLog('拉取完毕');
+    if (!this.closed) this.show(wrap);
+  }
+
+  private show(wrap: ProductWrap): void {
+    this.loading = false;
+    this.wrap = wrap;
+  }
+
+  /** A product without its id or kind has no page to open. */
+  openProduct(id: string | undefined, singleOrPackage: number | undefined): void {
+    if (id === undefined || singleOrPackage === undefined) return;
+    openTarget(productTapTarget(this.productTypeId, Global.profile !== undefined, id, singleOrPackage));
+  }
+}

@@ -1,0 +1,2 @@
+export { ProductListBinding as binding } from './ProductListBinding';
+export { ProductListView as view } from './ProductListView';

@@ -1,0 +1,2 @@
+export { ServiceDetailBinding as binding } from './ServiceDetailBinding';
+export { ServiceDetailView as view } from './ServiceDetailView';

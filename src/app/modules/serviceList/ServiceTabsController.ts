@@ -1,0 +1,87 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
+import type { TabItem } from '@/app/components/tabItem';
+import type { ServiceListItem } from '@/app/model/servicebiz/ServiceListItem';
+import { Controller, type RouteContext } from '@/app/routes/controller';
+import { argInt, argText } from '@/app/routes/routeArgs';
+import { ServiceAPI, serviceListBody } from '@/app/services/serviceApi';
+import { devLog } from '@/app/utils/logger';
+
+/**
+ * The member's services of one type by status tab. Only the newest request's reply is
+ * shown: one that arrives after another tab was chosen, or after a newer reload, is dropped.
+ */
+export abstract class ServiceTabsController extends Controller {
+  /** Absent when the opener gave none; nothing is asked for then. */
+  readonly serviceTypeId: number | undefined;
+  serviceName = '';
+  tabIndex = 0;
+  services: ServiceListItem[] = [];
+  private requestSeq = 0;
+  private closed = false;
+
+  constructor(
+    readonly route: RouteContext<'/service-list' | '/service-list-expert'>,
+    readonly tabs: readonly TabItem[],
+  ) {
+    super();
+    this.serviceTypeId = argInt(route.args, 'serviceTypeId');
+    makeObservable<ServiceTabsController, 'show'>(this, {
+      serviceName: observable,
+      tabIndex: observable,
+      services: observable.shallow,
+      selectTab: action,
+      show: action,
+    });
+  }
+
+  get statusCode(): string {
+    return this.tabs[this.tabIndex]!.value;
+  }
+
+  override onInit(): void {
+    runInAction(() => (this.serviceName = argText(this.route.args, 'serviceName') ?? ''));
+    void this.getPageResult();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    this.requestSeq += 1;
+  }
+
+  /** A tap on a tab, or a swipe that came to rest on its page: that tab's list. */
+  selectTab(index: number): void {
+    if (index === this.tabIndex || !this.tabs[index]) return;
+    this.tabIndex = index;
+    // The list of the tab left behind is not shown under the new one.
+    this.services = [];
+    void this.getPageResult();
+  }
+
+  /** The first page of the current status, in place of the shown list. */
+  async getPageResult(): Promise<void> {
+    if (this.serviceTypeId === undefined || this.closed) return;
+    const seq = ++this.requestSeq;
+    const status = this.statusCode;
+    let services: ServiceListItem[];
+    try {
+      services = await ServiceAPI.getServiceList(serviceListBody(this.serviceTypeId, status));
+    } catch (e) {
+      // The shown list stays; the request layer has told the member of a transport failure.
+      devLog('服务列表加载失败:', status, e instanceof Error ? e.message : String(e));
+      return;
+    }
+    if (seq !== this.requestSeq) return;
+    this.show(services);
+  }
+
+  /** Pull to refresh: asks again and ends at once. */
+  refresh(): Promise<void> {
+    void this.getPageResult();
+    return Promise.resolve();
+  }
+
+  private show(services: ServiceListItem[]): void {
+    this.services = services;
+  }
+}

@@ -1,0 +1,2 @@
+export { ServiceListBinding as binding } from './ServiceListBinding';
+export { ServiceListView as view } from './ServiceListView';

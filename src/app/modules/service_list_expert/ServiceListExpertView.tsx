@@ -1,0 +1,13 @@
+import { observer } from 'mobx-react-lite';
+
+import { InqueryCardList } from '@/app/components/servicebiz/InqueryCardList';
+import { useController } from '@/app/routes/RouteStack';
+
+import { ServiceTabsPage } from '../serviceList/ServiceTabsPage';
+import { ServiceListExpertController } from './ServiceListExpertController';
+
+export const ServiceListExpertView = observer(function ServiceListExpertView() {
+  const c = useController(ServiceListExpertController);
+  const serviceType = c.serviceTypeId ?? -1;
+  return <ServiceTabsPage c={c} renderList={(services) => <InqueryCardList services={services} serviceType={serviceType} />} />;
+});

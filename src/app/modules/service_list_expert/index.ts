@@ -1,0 +1,2 @@
+export { ServiceListExpertBinding as binding } from './ServiceListExpertBinding';
+export { ServiceListExpertView as view } from './ServiceListExpertView';

@@ -1,0 +1,66 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import type { ServiceListItem } from '@/app/model/servicebiz/ServiceListItem';
+import { Controller, type RouteContext } from '@/app/routes/controller';
+import { argInt, argText } from '@/app/routes/routeArgs';
+import { ServiceAPI, serviceListBody } from '@/app/services/serviceApi';
+import { devLog } from '@/app/utils/logger';
+
+/** Every status at once. */
+const ALL_STATUSES = 5;
+const PAGE_SIZE = 15;
+
+/** "/service-list-fast-inquery": the member's consultations of one type, the first fifteen. */
+export class ServiceListFastInqueryController extends Controller {
+  services: ServiceListItem[] = [];
+  loading = false;
+  serviceType = -1;
+  /** The opener's "serviceName", or "服务列表" without one. */
+  readonly title: string;
+  private closed = false;
+
+  constructor(readonly route: RouteContext<'/service-list-fast-inquery'>) {
+    super();
+    this.title = argText(route.args, 'serviceName') ?? '服务列表';
+    makeObservable<ServiceListFastInqueryController, 'start' | 'show'>(this, {
+      services: observable.shallow,
+      loading: observable,
+      start: action,
+      show: action,
+    });
+  }
+
+  override onInit(): void {
+    const type = argInt(this.route.args, 'serviceTypeId');
+    // Without a type there is nothing to ask for: the empty list shows.
+    if (type === undefined) return;
+    this.serviceType = type;
+    void this.getPage();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+  }
+
+  async getPage(): Promise<void> {
+    this.start();
+    let services: ServiceListItem[];
+    try {
+      services = await ServiceAPI.getServiceList(serviceListBody(this.serviceType, ALL_STATUSES, PAGE_SIZE));
+    } catch (e) {
+      // The body stays empty; the request layer has told the member of a transport failure.
+      devLog('问诊服务列表加载失败:', e instanceof Error ? e.message : String(e));
+      return;
+    }
+    if (!this.closed) this.show(services);
+  }
+
+  private start(): void {
+    this.loading = true;
+  }
+
+  private show(services: ServiceListItem[]): void {
+    this.services = services;
+    this.loading = false;
+  }
+}

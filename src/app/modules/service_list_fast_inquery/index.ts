@@ -1,0 +1,2 @@
+export { ServiceListFastInqueryBinding as binding } from './ServiceListFastInqueryBinding';
+export { ServiceListFastInqueryView as view } from './ServiceListFastInqueryView';
