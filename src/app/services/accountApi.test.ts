@@ -12,6 +12,10 @@ import { AccountApi } from './accountApi';
 import { lastBody, receivedAt, signInWith, smsCode,  } from './accountTestSim';
 import { UserApi } from './userApi';
 import { useSimulatedPlatform } from '../../testing/simPlatform';
+import { useDevLogChannel } from '../../testing/devLogChannel';
+
+// These tests read the developer log, which the prod channel keeps silent.
+useDevLogChannel();
 
 vi.mock('../utils/overlay', () => import('../../testing/overlayMock'));
 

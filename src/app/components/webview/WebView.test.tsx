@@ -45,6 +45,10 @@ describe('the web view host', () => {
     expect(options.onNavigationRequest?.({ url: 'https://v.example/watch', isForMainFrame: true })).toBe('prevent');
     expect(options.onNavigationRequest?.({ url: 'http://v.example/watch', isForMainFrame: true })).toBe('navigate');
     options.onPageStarted?.('https://h5.example/a');
+    // The prod channel's developer log is silent.
+    expect(log).not.toHaveBeenCalled();
+    useChannel('dev');
+    options.onPageStarted?.('https://h5.example/a');
     expect(log).toHaveBeenCalledWith('Page started loading: https://h5.example/a');
   });
 

@@ -1,6 +1,10 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { blockVideoSiteNavigation } from './navigationFilter';
+import { useDevLogChannel } from '../../../testing/devLogChannel';
+
+// These tests read the developer log, which the prod channel keeps silent.
+useDevLogChannel();
 
 const PREFIX = 'https://www.video.example/';
 const request = (url: string) => ({ url, isForMainFrame: true });

@@ -12,6 +12,10 @@ import {
   logPageStarted,
   showToasterSnackBar,
 } from './webPageCallbacks';
+import { useDevLogChannel } from '../../../testing/devLogChannel';
+
+// These tests read the developer log, which the prod channel keeps silent.
+useDevLogChannel();
 
 vi.mock('../../utils/overlay', () => import('../../../testing/overlayMock'));
 

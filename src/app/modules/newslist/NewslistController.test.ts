@@ -6,6 +6,10 @@ import { appNavigator } from '../../routes/navigator';
 import { NewsApi, type NewsListParams } from '../../services/newsApi';
 import { isScrolledToEnd } from './NewsListPage';
 import { NewslistController } from './NewslistController';
+import { useDevLogChannel } from '../../../testing/devLogChannel';
+
+// These tests read the developer log, which the prod channel keeps silent.
+useDevLogChannel();
 
 interface Pending {
   params: NewsListParams;

@@ -7,6 +7,10 @@ import { RouteStack } from '../../routes/RouteStack';
 import { Overlay } from '../../utils/overlay';
 import * as newsDetail from '../newsDetail';
 import * as outerlink from '.';
+import { useDevLogChannel } from '../../../testing/devLogChannel';
+
+// These tests read the developer log, which the prod channel keeps silent.
+useDevLogChannel();
 
 vi.mock('../../utils/overlay', () => import('../../../testing/overlayMock'));
 

@@ -6,6 +6,10 @@ import { appNavigator } from '../../routes/navigator';
 import { RouteStack } from '../../routes/RouteStack';
 import { Overlay } from '../../utils/overlay';
 import * as privacy from '.';
+import { useDevLogChannel } from '../../../testing/devLogChannel';
+
+// These tests read the developer log, which the prod channel keeps silent.
+useDevLogChannel();
 
 vi.mock('../../utils/overlay', () => import('../../../testing/overlayMock'));
 
