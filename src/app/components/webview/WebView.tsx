@@ -1,10 +1,12 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { APPChannel, SysConfig } from '../../../config';
 import { webViewLayer } from '../../../platform/webView';
+import { devLog } from '../../utils/logger';
 import { Overlay } from '../../utils/overlay';
 import { blockVideoSiteNavigation } from './navigationFilter';
 import { PlatformH5 } from './platformH5';
 import { logPageStarted } from './webPageCallbacks';
+import { isWebPageAddress, REFUSED_ADDRESS, webPagesOnly } from './webAddress';
 import type { WebPageSetup } from './webPageSetup';
 import './webview.css';
 
@@ -21,11 +23,17 @@ export function WebView({ setup }: { setup: WebPageSetup }) {
     const container = holder.current;
     if (!container) return;
     const first = latest.current;
-    const showsLoading = first.loadingOverlay !== undefined && first.url !== '';
+    const refuse = (url: string) => {
+      devLog('拒绝加载:', url);
+      latest.current.onWebResourceError?.({ description: REFUSED_ADDRESS, url });
+    };
+    const firstUrl = first.url === '' || isWebPageAddress(first.url) ? first.url : '';
+    if (firstUrl !== first.url) refuse(first.url);
+    const showsLoading = first.loadingOverlay !== undefined && firstUrl !== '';
     let finished = false;
     if (showsLoading) Overlay.loading(first.loadingOverlay || undefined);
     const instance = webViewLayer().create(container, {
-      initialUrl: first.url,
+      initialUrl: firstUrl,
       channels: first.channels,
       platform: PlatformH5.fromSettings(),
       debuggingEnabled: first.debuggingEnabled ?? SysConfig.appChannel !== APPChannel.prod,
@@ -38,9 +46,15 @@ export function WebView({ setup }: { setup: WebPageSetup }) {
       },
       onProgress: (progress) => latest.current.onProgress?.(progress),
       onWebResourceError: (error) => latest.current.onWebResourceError?.(error),
-      onNavigationRequest: (request) => (latest.current.navigation ?? blockVideoSiteNavigation)(request),
+      onNavigationRequest: (request) => {
+        // The page's own filter sees every address first (it may launch a "tel:" address itself).
+        const decision = (latest.current.navigation ?? blockVideoSiteNavigation)(request);
+        if (decision === 'prevent' || isWebPageAddress(request.url)) return decision;
+        refuse(request.url);
+        return 'prevent';
+      },
     });
-    first.onWebViewCreated(instance.controller);
+    first.onWebViewCreated(webPagesOnly(instance.controller, refuse));
     return () => {
       instance.destroy();
       if (showsLoading && !finished) Overlay.dismiss();
