@@ -72,7 +72,7 @@ describe('the web view host', () => {
 
   it('shows "加载中" when built, and the finished page takes it away', () => {
     const { unmount } = render(<WebView setup={outerlinkLike()} />);
-    expect(Overlay.loading).toHaveBeenCalledWith('加载中');
+    expect(Overlay.pageLoading).toHaveBeenCalledWith('加载中');
     made[0]!.options.onPageFinished?.('https://h5.example/a');
     expect(Overlay.dismiss).toHaveBeenCalledTimes(1);
     unmount();
@@ -88,7 +88,7 @@ describe('the web view host', () => {
 
   it('shows no overlay when there is no address to load', () => {
     render(<WebView setup={outerlinkLike({ url: '' })} />);
-    expect(Overlay.loading).not.toHaveBeenCalled();
+    expect(Overlay.pageLoading).not.toHaveBeenCalled();
   });
 
   it('reaches the newest callbacks the screen rendered', () => {
@@ -116,7 +116,7 @@ describe('the web view host', () => {
     render(<WebView setup={outerlinkLike({ url: address, onWebResourceError })} />);
     expect(made[0]!.options.initialUrl).toBe('');
     expect(onWebResourceError).toHaveBeenCalledWith({ description: expect.stringContaining('refused'), url: address });
-    expect(Overlay.loading).not.toHaveBeenCalled();
+    expect(Overlay.pageLoading).not.toHaveBeenCalled();
   });
 
   it('loads relative and web addresses, and refuses other ones on every later load', () => {

@@ -31,7 +31,7 @@ export function WebView({ setup }: { setup: WebPageSetup }) {
     if (firstUrl !== first.url) refuse(first.url);
     const showsLoading = first.loadingOverlay !== undefined && firstUrl !== '';
     let finished = false;
-    if (showsLoading) Overlay.loading(first.loadingOverlay || undefined);
+    if (showsLoading) Overlay.pageLoading(first.loadingOverlay || undefined);
     const instance = webViewLayer().create(container, {
       initialUrl: firstUrl,
       channels: first.channels,

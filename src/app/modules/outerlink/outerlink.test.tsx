@@ -54,8 +54,8 @@ describe.each([
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     made[0]!.options.onProgress?.(50);
     expect(log).not.toHaveBeenCalled();
-    expect(Overlay.loading).toHaveBeenCalledTimes(showsLoading ? 1 : 0);
-    if (showsLoading) expect(Overlay.loading).toHaveBeenCalledWith('加载中');
+    expect(Overlay.pageLoading).toHaveBeenCalledTimes(showsLoading ? 1 : 0);
+    if (showsLoading) expect(Overlay.pageLoading).toHaveBeenCalledWith('加载中');
     expect(Overlay.info).not.toHaveBeenCalled();
   });
 
@@ -70,7 +70,7 @@ describe.each([
     expect(title()).toBe('');
     expect(made[0]!.options.initialUrl).toBe('');
     // Nothing will load, so no overlay waits for a finished page.
-    expect(Overlay.loading).not.toHaveBeenCalled();
+    expect(Overlay.pageLoading).not.toHaveBeenCalled();
   });
 
   it('the back button leaves the page', async () => {

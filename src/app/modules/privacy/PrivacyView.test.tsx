@@ -46,7 +46,7 @@ describe('an agreement', () => {
     const { options } = made[0]!;
     expect(options.initialUrl).toBe(`${SysConfig.h5Url}/#/agreement?type=${type}&isApp=1`);
     expect(options.channels.map((c) => c.name)).toEqual(['Toaster']);
-    expect(Overlay.loading).toHaveBeenCalledExactlyOnceWith('加载中');
+    expect(Overlay.pageLoading).toHaveBeenCalledExactlyOnceWith('加载中');
     options.onPageFinished?.(options.initialUrl);
     expect(Overlay.dismiss).toHaveBeenCalledTimes(1);
   });
@@ -62,7 +62,7 @@ describe('an agreement', () => {
     await open({ title: '用户服务协议' });
     expect(Overlay.info).toHaveBeenCalledExactlyOnceWith('type is required');
     expect(made[0]!.options.initialUrl).toBe('');
-    expect(Overlay.loading).not.toHaveBeenCalled();
+    expect(Overlay.pageLoading).not.toHaveBeenCalled();
     expect(title()).toBe('用户服务协议');
   });
 });
