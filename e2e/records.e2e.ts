@@ -94,6 +94,11 @@ describe('health records', () => {
     await expect.poll(() => toast(page).textContent()).toBe('添加成功');
     expect(recordNamed('林小川')).toMatchObject({ user_sex: 1, birthday: '1980-01-01', user_phone: '13900000055', idtype: '01', relation: '0' });
     expect(await page.evaluate(() => window.location.hash)).toBe('#/user-edit');
+    // A second "保存" on the open editor adds him no second time.
+    await expect.poll(() => toast(page).count(), { timeout: 5000 }).toBe(0);
+    await editor(page).getByRole('button', { name: '保存' }).tap();
+    await page.waitForTimeout(800);
+    expect(records().filter((r) => r.user_name === '林小川')).toHaveLength(1);
 
     // The list below has been reloaded; choose him.
     await editor(page).getByRole('button', { name: '返回' }).tap();

@@ -40,6 +40,8 @@ export class UserEditController extends Controller {
    */
   map: JsonObject = {};
   private saving = false;
+  /** A new record went through: the editor stays open, and saving it again would add the person twice. */
+  private added = false;
   private closed = false;
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -126,9 +128,9 @@ export class UserEditController extends Controller {
     this.map.avatar = address;
   }
 
-  /** "保存": one request at a time, and none before the record has been read. */
+  /** "保存": one request at a time, none before the record has been read, none after an add went through. */
   async save(): Promise<void> {
-    if (this.loading || this.saving) return;
+    if (this.loading || this.saving || this.added) return;
     this.saving = true;
     Overlay.loading('loading...');
     const closing = this.isAdd ? await this.saveNew() : await this.saveChange();
@@ -148,6 +150,7 @@ export class UserEditController extends Controller {
       this.refused(undefined);
       return false;
     }
+    this.added = true;
     void appNavigator.findController(ContactorListController)?.getContacts();
     Overlay.success('添加成功');
     return false;
