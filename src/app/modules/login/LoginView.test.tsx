@@ -4,6 +4,7 @@ import { installFakeLayers } from '../../../testing/fakeLayers';
 import { currentArgs, routeAccountScreens, routeNames } from '../../components/person/accountScreensTesting';
 import { appNavigator } from '../../routes/navigator';
 import { RouteStack } from '../../routes/RouteStack';
+import { UserApi } from '../../services/userApi';
 import * as login from '.';
 
 vi.mock('../../utils/overlay', () => import('../../../testing/overlayMock'));
@@ -58,7 +59,14 @@ describe('the secret field', () => {
     expect(secretField().placeholder).toBe('请输入验证码');
     expect(button('账号密码登录')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /显示密码|隐藏密码/ })).toBeNull();
+    // No phone yet: no request, the button stays.
+    const send = vi.spyOn(UserApi, 'sendCode').mockResolvedValue();
     await tap('获取验证码');
+    expect(send).not.toHaveBeenCalled();
+    expect(button('获取验证码')).toBeTruthy();
+    fireEvent.change(screen.getByPlaceholderText('请输入手机号'), { target: { value: '13800000001' } });
+    await tap('获取验证码');
+    expect(send).toHaveBeenCalledTimes(1);
     expect(button('90秒')).toBeTruthy();
   });
 
