@@ -169,4 +169,21 @@ describe('health records', () => {
     expect(recordNamed('陈静')?.avatar).toBeNull();
     await context.close();
   });
+
+  it('a store that stops answering ends the avatar upload with a message', async () => {
+    const { context, page } = await openPersonRow();
+    await openChooser(page);
+    await page.getByRole('button', { name: '编辑陈静' }).tap();
+    await waitForRoute(page, '/user-edit');
+    await editor(page).getByRole('button', { name: '上传头像' }).tap();
+    await waitForRoute(page, '/crop-page');
+    const confirm = page.getByRole('button', { name: '确定' });
+    await expect.poll(() => confirm.isEnabled()).toBe(true);
+    // The store sends its headers, then nothing for far longer than the upload waits.
+    journey.sim.faults.set({ path: '/oss/', method: 'POST', kind: 'pause', ms: 20000, times: 1 });
+    await confirm.tap();
+    await expect.poll(() => toast(page).allTextContents(), { timeout: 9000 }).toEqual(['头像上传失败，请重试']);
+    expect(await page.evaluate(() => window.location.hash)).toBe('#/crop-page');
+    await context.close();
+  });
 });
