@@ -6,6 +6,7 @@ import { Controller } from '../../routes/controller';
 import { appNavigator } from '../../routes/navigator';
 import { devLog } from '../../utils/logger';
 import { Overlay } from '../../utils/overlay';
+import { HomeUpdate } from '../home/homeUpdate';
 import { renderSize } from './renderSize';
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
@@ -13,6 +14,7 @@ const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 export class SettingsController extends Controller {
   /** The size beside "清理缓存"; "" while unmeasured and when nothing is cached. */
   cacheSize = '';
+  private update: HomeUpdate | undefined;
 
   constructor(private readonly tempDirectory: () => TempDirectory = () => layers().tempDirectory) {
     super();
@@ -43,9 +45,18 @@ export class SettingsController extends Controller {
     }
   }
 
-  /** There is no version inquiry here: the home page makes the update offer. */
-  checkUpdate(): void {
-    Overlay.toast('已是最新版本');
+  /**
+   * Asks the platform as the home page does, so both agree: a newer version is offered (and
+   * downloads) here too; "已是最新版本" only when the platform has none.
+   */
+  async checkUpdate(): Promise<void> {
+    const update = (this.update ??= new HomeUpdate());
+    update.bindPort();
+    if ((await update.versionCheck()) === false) Overlay.toast('已是最新版本');
+  }
+
+  override onClose(): void {
+    this.update?.unbindPort();
   }
 
   signOut(): void {
