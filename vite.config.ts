@@ -1,11 +1,18 @@
 import react from '@vitejs/plugin-react';
 import { createHash } from 'node:crypto';
 import { defineConfig, type Plugin } from 'vite';
+import { PLATFORM_PATHS, PLATFORM_PREFIXES } from './sim/platformPaths';
 
 const SIM = process.env.SIM_URL ?? 'http://127.0.0.1:4010';
 
-// Paths of the platform that the dev server hands to the simulated platform.
-const PLATFORM_PATHS = ['/accountAppService', '/orderAppService', '/dictService', '/api', '/userApi', '/pwd-host', '/h5', '/static', '/oss', '/sim'];
+const escaped = (path: string) => path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** What the dev server hands to the simulated platform: every path the sim answers for the app. */
+export const devProxyRules = (sim: string) => ({
+  ...Object.fromEntries(PLATFORM_PREFIXES.map((p) => [p, { target: sim, changeOrigin: true }])),
+  // Whole paths match exactly, so "/im" takes no "/images/...".
+  ...Object.fromEntries(PLATFORM_PATHS.map((p) => [`^${escaped(p)}(?:\\?.*)?$`, { target: sim, changeOrigin: true, ws: p === '/im' }])),
+});
 
 const CSP_META = /<meta http-equiv="Content-Security-Policy"[^>]*>/;
 const INLINE_SCRIPT = /<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g;
@@ -37,10 +44,7 @@ export default defineConfig({
   server: {
     host: '127.0.0.1',
     port: 5173,
-    proxy: {
-      ...Object.fromEntries(PLATFORM_PATHS.map((p) => [p, { target: SIM, changeOrigin: true }])),
-      '/im': { target: SIM, ws: true, changeOrigin: true },
-    },
+    proxy: devProxyRules(SIM),
   },
   build: {
     manifest: true,

@@ -2,7 +2,7 @@
  * The root of the H5 site, which routes by the address's fragment as the platform's site
  * does: "#/agreement?type=2&isApp=1" shows agreement 2 (the texts of privacy.ts).
  */
-import { h5Page } from './page';
+import { escapeHtml, h5Page, paragraphs } from './page';
 import { privacyPage } from './privacy';
 
 const AGREEMENT_TYPES = ['1', '2', '3'];
@@ -12,13 +12,31 @@ const bodyOf = (page: string) => /<body>\n?([\s\S]*)<\/body>/.exec(page)?.[1] ??
 const ROUTER = `<script>
   var match = /^#\\/agreement\\?(.*)$/.exec(location.hash);
   var type = match ? new URLSearchParams(match[1]).get('type') : null;
-  var shown = document.querySelector('section[data-agreement="' + type + '"]') || document.getElementById('missing');
+  var page = /^#\\/([A-Za-z]+)/.exec(location.hash);
+  var shown = document.querySelector('section[data-agreement="' + type + '"]')
+    || (page && document.querySelector('section[data-page="' + page[1] + '"]'))
+    || document.getElementById('missing');
   shown.hidden = false;
 </script>`;
+
+// Pages of the site that the app's icons open.
+const SITE_PAGES: Record<string, { title: string; texts: readonly string[] }> = {
+  sorrelNest: {
+    title: '荣耀医者',
+    texts: ['致敬每一位守护健康的医者。', '这里汇集澄禾康途合作医生的故事与荣誉。'],
+  },
+  enterpriseWelfare: {
+    title: '企业福利',
+    texts: ['企业员工专享健康权益，体检、问诊、健康管理一站享有。'],
+  },
+};
 
 export function agreementSitePage(): string {
   const sections = AGREEMENT_TYPES.map(
     (type) => `<section data-agreement="${type}" hidden>\n${bodyOf(privacyPage(type) ?? '')}</section>`,
   );
-  return h5Page('澄禾康途', `${sections.join('\n')}\n<p id="missing" hidden>页面不存在</p>\n${ROUTER}`);
+  const pages = Object.entries(SITE_PAGES).map(
+    ([name, { title, texts }]) => `<section data-page="${name}" hidden>\n<h1>${escapeHtml(title)}</h1>\n${paragraphs(texts)}\n</section>`,
+  );
+  return h5Page('澄禾康途', `${[...sections, ...pages].join('\n')}\n<p id="missing" hidden>页面不存在</p>\n${ROUTER}`);
 }

@@ -4,6 +4,7 @@ import type { SimContext } from '../context';
 import { articlePage } from '../h5/article';
 import { newsPage } from '../h5/news';
 import { outerDemoPage } from '../h5/outerDemo';
+import { bodyReportsPage, healthManagementPage } from '../h5/memberPages';
 import { h5Page } from '../h5/page';
 import { pharmacyPage } from '../h5/pharmacy';
 import { privacyPage } from '../h5/privacy';
@@ -34,6 +35,14 @@ export function registerH5(app: FastifyInstance, { state }: SimContext): void {
   });
 
   app.get('/h5/outer-demo', async (_req, reply) => html(reply, outerDemoPage()));
+
+  // The member's own pages: the token rides in the address as "ptoken".
+  app.get<{ Querystring: Query }>('/bodyReports', async (req, reply) =>
+    html(reply, bodyReportsPage(state.memberByToken(req.query.ptoken), req.query.hideHeader)),
+  );
+  app.get<{ Querystring: Query }>('/healthManagement', async (req, reply) =>
+    html(reply, healthManagementPage(state.memberByToken(req.query.ptoken), req.query.hideHeader)),
+  );
 
   const thumbnails = new Map<string, Buffer>();
   app.get<{ Params: { name: string } }>('/h5/news/thumb/:name', async (req, reply) => {
