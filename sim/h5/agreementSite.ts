@@ -14,7 +14,7 @@ const ROUTER = `<script>
   var type = match ? new URLSearchParams(match[1]).get('type') : null;
   var page = /^#\\/([A-Za-z]+)/.exec(location.hash);
   var shown = document.querySelector('section[data-agreement="' + type + '"]')
-    || (page && document.querySelector('section[data-page="' + page[1] + '"]'))
+    || Array.prototype.find.call(document.querySelectorAll('section[data-page]'), function (s) { return page && s.dataset.page === page[1]; })
     || document.getElementById('missing');
   shown.hidden = false;
 </script>`;
