@@ -13,8 +13,8 @@ const ROUTER = `<script>
   var match = /^#\\/agreement\\?(.*)$/.exec(location.hash);
   var type = match ? new URLSearchParams(match[1]).get('type') : null;
   var page = /^#\\/([A-Za-z]+)/.exec(location.hash);
-  var shown = document.querySelector('section[data-agreement="' + type + '"]')
-    || Array.prototype.find.call(document.querySelectorAll('section[data-page]'), function (s) { return page && s.dataset.page === page[1]; })
+  var sections = Array.prototype.slice.call(document.querySelectorAll('section'));
+  var shown = sections.find(function (s) { return match ? s.dataset.agreement === type : page && s.dataset.page === page[1]; })
     || document.getElementById('missing');
   shown.hidden = false;
 </script>`;
