@@ -1,5 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { createHash } from 'node:crypto';
+import { fileURLToPath } from 'node:url';
+
 import { defineConfig, type Plugin } from 'vite';
 import { PLATFORM_PATHS, PLATFORM_PREFIXES } from './sim/platformPaths';
 
@@ -41,6 +43,7 @@ function allowDevServerScripts(): Plugin {
 
 export default defineConfig({
   plugins: [react(), allowDevServerScripts()],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
     host: '127.0.0.1',
     port: 5173,

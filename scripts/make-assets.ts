@@ -14,6 +14,7 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { avatarAssets } from './assets/avatar';
+import { chatAssets } from './assets/chat';
 import { emptyAssets } from './assets/empty';
 import { formAssets } from './assets/form';
 import { updateAssets } from './assets/update';
@@ -35,6 +36,7 @@ const ALL_ASSETS: Asset[] = [
   ...formAssets,
   ...updateAssets,
   ...personalAssets,
+  ...chatAssets,
 ];
 
 function findChromium(): string {

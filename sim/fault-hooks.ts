@@ -34,6 +34,8 @@ export function installFaults(app: FastifyInstance, faults: Faults): void {
         return sendJson(reply.code(200), JSON.stringify({ status: '200', message: UPGRADE_MESSAGE, data: null }));
       case 'state500':
         return sendJson(reply.code(200), JSON.stringify({ state: '500', message: action.message }));
+      case 'refused':
+        return sendJson(reply.code(200), JSON.stringify({ status: action.status ?? '500', message: action.message, data: null }));
     }
   });
 

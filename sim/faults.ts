@@ -8,7 +8,9 @@ export type FaultAction =
   | { kind: 'pause'; ms: number }
   | { kind: 'malformed' }
   | { kind: 'upgrade' }
-  | { kind: 'state500'; message: string };
+  | { kind: 'state500'; message: string }
+  /** A refusal in the platform's envelope: HTTP 200, "status" `status` (default "500"), the message. */
+  | { kind: 'refused'; message: string; status?: string };
 
 export type FaultRule = FaultAction & {
   /** Request path without the query, e.g. "/orderAppService/appHomeList". */
@@ -91,6 +93,12 @@ export function checkRule(value: unknown): asserts value is FaultRule {
       return;
     case 'state500':
       if (typeof r.message !== 'string') throw new Error('"message" must be a text');
+      return;
+    case 'refused':
+      if (typeof r.message !== 'string') throw new Error('"message" must be a text');
+      if (r.status !== undefined && (typeof r.status !== 'string' || r.status === '200')) {
+        throw new Error('"status" must be a text other than "200"');
+      }
       return;
     default:
       throw new Error(`unknown fault kind ${JSON.stringify(r.kind)}`);

@@ -15,10 +15,24 @@ export const PLATFORM_PREFIXES = [
   '/download/',
   '/h5/',
   '/oss/',
+  '/media/',
 ] as const;
 
 /** Whole paths: the messaging feed, the password host's root and the WeChat-H5 and enterprise pages the app opens. */
-export const PLATFORM_PATHS = ['/im', '/pwd-host', '/h5', '/oss', '/accountRelease', '/bodyReports', '/healthManagement'] as const;
+export const PLATFORM_PATHS = [
+  '/im',
+  '/pwd-host',
+  '/h5',
+  '/oss',
+  '/accountRelease',
+  '/bodyReports',
+  '/healthManagement',
+  '/singleDetails',
+  '/prvivateDoctor',
+  '/address',
+  '/memberCardRights',
+  '/videoqr',
+] as const;
 
 export const isPlatformPath = (path: string): boolean =>
   (PLATFORM_PATHS as readonly string[]).includes(path) || PLATFORM_PREFIXES.some((p) => path.startsWith(p));

@@ -3,6 +3,7 @@
  * carry absolute picture and page addresses.
  */
 import { createHash } from 'node:crypto';
+import { CHAT_PICTURES } from './consultations';
 
 export const md5Hex = (text: string): string => createHash('md5').update(text, 'utf8').digest('hex');
 
@@ -116,6 +117,7 @@ export function seedMembers(base: string): { member: Member; token: string }[] {
 
 /** Pictures served under /static/: name -> fill colour and picture size. */
 export const SEED_PICTURES: Record<string, { rgb: [number, number, number]; width: number; height: number }> = {
+  ...CHAT_PICTURES,
   'banner-1.png': { rgb: [16, 185, 164], width: 690, height: 260 },
   'banner-2.png': { rgb: [236, 116, 0], width: 690, height: 260 },
   'banner-3.png': { rgb: [64, 120, 220], width: 690, height: 260 },

@@ -6,7 +6,11 @@ import { registerNews } from './routes/news';
 import { registerAccount } from './routes/account';
 import { registerDict } from './routes/dict';
 import { registerInquery } from './routes/inquery';
+import { registerConsultation } from './routes/consultation';
+import { registerMedical } from './routes/medical';
 import { registerOss } from './routes/oss';
+import { registerOrders } from './routes/orders';
+import { registerProducts } from './routes/products';
 import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { SimContext } from './context';
@@ -56,8 +60,12 @@ function registerPlatform(app: FastifyInstance, ctx: SimContext): void {
   registerEcho(app);
   registerNews(app, ctx);
   registerInquery(app, ctx);
+  registerConsultation(app, ctx);
   registerAccount(app, ctx);
   registerDict(app, ctx);
+  registerProducts(app, ctx);
+  registerOrders(app, ctx);
+  registerMedical(app, ctx);
 }
 
 /** `onRoute` hears of every route as it is registered (for the test that the dev server reaches them all). */

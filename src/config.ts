@@ -36,6 +36,11 @@ export function loadSettings(env: Env = readEnv()) {
     aesIv: text(env, 'VITE_AES_IV'),
     defaultAvatar: text(env, 'VITE_DEFAULT_AVATAR'),
     fastConsultProductId: text(env, 'VITE_FAST_CONSULT_PRODUCT_ID'),
+    /** The package that "立即预约" on the fast-consultation product orders, in its fixed version. */
+    fastConsultPackage: {
+      id: text(env, 'VITE_FAST_CONSULT_PACKAGE_ID'),
+      version: text(env, 'VITE_FAST_CONSULT_PACKAGE_VERSION'),
+    },
     oss: {
       endpoint: text(env, 'VITE_OSS_ENDPOINT'),
       accessKeyId: text(env, 'VITE_OSS_ACCESS_KEY_ID'),

@@ -85,6 +85,28 @@ const hospital = lineIcon(
     `<path d="M6.1 13.6 V14.2 M6.1 17.2 V17.8 M17.9 13.6 V14.2 M17.9 17.2 V17.8" stroke-width="1.9"/>`,
 );
 
+// a person: head and shoulders, for the person row
+const contactor = lineIcon(
+  BRAND_GREEN,
+  `<circle cx="12" cy="8.2" r="3.8"/>` + `<path d="M4.6 20.4 c0.6 -4 3.6 -6.4 7.4 -6.4 s6.8 2.4 7.4 6.4"/>`,
+);
+
+// a rosette with two ribbons: a doctor's title
+const zhicheng = lineIcon(
+  BRAND_GREEN,
+  `<circle cx="12" cy="9.4" r="5.6"/>` +
+    `<circle cx="12" cy="9.4" r="2.4"/>` +
+    `<path d="M8.6 14 L7 21 L12 18.8 L17 21 L15.4 14"/>`,
+);
+
+// a stethoscope: two ear tubes joining into one line that ends in the chest piece
+const doctor = lineIcon(
+  BRAND_GREEN,
+  `<path d="M6 3.4 V9 a4.4 4.4 0 0 0 8.8 0 V3.4"/>` +
+    `<path d="M10.4 13.4 V15.6 a4 4 0 0 0 8 0 V14"/>` +
+    `<circle cx="18.4" cy="11.8" r="2.2"/>`,
+);
+
 // the small round grey badge that clears a text field
 const fclose = clearBadge(16);
 
@@ -112,6 +134,9 @@ export const formAssets: Asset[] = [
   { file: 'form/phone.png', width: 24, height: 24, transparent: true, markup: phone },
   { file: 'form/despencil.png', width: 24, height: 24, transparent: true, markup: despencil },
   { file: 'form/hospital.png', width: 24, height: 24, transparent: true, markup: hospital },
+  { file: 'form/contactor.png', width: 24, height: 24, transparent: true, markup: contactor },
+  { file: 'form/zhicheng.png', width: 24, height: 24, transparent: true, markup: zhicheng },
+  { file: 'form/doctor.png', width: 24, height: 24, transparent: true, markup: doctor },
   { file: 'form/fclose.png', width: 16, height: 16, transparent: true, markup: fclose },
   { file: 'form/close.png', width: 18, height: 18, transparent: true, markup: close },
   { file: 'form/rightarrow.png', width: 16, height: 16, transparent: true, markup: rightarrow },

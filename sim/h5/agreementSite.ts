@@ -1,9 +1,22 @@
 /**
  * The root of the H5 site, which routes by the address's fragment as the platform's site
- * does: "#/agreement?type=2&isApp=1" shows agreement 2 (the texts of privacy.ts).
+ * does: "#/agreement?type=2&isApp=1" shows agreement 2 (the texts of privacy.ts),
+ * "#/enterpriseWelfare" the enterprise welfare page, whose button posts on "Toaster", and
+ * "#/healthmeasure?..." the health self-test.
  */
+import { healthMeasureSection } from './healthMeasure';
 import { escapeHtml, h5Page, paragraphs } from './page';
 import { privacyPage } from './privacy';
+import { CHANNEL_SCRIPT } from './webChannels';
+
+export const WELFARE_TOAST = '请联系贵公司管理员开通企业福利';
+
+const WELFARE = `<section data-page="enterpriseWelfare" hidden>
+<h1>企业福利</h1>
+${paragraphs(['为企业员工提供体检、就医、问诊等健康福利。'])}
+<a id="welfare-apply" class="button" href="javascript:void 0" onclick="post('Toaster', ${escapeHtml(JSON.stringify(WELFARE_TOAST))})">申请开通</a>
+</section>
+${CHANNEL_SCRIPT}`;
 
 const AGREEMENT_TYPES = ['1', '2', '3'];
 
@@ -25,10 +38,6 @@ const SITE_PAGES: Record<string, { title: string; texts: readonly string[] }> = 
     title: '荣耀医者',
     texts: ['致敬每一位守护健康的医者。', '这里汇集澄禾康途合作医生的故事与荣誉。'],
   },
-  enterpriseWelfare: {
-    title: '企业福利',
-    texts: ['企业员工专享健康权益，体检、问诊、健康管理一站享有。'],
-  },
 };
 
 export function agreementSitePage(): string {
@@ -38,5 +47,6 @@ export function agreementSitePage(): string {
   const pages = Object.entries(SITE_PAGES).map(
     ([name, { title, texts }]) => `<section data-page="${name}" hidden>\n<h1>${escapeHtml(title)}</h1>\n${paragraphs(texts)}\n</section>`,
   );
-  return h5Page('澄禾康途', `${[...sections, ...pages].join('\n')}\n<p id="missing" hidden>页面不存在</p>\n${ROUTER}`);
+  const all = [...sections, WELFARE, healthMeasureSection(), ...pages];
+  return h5Page('澄禾康途', `${all.join('\n')}\n<p id="missing" hidden>页面不存在</p>\n${ROUTER}`);
 }

@@ -2,6 +2,9 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { SimContext } from '../context';
 import { articlePage } from '../h5/article';
+import { addressPage, memberCardPage, productPage } from '../h5/mallPages';
+import { ordersOf } from '../orderStore';
+import { findPackage, findProduct } from '../seedProducts';
 import { newsPage } from '../h5/news';
 import { outerDemoPage } from '../h5/outerDemo';
 import { bodyReportsPage, healthManagementPage } from '../h5/memberPages';
@@ -33,6 +36,23 @@ export function registerH5(app: FastifyInstance, { state }: SimContext): void {
     const page = newsPage(found?.news, found?.next);
     return page ? html(reply, page) : html(reply, h5Page('页面不存在', '<h1>文章不存在</h1>'), 404);
   });
+
+  // The old WeChat site's product and package pages ("ptoken" marks a signed-in member).
+  app.get<{ Querystring: Query }>('/singleDetails', async (req, reply) =>
+    html(reply, productPage(state.baseUrl, findProduct(req.query.id ?? ''), state.memberByToken(req.query.ptoken) !== undefined, false)),
+  );
+  app.get<{ Querystring: Query }>('/prvivateDoctor', async (req, reply) =>
+    html(reply, productPage(state.baseUrl, findPackage(req.query.id ?? ''), state.memberByToken(req.query.ptoken) !== undefined, true)),
+  );
+
+  // The WeChat-H5 site's address page and member-card page, for the member of "ptoken".
+  app.get<{ Querystring: Query }>('/address', async (req, reply) => {
+    const member = state.memberByToken(req.query.ptoken);
+    return html(reply, addressPage(member && ordersOf(state).addressesOf(member)));
+  });
+  app.get<{ Querystring: Query }>('/memberCardRights', async (req, reply) =>
+    html(reply, memberCardPage(state.baseUrl, state.memberByToken(req.query.ptoken)?.user_name)),
+  );
 
   app.get('/h5/outer-demo', async (_req, reply) => html(reply, outerDemoPage()));
 

@@ -1,7 +1,8 @@
 /**
- * Test-only pages for the browser journeys: the shared form fields, the uploader and
- * the search bars on screens of their own. Registered only when VITE_JOURNEY_PAGES is
- * "true" (the journeys' build); the delivered build does not contain this module.
+ * Test-only pages for the browser journeys: the shared form fields, the uploader, the
+ * search bars and the booking forms on screens of their own. Registered only when
+ * VITE_JOURNEY_PAGES is "true" (the journeys' build); the delivered build does not
+ * contain this module.
  */
 import { useMemo, useRef, useState, type ComponentType } from 'react';
 import { BottomButton } from '../app/components/BottomButton';
@@ -18,7 +19,9 @@ import type { HealthRecord } from '../app/model/user/HealthRecord';
 import { appNavigator } from '../app/routes/navigator';
 import type { RouteModule } from '../app/routes/routeDefinition';
 import { ScaffoldUtils } from '../app/utils/scaffoldUtils';
+import { pushByName } from './routeTesting';
 import { isFailedUpload, UploadManager } from '../app/utils/oss/UploadManager';
+import { BOOKING_FORM_PAGES } from './bookingFormPages';
 
 const DAY_MS = 86400 * 1000;
 
@@ -113,7 +116,7 @@ function RecordsJourneyView() {
   const [chosen, setChosen] = useState<HealthRecord | undefined>(undefined);
   const [answers, setAnswers] = useState(0);
   const choose = async () => {
-    const record = await appNavigator.push<HealthRecord>('/contactor-list', { originUrl: 'form' });
+    const record = await appNavigator.push('/contactor-list', { originUrl: 'form' });
     setAnswers((n) => n + 1);
     if (record) setChosen(record);
   };
@@ -139,12 +142,12 @@ declare global {
 }
 
 /** Pages opened as unnamed pages, so that the route table needs no entry for them. */
-const UNNAMED_PAGES: Readonly<Record<string, ComponentType>> = { '/journey-records': RecordsJourneyView };
+const UNNAMED_PAGES: Readonly<Record<string, ComponentType>> = { '/journey-records': RecordsJourneyView, ...BOOKING_FORM_PAGES };
 
 /** The journeys open these pages directly: no screen of the app links to them. */
 export function exposeJourneyOpener(): void {
   window.__openJourneyPage = (name) => {
     const view = UNNAMED_PAGES[name];
-    void (view ? appNavigator.pushView(view, {}, name) : appNavigator.push(name));
+    void (view ? appNavigator.pushView(view, {}, name) : pushByName(name));
   };
 }

@@ -1,4 +1,5 @@
 import { EnCheck } from '../model/EnCheck';
+import { EnterpriseWelfare } from '../model/enterprise/EnterpriseWelfare';
 import { Request } from '../utils/request';
 import { okData } from './serviceError';
 
@@ -9,5 +10,11 @@ export class EnterpriseApi {
   static async check(): Promise<EnCheck> {
     const reply = await Request.get('/accountAppService/api/isHaveCompanyWelfare');
     return EnCheck.fromJson(okData(reply));
+  }
+
+  /** The sections of service icons of the welfare home; a refusal raises "xxx". */
+  static async getWelfare(): Promise<EnterpriseWelfare> {
+    const reply = await Request.post('/accountAppService/membercard/getWelfareCollections');
+    return EnterpriseWelfare.fromJson(okData(reply));
   }
 }

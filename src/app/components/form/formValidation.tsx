@@ -57,3 +57,8 @@ export function FieldMessage({ message }: { message: string | undefined }) {
     </div>
   );
 }
+
+/** A validator that asks for a non-empty text with `message`. */
+export function requiredText(message: string): FieldValidator {
+  return (text) => (text === '' ? message : undefined);
+}

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { APPChannel, SysConfig } from '../../../config';
-import { webViewLayer } from '../../../platform/webView';
+import { layers } from '../../../platform/layers';
 import { devLog } from '../../utils/logger';
 import { Overlay } from '../../utils/overlay';
 import { blockVideoSiteNavigation } from './navigationFilter';
@@ -32,7 +32,7 @@ export function WebView({ setup }: { setup: WebPageSetup }) {
     const showsLoading = first.loadingOverlay !== undefined && firstUrl !== '';
     let finished = false;
     if (showsLoading) Overlay.pageLoading(first.loadingOverlay || undefined);
-    const instance = webViewLayer().create(container, {
+    const instance = layers().webView.create(container, {
       initialUrl: firstUrl,
       channels: first.channels,
       platform: PlatformH5.fromSettings(),

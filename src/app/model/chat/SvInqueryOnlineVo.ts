@@ -1,16 +1,5 @@
-import {
-  asObject,
-  readAny,
-  readBool,
-  readInt,
-  readObject,
-  readText,
-  type FieldsOf,
-  type Json,
-  type JsonObject,
-} from '../basemodel/jsonReader';
-
-type Kind = 'any' | 'text' | 'int' | 'bool';
+import { asObject, readBool, readObject, type FieldsOf, type JsonObject } from '../basemodel/jsonReader';
+import { readTable, writeTable, type FieldTable, type TableFields } from '../basemodel/fieldTable';
 
 /** The running consultation's keys and their kinds, in the record's order. */
 const CONSULTATION_KEYS = {
@@ -45,24 +34,9 @@ const CONSULTATION_KEYS = {
   remarks: 'text',
   serviceNumber: 'text',
   updateTime: 'text',
-} as const satisfies Record<string, Kind>;
+} as const satisfies FieldTable;
 
-type ConsultationKey = keyof typeof CONSULTATION_KEYS;
-type ValueOf<K extends Kind> = K extends 'text' ? string : K extends 'int' ? number : K extends 'bool' ? boolean : Json;
-type ConsultationFields = { -readonly [K in ConsultationKey]?: ValueOf<(typeof CONSULTATION_KEYS)[K]> };
-
-function readKind(obj: JsonObject, key: string, kind: Kind): Json | undefined {
-  switch (kind) {
-    case 'text':
-      return readText(obj, key);
-    case 'int':
-      return readInt(obj, key);
-    case 'bool':
-      return readBool(obj, key);
-    case 'any':
-      return readAny(obj, key) ?? undefined;
-  }
-}
+type ConsultationFields = TableFields<typeof CONSULTATION_KEYS>;
 
 // The interface of the same name gives the class one typed field per key of the table.
 export interface SvInqueryonlineVO extends ConsultationFields {}
@@ -74,16 +48,11 @@ export class SvInqueryonlineVO {
   }
 
   static fromJson(json: unknown): SvInqueryonlineVO {
-    const obj = asObject(json, 'SvInqueryonlineVO');
-    const fields: Record<string, Json | undefined> = {};
-    for (const [key, kind] of Object.entries(CONSULTATION_KEYS)) fields[key] = readKind(obj, key, kind);
-    return new SvInqueryonlineVO(fields as ConsultationFields);
+    return new SvInqueryonlineVO(readTable(asObject(json, 'SvInqueryonlineVO'), CONSULTATION_KEYS));
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = {};
-    for (const key of Object.keys(CONSULTATION_KEYS) as ConsultationKey[]) json[key] = this[key] ?? null;
-    return json;
+    return writeTable(this, CONSULTATION_KEYS);
   }
 }
 

@@ -1,3 +1,4 @@
+import { pictureAddress } from '../basemodel/pictureAddress';
 import { asObject, readInt, readNumber, readText, type FieldsOf, type JsonObject } from '../basemodel/jsonReader';
 
 /** The platform lists a package as one product unless it says otherwise. */
@@ -25,9 +26,7 @@ export class Packages {
 
   /** The thumbnail's address: what follows the first "|", or "" without one. */
   thumbAddress(): string {
-    const thumb = this.listThumb ?? '';
-    const bar = thumb.indexOf('|');
-    return bar < 0 ? '' : thumb.slice(bar + 1);
+    return pictureAddress(this.listThumb);
   }
 
   /** "singleOrPackage" as the product page takes it. */

@@ -1,0 +1,140 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { SEED_TOKEN } from '../sim/seed';
+import { screenshot, waitForRoute, type Journey, useJourney } from './harness';
+
+let journey: Journey;
+useJourney((started) => (journey = started));
+
+const member = { j_token: SEED_TOKEN, user_id: '10001', user_name: '林澄', user_mobile: '13800000001', healthRecordId: 'hr-10001' };
+
+async function openForm(name: string) {
+  const { context, page } = await journey.phone({ agree_all: true, user_profile: member });
+  await waitForRoute(page, '/home');
+  await page.waitForFunction(() => typeof window.__openJourneyPage === 'function');
+  await page.evaluate((n) => window.__openJourneyPage!(n), name);
+  await waitForRoute(page, name);
+  await form(page, name).getByTestId('form-person').waitFor();
+  return { context, page, form: form(page, name) };
+}
+
+const form = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
+const toast = (page: Page) => page.locator('.adm-toast-main');
+
+async function choosePerson(page: Page, route: string, name: string) {
+  await form(page, route).getByRole('button', { name: '选择就诊人' }).tap();
+  await waitForRoute(page, '/contactor-list');
+  await page.getByRole('button', { name, exact: true }).tap();
+  await waitForRoute(page, route);
+  await expect.poll(() => form(page, route).getByTestId('form-person').textContent()).toContain(name);
+}
+
+async function submit(page: Page, route: string) {
+  await form(page, route).getByRole('button', { name: '提交' }).tap();
+}
+
+async function readValues(page: Page, route: string): Promise<Record<string, string>> {
+  const values = form(page, route).getByTestId('form-values');
+  await values.waitFor();
+  return values.evaluate((dl) =>
+    Object.fromEntries([...dl.querySelectorAll('[data-key]')].map((row) => [row.getAttribute('data-key')!, row.querySelector('dd')!.textContent ?? ''])),
+  );
+}
+
+/** Takes the row a picker's wheel starts on. */
+async function confirmPicker(page: Page) {
+  const confirm = page.locator('.adm-picker-header-button', { hasText: '确定' });
+  await confirm.waitFor();
+  await page.waitForTimeout(350);
+  await confirm.tap();
+  await confirm.waitFor({ state: 'detached' });
+}
+
+describe('booking forms', () => {
+  it('health check: person from the chooser, checks in the rows\' order, the values read are those shown', async () => {
+    const route = '/journey-health-check';
+    const { context, page, form } = await openForm(route);
+    const phone = form.getByRole('textbox', { name: '请填写手机号' });
+    const idCard = form.getByRole('textbox', { name: '请填写身份证号' });
+    const messages = () => form.getByRole('alert').allTextContents();
+
+    expect(await form.getByTestId('form-person').textContent()).toMatch(/^林澄男\d+岁本人$/);
+    expect([await phone.inputValue(), await idCard.inputValue()]).toEqual(['13800000001', '110105198806150031']);
+
+    await submit(page, route);
+    await expect.poll(() => toast(page).textContent()).toBe('请同意服务协议');
+    expect(await messages()).toEqual([]);
+
+    await form.getByRole('checkbox', { name: '同意协议' }).tap();
+    await submit(page, route);
+    await expect.poll(messages).toEqual(['请选择体检机构', '请选择预约日期']);
+    await screenshot(page, 'booking-health-check-checks');
+    // Read untouched, the values are those shown.
+    expect(await readValues(page, route)).toMatchObject({ userPhone: '13800000001', idNumber: '110105198806150031', isCustomerSelf: 'true' });
+
+    // A father with a passport: his phone, and no identity-card number.
+    await choosePerson(page, route, '林国栋');
+    expect(await form.getByTestId('form-person').textContent()).toMatch(/其他$/);
+    await expect.poll(() => phone.inputValue()).toBe('13700000021');
+    expect(await idCard.inputValue()).toBe('');
+
+    await choosePerson(page, route, '陈静');
+    await expect.poll(() => phone.inputValue()).toBe('13900000011');
+    expect(await idCard.inputValue()).toBe('110105199003050046');
+
+    await form.getByRole('textbox', { name: '请选择见面时间' }).tap();
+    await confirmPicker(page);
+    const day = await form.getByRole('textbox', { name: '请选择见面时间' }).inputValue();
+    expect(day).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    await form.getByRole('textbox', { name: '请详细描述', exact: false }).fill('近来 血压偏高');
+
+    await submit(page, route);
+    await expect.poll(messages).toEqual(['请选择体检机构']);
+    expect(await readValues(page, route)).toEqual({
+      healthFileNum: expect.stringMatching(/\d+$/),
+      isCustomerSelf: 'false',
+      mechanismId: '',
+      mechanism: '',
+      hospitalId: '',
+      hospital: '',
+      appointmentDate: day,
+      idNumber: '110105199003050046',
+      userPhone: '13900000011',
+      medicalHistory: '近来 血压偏高',
+      uploads: '',
+    });
+    await screenshot(page, 'booking-health-check');
+    await context.close();
+  });
+
+  it('fast hospital visit: a person without a phone must be given one; title and doctor are read as shown', async () => {
+    const route = '/journey-fast-hospital';
+    const { context, page, form } = await openForm(route);
+    const phone = form.getByRole('textbox', { name: '请填写手机号' });
+
+    await choosePerson(page, route, '林小禾');
+    await form.getByRole('checkbox', { name: '同意协议' }).tap();
+    await submit(page, route);
+    // The member's own phone stays: the child has none.
+    await expect.poll(() => form.getByRole('alert').allTextContents()).toEqual(['请选择医院', '请选择见就诊日期']);
+    expect(await phone.inputValue()).toBe('13800000001');
+
+    await form.getByRole('textbox', { name: '(选填）医生职称' }).tap();
+    expect(await page.locator('.adm-picker-view-column-item').allTextContents()).toEqual(['主任医师', '副主任医师', '主治医师', '住院医师']);
+    await confirmPicker(page);
+    await form.getByRole('textbox', { name: '(选填）医生姓名' }).fill('王 大夫');
+    await phone.fill('139 1234 5678');
+    await submit(page, route);
+    expect(await readValues(page, route)).toMatchObject({
+      isCustomerSelf: 'false',
+      idNumber: 'hr-10001-3',
+      title: '主任医师',
+      doctor: '王大夫',
+      userPhone: '13912345678',
+      organization: '',
+    });
+    expect([await form.getByRole('textbox', { name: '(选填）医生职称' }).inputValue(), await phone.inputValue()]).toEqual(['主任医师', '13912345678']);
+    await screenshot(page, 'booking-fast-hospital');
+    await context.close();
+  });
+});

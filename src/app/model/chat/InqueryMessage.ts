@@ -1,0 +1,47 @@
+import { ChatType } from '../servicebiz/ChatRecord';
+import type { InqueryDetail } from './InqueryDetail';
+
+/** One of the member's messages as it is posted to the doctor; keys in the platform's order. */
+export interface InqueryMessage {
+  duration: string;
+  file: string;
+  gender: string;
+  fromUserId: string;
+  serviceId: string;
+  type: number;
+  toUserId: string;
+  order_id: string;
+  first_images?: string[];
+  content: string;
+  age: string;
+}
+
+export type SentType = typeof ChatType.text | typeof ChatType.picture;
+
+function message(detail: InqueryDetail, type: number, file: string, content: string, firstImages?: string[]): InqueryMessage {
+  return {
+    duration: '0',
+    file,
+    gender: detail.user_gender ?? '',
+    fromUserId: detail.user_id ?? '',
+    serviceId: detail.serviceId ?? '',
+    type,
+    toUserId: detail.doctorId ?? '',
+    order_id: detail.orderId ?? '',
+    ...(firstImages ? { first_images: firstImages } : {}),
+    content,
+    age: detail.user_age ?? '',
+  };
+}
+
+/** A text (the text) or a picture (its address) the member sends. */
+export function inqueryMessage(detail: InqueryDetail, type: SentType, value: string): InqueryMessage {
+  return type === ChatType.picture ? message(detail, type, value, '') : message(detail, type, '', value);
+}
+
+/** The member's question from the form: a card when it has pictures, else a text. */
+export function firstInqueryMessage(detail: InqueryDetail): InqueryMessage {
+  const images = detail.firstImages;
+  const type = images.length > 0 ? ChatType.firstMessage : ChatType.text;
+  return message(detail, type, '', detail.medicalHistory ?? '', images);
+}

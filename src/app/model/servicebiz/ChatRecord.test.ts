@@ -1,0 +1,41 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { JsonKindError } from '../basemodel/jsonReader';
+import { ChatRecord, chatRecordsOf } from './ChatRecord';
+
+const card = { chat_position: 1, chat_id: 'c1', chat_type: 3, content: '头痛', duration: 12, first_images: ['A', 'B'], user_name: '林澄' };
+
+describe('ChatRecord', () => {
+  it('keeps "first_images" apart: absent stays unset, [] stays empty, and it is never written back', () => {
+    const record = ChatRecord.fromJson(card);
+    expect(record.first_images).toEqual(['A', 'B']);
+    expect(ChatRecord.fromJson({ ...card, first_images: [] }).first_images).toEqual([]);
+    expect(ChatRecord.fromJson({ ...card, first_images: null }).first_images).toBeUndefined();
+    const json = record.toJson();
+    expect(Object.keys(json)).toHaveLength(13);
+    expect(json).not.toHaveProperty('first_images');
+    expect(json).toMatchObject({ chat_type: 3, content: '头痛', doctor_head: null });
+  });
+
+  it('carries "duration" as it came', () => {
+    expect(ChatRecord.fromJson({ duration: 12 }).duration).toBe(12);
+    expect(ChatRecord.fromJson({ duration: '12' }).duration).toBe('12');
+  });
+
+  it.each([
+    ['a picture that is no text', { first_images: ['A', 3] }, 'first_images[1]'],
+    ['a type as text', { chat_type: '1' }, 'chat_type'],
+    ['a list where pictures go', { first_images: 'A' }, 'first_images'],
+  ])('refuses %s', (_name, json, path) => {
+    expect(() => ChatRecord.fromJson(json)).toThrow(expect.objectContaining({ path }) as JsonKindError);
+  });
+
+  it('reads a history in reply order, and an empty one for a refusal', () => {
+    const reply = (status: unknown, data: unknown) => ({ status, message: 'm', data });
+    expect(chatRecordsOf(reply('200', [{ chat_id: 'r1' }, { chat_id: 'r2' }])).map((r) => r.chat_id)).toEqual(['r1', 'r2']);
+    expect(chatRecordsOf(reply('200', []))).toEqual([]);
+    expect(chatRecordsOf(reply('500', [{ chat_id: 'r1' }]))).toEqual([]);
+    expect(chatRecordsOf(reply(200, [{ chat_id: 'r1' }]))).toEqual([]);
+    expect(() => chatRecordsOf(reply('200', { rows: [] }))).toThrow(JsonKindError);
+  });
+});

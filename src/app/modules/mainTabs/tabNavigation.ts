@@ -1,0 +1,65 @@
+import { Global } from '../../../global';
+import { appNavigator } from '../../routes/navigator';
+import { EnterpriseApi } from '../../services/enterpriseApi';
+import { HomeApi } from '../../services/homeApi';
+import { devLog, errorText } from '../../utils/logger';
+import { MainTabs } from '../../components/bottomBar/mainTabs';
+import type { TabBarActions } from '../../components/bottomBar/MyBottomNavigationBar';
+
+/** The bottom bar's taps on a top-level screen whose own tab is `current`. */
+export class MainTabsLogic implements TabBarActions {
+  constructor(readonly current: MainTabs) {}
+
+  tap(tab: MainTabs): Promise<void> {
+    return tapTab(this.current, tab);
+  }
+}
+
+/** A tap on a tab of the bar drawn with `current` marked. */
+export async function tapTab(current: MainTabs, tab: MainTabs): Promise<void> {
+  if (tab === current) return;
+  if (tab === MainTabs.enterprise && Global.profile) {
+    let isHave: boolean | undefined;
+    try {
+      isHave = (await EnterpriseApi.check()).isHave;
+    } catch (e) {
+      devLog('企业福利查询失败:', errorText(e));
+      return;
+    }
+    if (isHave === true) void appNavigator.offAllAndPush('/enterprisehome');
+    else await switchToTab(tab);
+    return;
+  }
+  await switchToTab(tab);
+}
+
+/** The navigation of a tab, with no test of the current one. */
+export async function switchToTab(tab: MainTabs): Promise<void> {
+  const signedIn = Global.profile !== undefined;
+  switch (tab) {
+    case MainTabs.home:
+      void appNavigator.offAllAndPush('/home');
+      return;
+    case MainTabs.news:
+      void appNavigator.offAllAndPush('/newslist');
+      return;
+    case MainTabs.enterprise:
+      void appNavigator.offAllAndPush('/enteryprise');
+      return;
+    case MainTabs.drugStore:
+      if (!signedIn) {
+        void appNavigator.push('/login');
+        return;
+      }
+      try {
+        const url = await HomeApi.drugLogin();
+        void appNavigator.push('/drugstore', { url });
+      } catch (e) {
+        devLog('药房登录失败:', errorText(e));
+      }
+      return;
+    case MainTabs.me:
+      void appNavigator.offAllAndPush(signedIn ? '/personal-center' : '/login');
+      return;
+  }
+}
