@@ -1,8 +1,9 @@
-import react from '@vitejs/plugin-react';
 import { createHash } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 
+import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+
 import { PLATFORM_PATHS, PLATFORM_PREFIXES } from './sim/platformPaths';
 
 const SIM = process.env.SIM_URL ?? 'http://127.0.0.1:4010';
@@ -30,7 +31,9 @@ function allowDevServerScripts(): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html) {
-        const hashes = [...html.matchAll(INLINE_SCRIPT)].map(([, code]) => `'sha256-${createHash('sha256').update(code!).digest('base64')}'`);
+        const hashes = [...html.matchAll(INLINE_SCRIPT)].map(
+          ([, code]) => `'sha256-${createHash('sha256').update(code!).digest('base64')}'`,
+        );
         const policy = CSP_META.exec(html)?.[0];
         if (!policy) return html;
         // A policy governs only what follows it: it goes first, before the scripts put in at the top.

@@ -1,12 +1,20 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+
 import { SEED_TOKEN } from '../sim/seed';
-import { waitForRoute, type Journey, useJourney } from './harness';
+import { type Journey, useJourney, waitForRoute } from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started));
 
-const member = { j_token: SEED_TOKEN, user_id: '10001', user_name: '林澄', user_mobile: '13800000001', user_img: '', healthRecordId: 'hr-10001' };
+const member = {
+  j_token: SEED_TOKEN,
+  user_id: '10001',
+  user_name: '林澄',
+  user_mobile: '13800000001',
+  user_img: '',
+  healthRecordId: 'hr-10001',
+};
 // What a hostile platform reply would carry: script that reads the stored member.
 const STEAL = "javascript:parent.document.body.dataset.stolen=parent.localStorage.getItem('CapacitorStorage.user_profile')||'read'";
 
@@ -46,7 +54,7 @@ describe('a web page from a platform address', () => {
   });
 });
 
-describe('the app page\'s content security policy', () => {
+describe("the app page's content security policy", () => {
   it('runs no inline and no foreign script', async () => {
     const { context, page } = await journey.phone({ agree_all: true });
     await waitForRoute(page, '/home');

@@ -1,12 +1,20 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+
 import { SEED_TOKEN } from '../sim/seed';
-import { screenshot, waitForRoute, type Journey, useJourney } from './harness';
+import { type Journey, screenshot, useJourney, waitForRoute } from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started));
 
-const member = { j_token: SEED_TOKEN, user_id: '10001', user_name: '林澄', user_mobile: '13800000001', user_img: '', healthRecordId: 'hr-10001' };
+const member = {
+  j_token: SEED_TOKEN,
+  user_id: '10001',
+  user_name: '林澄',
+  user_mobile: '13800000001',
+  user_img: '',
+  healthRecordId: 'hr-10001',
+};
 
 /** The text of the page shown in the web page's frame, once it is the platform's page (not the app). */
 async function framedText(page: Page, path: string): Promise<string> {

@@ -1,7 +1,21 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+
 import { SEED_PASSWORD, SEED_PHONE } from '../sim/seed';
-import { currentRoute, fieldOf, screenOf, screenshot, stored, tap, textedCode, toast, toastText, waitForRoute, type Journey, useJourney } from './harness';
+import {
+  currentRoute,
+  fieldOf,
+  type Journey,
+  screenOf,
+  screenshot,
+  stored,
+  tap,
+  textedCode,
+  toast,
+  toastText,
+  useJourney,
+  waitForRoute,
+} from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started));
@@ -60,7 +74,7 @@ describe('a new member', () => {
 });
 
 describe('signing in', () => {
-  it('a wrong password shows the platform\'s message and keeps what was typed', async () => {
+  it("a wrong password shows the platform's message and keeps what was typed", async () => {
     const { context, page } = await signInScreen();
     await signInByPassword(page, SEED_PHONE, 'abc124');
     await expect.poll(() => toast(page).textContent()).toContain('手机号或密码错误');
@@ -92,7 +106,10 @@ describe('signing in', () => {
     const { context, page } = await signInScreen();
     await tap(page, '/login', '验证码登录');
     const code = screenOf(page, '/login').getByRole('button', { name: '获取验证码', exact: true });
-    for (const [typed, message] of [['', '请输入手机号'], ['1391234', '请输入11位手机号码']] as const) {
+    for (const [typed, message] of [
+      ['', '请输入手机号'],
+      ['1391234', '请输入11位手机号码'],
+    ] as const) {
       await fieldOf(page, '/login', '请输入手机号').fill(typed);
       await code.tap();
       await expect.poll(() => toastText(page)).toBe(message);

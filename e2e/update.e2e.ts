@@ -1,7 +1,9 @@
 import { readFile } from 'node:fs/promises';
+
 import { describe, expect, it } from 'vitest';
+
 import { SEED_TOKEN } from '../sim/seed';
-import { screenshot, waitForRoute, type Journey, useJourney } from './harness';
+import { type Journey, screenshot, useJourney, waitForRoute } from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started), { offerUpdate: true });
@@ -85,7 +87,14 @@ describe('the in-app update', () => {
   });
 
   it('the settings\' "版本更新" agrees with the home page\'s offer', async () => {
-    const member = { j_token: SEED_TOKEN, user_id: '10001', user_name: '林澄', user_mobile: '13800000001', user_img: '', healthRecordId: 'hr-10001' };
+    const member = {
+      j_token: SEED_TOKEN,
+      user_id: '10001',
+      user_name: '林澄',
+      user_mobile: '13800000001',
+      user_img: '',
+      healthRecordId: 'hr-10001',
+    };
     const { context, page } = await journey.phone({ agree_all: true, user_profile: member });
     await waitForRoute(page, '/home');
     await page.locator(dialog).waitFor();

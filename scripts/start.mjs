@@ -1,6 +1,7 @@
 // Starts the simulated platform and the app's dev server, and prints where to open it.
 // SIM_PORT and APP_PORT choose the ports; without them the usual ones, or free ones.
 import { spawn } from 'node:child_process';
+
 import { choosePort } from './startPorts.mjs';
 
 const HOST = '127.0.0.1';
@@ -23,7 +24,9 @@ function run(label, command, args, env) {
   child.on('error', (e) => fail(`${label} could not be run (${e.message})`));
   child.on('exit', (code, signal) => {
     if (stopping) return;
-    fail(`the ${label === 'sim' ? 'simulated platform' : "app's dev server"} stopped (${signal ?? `exit code ${code}`}); its messages are above`);
+    fail(
+      `the ${label === 'sim' ? 'simulated platform' : "app's dev server"} stopped (${signal ?? `exit code ${code}`}); its messages are above`,
+    );
   });
   return child;
 }
@@ -66,12 +69,23 @@ else {
   if (app.error) fail(app.error);
   else {
     // Node itself, not an npx wrapper, so that stopping a server reaches the server.
-    const simChild = run('sim', process.execPath, ['--import', 'tsx', 'sim/main.ts'], { PORT: String(sim.port), HOST, PUBLIC_URL: `http://${HOST}:${app.port}` });
-    await whenPrinted(simChild, 'sim', 'simulated platform on');
-    const appChild = run('app', process.execPath, ['node_modules/vite/bin/vite.js', '--mode', 'dev', '--host', HOST, '--port', String(app.port), '--strictPort'], {
-      SIM_URL: `http://${HOST}:${sim.port}`,
+    const simChild = run('sim', process.execPath, ['--import', 'tsx', 'sim/main.ts'], {
+      PORT: String(sim.port),
+      HOST,
+      PUBLIC_URL: `http://${HOST}:${app.port}`,
     });
+    await whenPrinted(simChild, 'sim', 'simulated platform on');
+    const appChild = run(
+      'app',
+      process.execPath,
+      ['node_modules/vite/bin/vite.js', '--mode', 'dev', '--host', HOST, '--port', String(app.port), '--strictPort'],
+      {
+        SIM_URL: `http://${HOST}:${sim.port}`,
+      },
+    );
     await whenPrinted(appChild, 'app', 'Local');
-    console.log(`\n  澄禾康途 is running against the simulated platform: open http://${HOST}:${app.port}/ (a phone-sized window, 390x844)\n`);
+    console.log(
+      `\n  澄禾康途 is running against the simulated platform: open http://${HOST}:${app.port}/ (a phone-sized window, 390x844)\n`,
+    );
   }
 }

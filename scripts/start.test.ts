@@ -1,8 +1,10 @@
 // @vitest-environment node
-import { spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
+import { type ChildProcessWithoutNullStreams, spawn } from 'node:child_process';
 import { createServer, type Server } from 'node:net';
 import { resolve } from 'node:path';
+
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { choosePort } from './startPorts.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..');

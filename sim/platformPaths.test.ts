@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import { devProxyRules } from '../vite.config';
 import { Faults } from './faults';
 import { isPlatformPath } from './platformPaths';
@@ -22,7 +23,7 @@ async function simApp() {
 }
 
 describe('the dev server reaches the simulated platform', () => {
-  it('for every path the sim answers, and the sim never answers one with the app\'s page', async () => {
+  it("for every path the sim answers, and the sim never answers one with the app's page", async () => {
     const { app, routes } = await simApp();
     const paths = [...new Set(routes)].filter((r) => r !== '/' && r !== '/*').map((r) => r.replace(/:[a-z]+/gi, 'x').replace(/\*$/, 'x'));
     expect(paths.length).toBeGreaterThan(40);

@@ -41,9 +41,7 @@ const SITE_PAGES: Record<string, { title: string; texts: readonly string[] }> = 
 };
 
 export function agreementSitePage(): string {
-  const sections = AGREEMENT_TYPES.map(
-    (type) => `<section data-agreement="${type}" hidden>\n${bodyOf(privacyPage(type) ?? '')}</section>`,
-  );
+  const sections = AGREEMENT_TYPES.map((type) => `<section data-agreement="${type}" hidden>\n${bodyOf(privacyPage(type) ?? '')}</section>`);
   const pages = Object.entries(SITE_PAGES).map(
     ([name, { title, texts }]) => `<section data-page="${name}" hidden>\n<h1>${escapeHtml(title)}</h1>\n${paragraphs(texts)}\n</section>`,
   );

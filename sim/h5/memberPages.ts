@@ -8,7 +8,8 @@ export interface PageMember {
   readonly user_name: string;
 }
 
-const signInFirst = (title: string) => h5Page(title, `<h1>${escapeHtml(title)}</h1>\n<p id="signed-out">${escapeHtml('登录已失效，请重新登录')}</p>`);
+const signInFirst = (title: string) =>
+  h5Page(title, `<h1>${escapeHtml(title)}</h1>\n<p id="signed-out">${escapeHtml('登录已失效，请重新登录')}</p>`);
 
 const header = (title: string, hideHeader: string | undefined) => (hideHeader === '1' ? '' : `<h1>${escapeHtml(title)}</h1>\n`);
 
@@ -19,7 +20,9 @@ const REPORTS = [
 
 export function bodyReportsPage(member: PageMember | undefined, hideHeader?: string): string {
   if (!member) return signInFirst('报告查询');
-  const rows = REPORTS.map(([day, name, state]) => `<li class="report"><b>${escapeHtml(name)}</b> <span>${day}</span> <em>${state}</em></li>`);
+  const rows = REPORTS.map(
+    ([day, name, state]) => `<li class="report"><b>${escapeHtml(name)}</b> <span>${day}</span> <em>${state}</em></li>`,
+  );
   return h5Page(
     '报告查询',
     `${header('报告查询', hideHeader)}<p id="report-owner">${escapeHtml(`${member.user_name}的报告`)}</p>\n<ul>\n${rows.join('\n')}\n</ul>`,

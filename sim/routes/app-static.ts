@@ -2,7 +2,9 @@
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
+
 import type { FastifyInstance } from 'fastify';
+
 import { fail } from '../envelope';
 import { pathOf } from '../fault-hooks';
 import { isPlatformPath } from '../platformPaths';

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach } from 'vitest';
-import { APPChannel, SysConfig, type Settings } from '../config';
+
+import { APPChannel, type Settings, SysConfig } from '../config';
 
 /** The same settings in the dev channel, with the prod hosts kept, so only the developer log changes. */
 export function devChannelOf(s: Settings): Settings {

@@ -1,16 +1,18 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+
+import { useDevLogChannel } from '@/testing/devLogChannel';
+import { answerWith, signInWith, useMallPlatform } from '@/testing/mallSim';
+
 import { SEED_TOKEN_NO_WELFARE } from '../../../sim/seed';
 import { PayPara } from '../model/order/PayPara';
 import { EnterpriseApi } from './enterpriseApi';
 import { OrderApi } from './orderApi';
 import { ProductApi } from './productApi';
 import { RightProductApi } from './rightProductApi';
-import { answerWith, signInWith, useMallPlatform } from '../../testing/mallSim';
 import { RefusedError } from './serviceError';
-import { useDevLogChannel } from '../../testing/devLogChannel';
 
-vi.mock('../utils/overlay', () => import('../../testing/overlayMock'));
+vi.mock('../utils/overlay', () => import('@/testing/overlayMock'));
 
 // These tests read the developer log, which the prod channel keeps silent.
 useDevLogChannel();

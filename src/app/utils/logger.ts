@@ -2,7 +2,7 @@
  * The developer log. Every line goes through `maskSecrets`, so no token, password,
  * code, ID-card or phone number reaches it; in the prod channel it writes nothing.
  */
-import { APPChannel, SysConfig } from '../../config';
+import { APPChannel, SysConfig } from '@/config';
 
 // Keys whose values are secret, however a line spells them ("user_pass", "jaccessToken", "idCardNo" ...).
 const SECRET_KEY = [
@@ -46,9 +46,7 @@ export function maskSecrets(text: string): string {
 
 export function devLog(...parts: unknown[]): void {
   if (SysConfig.appChannel === APPChannel.prod) return;
-  const line = parts
-    .map((p) => (typeof p === 'string' ? p : safeStringify(p)))
-    .join(' ');
+  const line = parts.map((p) => (typeof p === 'string' ? p : safeStringify(p))).join(' ');
   console.log(maskSecrets(line));
 }
 

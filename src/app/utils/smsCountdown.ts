@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+
 import { Overlay } from './overlay';
 
 export const SMS_COUNTDOWN_SECONDS = 90;

@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { useDevLogChannel } from '@/testing/devLogChannel';
+
 import { blockVideoSiteNavigation } from './navigationFilter';
-import { useDevLogChannel } from '../../../testing/devLogChannel';
 
 // These tests read the developer log, which the prod channel keeps silent.
 useDevLogChannel();
@@ -46,4 +48,3 @@ describe('blockVideoSiteNavigation', () => {
     expect(line).toContain('hideHeader=1, isForMainFrame: true)');
   });
 });
-

@@ -1,4 +1,4 @@
-import type { WebViewController } from '../../../platform/webView';
+import type { WebViewController } from '@/platform/webView';
 
 /**
  * Only http and https pages may be shown: a "javascript:" or "data:" address would run

@@ -1,4 +1,4 @@
-import { readTable, writeTable, type FieldTable, type TableFields } from '../basemodel/fieldTable';
+import { type FieldTable, readTable, type TableFields, writeTable } from '../basemodel/fieldTable';
 import { asObject, type JsonObject } from '../basemodel/jsonReader';
 
 /** The consultation's keys and their kinds, in the record's order. */

@@ -1,5 +1,5 @@
-import { asObject, readBool, readObject, type FieldsOf, type JsonObject } from '../basemodel/jsonReader';
-import { readTable, writeTable, type FieldTable, type TableFields } from '../basemodel/fieldTable';
+import { type FieldTable, readTable, type TableFields, writeTable } from '../basemodel/fieldTable';
+import { asObject, type FieldsOf, type JsonObject, readBool, readObject } from '../basemodel/jsonReader';
 
 /** The running consultation's keys and their kinds, in the record's order. */
 const CONSULTATION_KEYS = {

@@ -1,6 +1,6 @@
 import { CommonListResult, isOk } from '../basemodel/envelope';
-import { readTable, writeTable, type FieldTable, type TableFields } from '../basemodel/fieldTable';
-import { asObject, asText, readList, type JsonObject } from '../basemodel/jsonReader';
+import { type FieldTable, readTable, type TableFields, writeTable } from '../basemodel/fieldTable';
+import { asObject, asText, type JsonObject, readList } from '../basemodel/jsonReader';
 
 /** Who wrote a message: the member; every other position is the doctor's. */
 export const MEMBER_POSITION = 1;

@@ -1,18 +1,20 @@
 import { act, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SysConfig } from '../../../config';
-import { installFakeLayers, type MadeWebView } from '../../../testing/fakeLayers';
-import { appNavigator } from '../../routes/navigator';
-import { RouteStack } from '../../routes/RouteStack';
-import { Overlay } from '../../utils/overlay';
+
+import { appNavigator } from '@/app/routes/navigator';
+import { RouteStack } from '@/app/routes/RouteStack';
+import { Overlay } from '@/app/utils/overlay';
+import { SysConfig } from '@/config';
+import { useDevLogChannel } from '@/testing/devLogChannel';
+import { installFakeLayers, type MadeWebView } from '@/testing/fakeLayers';
+import { pushByName } from '@/testing/routeTesting';
+
 import * as privacy from '.';
-import { pushByName } from '../../../testing/routeTesting';
-import { useDevLogChannel } from '../../../testing/devLogChannel';
 
 // These tests read the developer log, which the prod channel keeps silent.
 useDevLogChannel();
 
-vi.mock('../../utils/overlay', () => import('../../../testing/overlayMock'));
+vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));
 
 let made: MadeWebView[];
 beforeEach(() => {

@@ -1,17 +1,19 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Global } from '../../../global';
-import type { TempDirectory } from '../../../platform/tempDirectory';
-import { installFakeLayers } from '../../../testing/fakeLayers';
-import { User } from '../../model/user/User';
-import { Version } from '../../model/version/Version';
-import { appNavigator } from '../../routes/navigator';
-import { UserApi } from '../../services/userApi';
-import { LoacalStorage } from '../../utils/loacalStorage';
-import { Overlay } from '../../utils/overlay';
+
+import { User } from '@/app/model/user/User';
+import { Version } from '@/app/model/version/Version';
+import { appNavigator } from '@/app/routes/navigator';
+import { UserApi } from '@/app/services/userApi';
+import { LoacalStorage } from '@/app/utils/loacalStorage';
+import { Overlay } from '@/app/utils/overlay';
+import { Global } from '@/global';
+import type { TempDirectory } from '@/platform/tempDirectory';
+import { installFakeLayers } from '@/testing/fakeLayers';
+
 import { SettingsController } from './SettingsController';
 
-vi.mock('../../utils/overlay', () => import('../../../testing/overlayMock'));
+vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));
 
 let store: ReturnType<typeof installFakeLayers>['preferences'];
 let temp: TempDirectory;

@@ -1,4 +1,5 @@
-import { SysConfig } from '../../../config';
+import { SysConfig } from '@/config';
+
 import { devLog, errorText } from '../logger';
 import { timedFetch } from '../timedFetch';
 import { OssUtil } from './OssUtil';

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { downloadImage, IMAGE_REPLY_MS, IMAGE_STALL_MS } from '../imageCache/store';
 import { TimeoutFailure } from '../timedFetch';
 import { UPLOAD_REPLY_MS, UPLOAD_STALL_MS, UploadOss } from './UploadOss';
@@ -10,7 +11,9 @@ const silent: typeof fetch = (_input, init) =>
 
 /** A store that sends its headers, then nothing of the body until the request is aborted. */
 const stalling: typeof fetch = async (_input, init) =>
-  new Response(new ReadableStream({ start: (body) => init?.signal?.addEventListener('abort', () => body.error(init.signal!.reason)) }), { status: 200 });
+  new Response(new ReadableStream({ start: (body) => init?.signal?.addEventListener('abort', () => body.error(init.signal!.reason)) }), {
+    status: 200,
+  });
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
