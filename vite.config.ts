@@ -1,37 +1,56 @@
+import { createHash } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+
+import { PLATFORM_PATHS, PLATFORM_PREFIXES } from './sim/platformPaths';
 
 const SIM = process.env.SIM_URL ?? 'http://127.0.0.1:4010';
 
-// Paths of the platform that the dev server hands to the simulated platform.
-const PLATFORM_PATHS = [
-  '/accountAppService',
-  '/orderAppService',
-  '/dictService',
-  '/api',
-  '/userApi',
-  '/pwd-host',
-  '/h5',
-  '/static',
-  '/oss',
-  '/sim',
-  '/videoqr',
-];
-// Pages of the H5 hosts that are the app's own origin in development.
-const H5_PAGES = ['/singleDetails', '/prvivateDoctor', '/address', '/memberCardRights'];
+const escaped = (path: string) => path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** What the dev server hands to the simulated platform: every path the sim answers for the app. */
+export const devProxyRules = (sim: string) => ({
+  ...Object.fromEntries(PLATFORM_PREFIXES.map((p) => [p, { target: sim, changeOrigin: true }])),
+  // Whole paths match exactly, so "/im" takes no "/images/...".
+  ...Object.fromEntries(PLATFORM_PATHS.map((p) => [`^${escaped(p)}(?:\\?.*)?$`, { target: sim, changeOrigin: true, ws: p === '/im' }])),
+});
+
+const CSP_META = /<meta http-equiv="Content-Security-Policy"[^>]*>/;
+const INLINE_SCRIPT = /<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g;
+
+/**
+ * index.html allows no inline script. The dev server alone puts in a few of its own (the React
+ * refresh preamble); they are allowed by their hashes, so the page runs as built.
+ */
+function allowDevServerScripts(): Plugin {
+  return {
+    name: 'allow-dev-server-scripts',
+    apply: 'serve',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const hashes = [...html.matchAll(INLINE_SCRIPT)].map(
+          ([, code]) => `'sha256-${createHash('sha256').update(code!).digest('base64')}'`,
+        );
+        const policy = CSP_META.exec(html)?.[0];
+        if (!policy) return html;
+        // A policy governs only what follows it: it goes first, before the scripts put in at the top.
+        const allowing = policy.replace("script-src 'self'", ['script-src', "'self'", ...hashes].join(' '));
+        return html.replace(policy, '').replace(/<head>/, `<head>\n    ${allowing}`);
+      },
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), allowDevServerScripts()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
     host: '127.0.0.1',
     port: 5173,
-    proxy: {
-      ...Object.fromEntries([...PLATFORM_PATHS, ...H5_PAGES].map((p) => [p, { target: SIM, changeOrigin: true }])),
-      '/im': { target: SIM, ws: true, changeOrigin: true },
-    },
+    proxy: devProxyRules(SIM),
   },
   build: {
     manifest: true,

@@ -109,6 +109,24 @@ describe('the personal centre and its settings', () => {
     await context.close();
   });
 
+  it("never shows the member's name under the title while the page scrolls", async () => {
+    const { context, page } = await signedInPhone();
+    await openPersonalCentre(page);
+    const bar = page.locator('.pc-bar');
+    for (const offset of [12, 30, 45, 60, 80, 100]) {
+      await page.locator('.pc-scroll').evaluate((el, y) => el.scrollTo(0, y), offset);
+      await page.waitForTimeout(250);
+      if (offset === 45) await screenshot(page, 'personal-centre-scrolled');
+      const shown = await bar.screenshot();
+      // The same bar with the member's row taken away: nothing of the row may show through.
+      await page.locator('.pc-member').evaluate((el) => ((el as HTMLElement).style.visibility = 'hidden'));
+      const without = await bar.screenshot();
+      await page.locator('.pc-member').evaluate((el) => ((el as HTMLElement).style.visibility = ''));
+      expect(shown.equals(without), `scrolled by ${offset}`).toBe(true);
+    }
+    await context.close();
+  });
+
   it('shows an agreement from the settings', async () => {
     const { context, page } = await signedInPhone();
     await openPersonalCentre(page);

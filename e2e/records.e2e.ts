@@ -93,6 +93,11 @@ describe('health records', () => {
       relation: '0',
     });
     expect(await page.evaluate(() => window.location.hash)).toBe('#/user-edit');
+    // A second "保存" on the open editor adds him no second time.
+    await expect.poll(() => toast(page).count(), { timeout: 5000 }).toBe(0);
+    await editor(page).getByRole('button', { name: '保存' }).tap();
+    await page.waitForTimeout(800);
+    expect(records().filter((r) => r.user_name === '林小川')).toHaveLength(1);
 
     // The list below has been reloaded; choose him.
     await editor(page).getByRole('button', { name: '返回' }).tap();
@@ -167,6 +172,23 @@ describe('health records', () => {
     await editor(page).getByRole('button', { name: '返回' }).tap();
     await waitForRoute(page, '/contactor-list');
     expect(recordNamed('陈静')?.avatar).toBeNull();
+    await context.close();
+  });
+
+  it('a store that stops answering ends the avatar upload with a message', async () => {
+    const { context, page } = await openPersonRow();
+    await openChooser(page);
+    await page.getByRole('button', { name: '编辑陈静' }).tap();
+    await waitForRoute(page, '/user-edit');
+    await editor(page).getByRole('button', { name: '上传头像' }).tap();
+    await waitForRoute(page, '/crop-page');
+    const confirm = page.getByRole('button', { name: '确定' });
+    await expect.poll(() => confirm.isEnabled()).toBe(true);
+    // The store sends its headers, then nothing for far longer than the upload waits.
+    journey.sim.faults.set({ path: '/oss/', method: 'POST', kind: 'pause', ms: 20000, times: 1 });
+    await confirm.tap();
+    await expect.poll(() => toast(page).allTextContents(), { timeout: 9000 }).toEqual(['头像上传失败，请重试']);
+    expect(await page.evaluate(() => window.location.hash)).toBe('#/crop-page');
     await context.close();
   });
 });

@@ -12,6 +12,7 @@ import {
   tap,
   textedCode,
   toast,
+  toastText,
   useJourney,
   waitForRoute,
 } from './harness';
@@ -98,6 +99,31 @@ describe('signing in', () => {
     await tap(page, '/login', '登录');
     await waitForRoute(page, '/home');
     expect(await storedMember(page)).toMatchObject({ user_id: '10001' });
+    await context.close();
+  });
+
+  it('"获取验证码" checks the phone first and counts down only once a code was asked for', async () => {
+    const { context, page } = await signInScreen();
+    await tap(page, '/login', '验证码登录');
+    const code = screenOf(page, '/login').getByRole('button', { name: '获取验证码', exact: true });
+    for (const [typed, message] of [
+      ['', '请输入手机号'],
+      ['1391234', '请输入11位手机号码'],
+    ] as const) {
+      await fieldOf(page, '/login', '请输入手机号').fill(typed);
+      await code.tap();
+      await expect.poll(() => toastText(page)).toBe(message);
+      expect(await code.isVisible()).toBe(true);
+    }
+    await screenshot(page, 'signin-code-phone-message');
+    // A request the platform never answers starts no countdown.
+    journey.sim.faults.set({ path: '/accountAppService/userApi/verify_getCode', kind: 'status', status: 500, times: 1 });
+    await fieldOf(page, '/login', '请输入手机号').fill(SEED_PHONE);
+    await code.tap();
+    await expect.poll(() => toastText(page)).not.toBe('请输入11位手机号码');
+    await page.waitForTimeout(500);
+    expect(await code.isVisible()).toBe(true);
+    await askForCode(page, '/login', SEED_PHONE, 3);
     await context.close();
   });
 

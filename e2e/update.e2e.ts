@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 
 import { describe, expect, it } from 'vitest';
 
+import { SEED_TOKEN } from '../sim/seed';
 import { type Journey, screenshot, useJourney, waitForRoute } from './harness';
 
 let journey: Journey;
@@ -9,11 +10,11 @@ useJourney((started) => (journey = started), { offerUpdate: true });
 
 const dialog = '[role="dialog"][aria-label="版本升级"]';
 
-/** A browser asks as the "ios" terminal; this is the offer it gets. */
+/** A browser downloads the package, so it asks as the "android" terminal; this is the offer it gets. */
 function offerPackageAt(address: string): void {
-  const ios = journey.sim.state.versions.ios;
-  if (!ios) throw new Error('the seed has no version for "ios"');
-  ios.version_url = address;
+  const android = journey.sim.state.versions.android;
+  if (!android) throw new Error('the seed has no version for "android"');
+  android.version_url = address;
 }
 
 async function openHome() {
@@ -75,5 +76,55 @@ describe('the in-app update', () => {
     await expect.poll(() => page.locator('.adm-toast-main').textContent()).toBe('安装包地址不可信，已取消下载');
     expect(await page.getByRole('button', { name: '更新' }).isVisible()).toBe(true);
     await context.close();
+  });
+
+  it('a browser is offered the package it can download, as seeded', async () => {
+    const { context, page } = await openHome();
+    const saved = page.waitForEvent('download');
+    await page.getByRole('button', { name: '更新' }).tap();
+    expect((await saved).suggestedFilename()).toBe('update.apk');
+    await context.close();
+  });
+
+  it('the settings\' "版本更新" agrees with the home page\'s offer', async () => {
+    const member = {
+      j_token: SEED_TOKEN,
+      user_id: '10001',
+      user_name: '林澄',
+      user_mobile: '13800000001',
+      user_img: '',
+      healthRecordId: 'hr-10001',
+    };
+    const { context, page } = await journey.phone({ agree_all: true, user_profile: member });
+    await waitForRoute(page, '/home');
+    await page.locator(dialog).waitFor();
+    await page.getByRole('button', { name: '关闭' }).tap();
+    await expect.poll(() => page.locator(dialog).count()).toBe(0);
+    await page.getByRole('button', { name: '我的' }).tap();
+    await waitForRoute(page, '/personal-center');
+    await page.getByRole('button', { name: '设置' }).tap();
+    await waitForRoute(page, '/settings');
+    await page.getByText('版本更新').tap();
+    await page.locator(dialog).waitFor();
+    expect(await page.locator('.adm-toast-main').allTextContents()).not.toContain('已是最新版本');
+    await screenshot(page, 'settings-update-offer');
+    const saved = page.waitForEvent('download');
+    await page.locator(dialog).getByRole('button', { name: '更新', exact: true }).tap();
+    expect((await saved).suggestedFilename()).toBe('update.apk');
+
+    await context.close();
+
+    // Once the platform has nothing newer, both say so.
+    journey.sim.state.versions = {};
+    const again = await journey.phone({ agree_all: true, user_profile: member });
+    await waitForRoute(again.page, '/home');
+    await again.page.getByRole('button', { name: '我的' }).tap();
+    await waitForRoute(again.page, '/personal-center');
+    await again.page.getByRole('button', { name: '设置' }).tap();
+    await waitForRoute(again.page, '/settings');
+    await again.page.getByText('版本更新').tap();
+    await expect.poll(() => again.page.locator('.adm-toast-main').allTextContents()).toEqual(['已是最新版本']);
+    expect(await again.page.locator(dialog).count()).toBe(0);
+    await again.context.close();
   });
 });

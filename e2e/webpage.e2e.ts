@@ -120,4 +120,19 @@ describe('"/outerlink"', () => {
     await waitForRoute(page, '/newslist');
     await context.close();
   });
+
+  it('its back button works while "加载中" shows: a slow page can be left', async () => {
+    outerLinkBanner();
+    journey.sim.faults.set({ path: '/h5/outer-demo', kind: 'delay', ms: 15000, times: 1 });
+    const { context, page } = await journey.phone({ agree_all: true });
+    await waitForRoute(page, '/home');
+    await page.getByRole('img', { name: '活动页面' }).tap();
+    await waitForRoute(page, '/outerlink');
+    await expect.poll(() => page.locator('.adm-toast-main').textContent()).toContain('加载中');
+    await screenshot(page, 'outerlink-loading-back');
+    await page.locator('[data-route="/outerlink"] .leading-back').tap({ timeout: 3000 });
+    await waitForRoute(page, '/home');
+    await expect.poll(() => page.locator('.adm-toast-main').count()).toBe(0);
+    await context.close();
+  });
 });

@@ -1,13 +1,29 @@
 /** Starts the simulated platform: PORT (default 4010), HOST, STATIC_DIR, PUBLIC_URL. */
 import { startSim } from './server';
 
+// Whoever reads our output may go first (npm start when the app's server fails): keep serving.
+for (const stream of [process.stdout, process.stderr]) {
+  stream.on('error', (e: NodeJS.ErrnoException) => {
+    if (e.code !== 'EPIPE') throw e;
+  });
+}
+
 const port = Number(process.env.PORT ?? 4010);
-const sim = await startSim({
-  port,
-  host: process.env.HOST ?? '127.0.0.1',
-  staticDir: process.env.STATIC_DIR || undefined,
-  publicUrl: process.env.PUBLIC_URL || undefined,
-});
+const host = process.env.HOST ?? '127.0.0.1';
+let sim: Awaited<ReturnType<typeof startSim>>;
+try {
+  sim = await startSim({
+    port,
+    host,
+    staticDir: process.env.STATIC_DIR || undefined,
+    publicUrl: process.env.PUBLIC_URL || undefined,
+  });
+} catch (e) {
+  const code = (e as NodeJS.ErrnoException).code;
+  const reason = code === 'EADDRINUSE' ? `port ${port} is in use (set PORT to a free one)` : e instanceof Error ? e.message : String(e);
+  console.error(`simulated platform cannot start on ${host}:${port}: ${reason}`);
+  process.exit(1);
+}
 console.log(`simulated platform on ${sim.url}`);
 
 const stop = () => {

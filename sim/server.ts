@@ -69,8 +69,14 @@ function registerPlatform(app: FastifyInstance, ctx: SimContext): void {
   registerMedical(app, ctx);
 }
 
-export async function buildSimApp(ctx: SimContext, staticDir?: string): Promise<FastifyInstance> {
+/** `onRoute` hears of every route as it is registered (for the test that the dev server reaches them all). */
+export async function buildSimApp(
+  ctx: SimContext,
+  staticDir?: string,
+  onRoute?: (method: string, url: string) => void,
+): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, forceCloseConnections: true });
+  if (onRoute) app.addHook('onRoute', (route) => [route.method].flat().forEach((m) => onRoute(m, route.url)));
 
   // The app posts with a JSON content type and no body; the platform takes that as no parameters.
   app.removeContentTypeParser('application/json');

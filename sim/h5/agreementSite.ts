@@ -25,20 +25,26 @@ const bodyOf = (page: string) => /<body>\n?([\s\S]*)<\/body>/.exec(page)?.[1] ??
 const ROUTER = `<script>
   var match = /^#\\/agreement\\?(.*)$/.exec(location.hash);
   var type = match ? new URLSearchParams(match[1]).get('type') : null;
-  var page = /^#\\/enterpriseWelfare(\\?|$)/.test(location.hash)
-    ? document.querySelector('section[data-page="enterpriseWelfare"]')
-    : /^#\\/healthmeasure(\\?|$)/.test(location.hash)
-      ? document.querySelector('section[data-page="healthmeasure"]')
-      : null;
-  var agreement = type === null ? null : document.querySelector('section[data-agreement="' + type + '"]');
-  var shown = page || agreement || document.getElementById('missing');
+  var page = /^#\\/([A-Za-z]+)/.exec(location.hash);
+  var sections = Array.prototype.slice.call(document.querySelectorAll('section'));
+  var shown = sections.find(function (s) { return match ? s.dataset.agreement === type : page && s.dataset.page === page[1]; })
+    || document.getElementById('missing');
   shown.hidden = false;
 </script>`;
 
+// Pages of the site that the app's icons open.
+const SITE_PAGES: Record<string, { title: string; texts: readonly string[] }> = {
+  sorrelNest: {
+    title: '荣耀医者',
+    texts: ['致敬每一位守护健康的医者。', '这里汇集澄禾康途合作医生的故事与荣誉。'],
+  },
+};
+
 export function agreementSitePage(): string {
   const sections = AGREEMENT_TYPES.map((type) => `<section data-agreement="${type}" hidden>\n${bodyOf(privacyPage(type) ?? '')}</section>`);
-  return h5Page(
-    '澄禾康途',
-    `${sections.join('\n')}\n${WELFARE}\n${healthMeasureSection()}\n<p id="missing" hidden>页面不存在</p>\n${ROUTER}`,
+  const pages = Object.entries(SITE_PAGES).map(
+    ([name, { title, texts }]) => `<section data-page="${name}" hidden>\n<h1>${escapeHtml(title)}</h1>\n${paragraphs(texts)}\n</section>`,
   );
+  const all = [...sections, WELFARE, healthMeasureSection(), ...pages];
+  return h5Page('澄禾康途', `${all.join('\n')}\n<p id="missing" hidden>页面不存在</p>\n${ROUTER}`);
 }

@@ -7,6 +7,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { fail } from '../envelope';
 import { pathOf } from '../fault-hooks';
+import { isPlatformPath } from '../platformPaths';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -29,23 +30,7 @@ const TYPES: Record<string, string> = {
   '.webmanifest': 'application/manifest+json',
 };
 
-/** Paths of the platform and the sim, which never fall back to the app's page. */
-const API_PREFIXES = [
-  '/accountAppService/',
-  '/orderAppService/',
-  '/dictService/',
-  '/api/',
-  '/userApi/',
-  '/pwd-host/',
-  '/sim/',
-  '/__sim/',
-  '/static/',
-  '/download/',
-  '/h5/',
-];
-const API_PATHS = ['/im', '/pwd-host'];
-
-export const isPlatformPath = (path: string): boolean => API_PATHS.includes(path) || API_PREFIXES.some((p) => path.startsWith(p));
+export { isPlatformPath };
 
 export function registerAppStatic(app: FastifyInstance, staticDir: string): void {
   const root = resolve(staticDir);

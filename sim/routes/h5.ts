@@ -4,6 +4,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { SimContext } from '../context';
 import { articlePage } from '../h5/article';
 import { addressPage, memberCardPage, productPage } from '../h5/mallPages';
+import { bodyReportsPage, healthManagementPage } from '../h5/memberPages';
 import { newsPage } from '../h5/news';
 import { outerDemoPage } from '../h5/outerDemo';
 import { h5Page } from '../h5/page';
@@ -58,6 +59,13 @@ export function registerH5(app: FastifyInstance, { state }: SimContext): void {
 
   // The member site's page; in the simulated channels the member site is the app's own origin.
   app.get('/videoqr', async (_req, reply) => html(reply, videoQueryPage()));
+  // The member's own pages: the token rides in the address as "ptoken".
+  app.get<{ Querystring: Query }>('/bodyReports', async (req, reply) =>
+    html(reply, bodyReportsPage(state.memberByToken(req.query.ptoken), req.query.hideHeader)),
+  );
+  app.get<{ Querystring: Query }>('/healthManagement', async (req, reply) =>
+    html(reply, healthManagementPage(state.memberByToken(req.query.ptoken), req.query.hideHeader)),
+  );
 
   const thumbnails = new Map<string, Buffer>();
   app.get<{ Params: { name: string } }>('/h5/news/thumb/:name', async (req, reply) => {

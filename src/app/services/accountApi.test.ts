@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Global } from '@/global';
 import { lastBody, receivedAt, signInWith, smsCode } from '@/testing/accountSim';
+import { useDevLogChannel } from '@/testing/devLogChannel';
 import { useSimulatedPlatform } from '@/testing/simPlatform';
 
 import { accountsOf } from '../../../sim/accountStore';
@@ -14,6 +15,9 @@ import { User } from '../model/user/User';
 import { FuncUtils } from '../utils/funcUtils';
 import { AccountApi } from './accountApi';
 import { UserApi } from './userApi';
+
+// These tests read the developer log, which the prod channel keeps silent.
+useDevLogChannel();
 
 vi.mock('../utils/overlay', () => import('@/testing/overlayMock'));
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 
+import { useDevLogChannel } from '@/testing/devLogChannel';
 import { answerWith, signInWith, useMallPlatform } from '@/testing/mallSim';
 
 import { SEED_TOKEN_NO_WELFARE } from '../../../sim/seed';
@@ -12,6 +13,9 @@ import { RightProductApi } from './rightProductApi';
 import { RefusedError } from './serviceError';
 
 vi.mock('../utils/overlay', () => import('@/testing/overlayMock'));
+
+// These tests read the developer log, which the prod channel keeps silent.
+useDevLogChannel();
 
 const simNow = useMallPlatform();
 const signIn = (token: string) => signInWith(token);

@@ -22,6 +22,10 @@ export const Overlay = {
   loading(text?: string): void {
     show({ icon: 'loading', content: text, duration: 0, maskClickable: false });
   },
+  /** The loading ring over a web page: taps go through it, so the bar's back button can leave a slow page. */
+  pageLoading(text?: string): void {
+    show({ icon: 'loading', content: text, duration: 0, maskClickable: true });
+  },
   info(text: string): void {
     show({ content: text, duration: 2000 });
   },

@@ -2,12 +2,14 @@ import './webview.css';
 
 import { type ReactNode, useEffect, useRef } from 'react';
 
+import { devLog } from '@/app/utils/logger';
 import { Overlay } from '@/app/utils/overlay';
 import { APPChannel, SysConfig } from '@/config';
 import { layers } from '@/platform/layers';
 
 import { blockVideoSiteNavigation } from './navigationFilter';
 import { PlatformH5 } from './platformH5';
+import { isWebPageAddress, REFUSED_ADDRESS, webPagesOnly } from './webAddress';
 import { logPageStarted } from './webPageCallbacks';
 import type { WebPageSetup } from './webPageSetup';
 
@@ -24,11 +26,17 @@ export function WebView({ setup }: { setup: WebPageSetup }) {
     const container = holder.current;
     if (!container) return;
     const first = latest.current;
-    const showsLoading = first.loadingOverlay !== undefined && first.url !== '';
+    const refuse = (url: string) => {
+      devLog('拒绝加载:', url);
+      latest.current.onWebResourceError?.({ description: REFUSED_ADDRESS, url });
+    };
+    const firstUrl = first.url === '' || isWebPageAddress(first.url) ? first.url : '';
+    if (firstUrl !== first.url) refuse(first.url);
+    const showsLoading = first.loadingOverlay !== undefined && firstUrl !== '';
     let finished = false;
-    if (showsLoading) Overlay.loading(first.loadingOverlay || undefined);
+    if (showsLoading) Overlay.pageLoading(first.loadingOverlay || undefined);
     const instance = layers().webView.create(container, {
-      initialUrl: first.url,
+      initialUrl: firstUrl,
       channels: first.channels,
       platform: PlatformH5.fromSettings(),
       debuggingEnabled: first.debuggingEnabled ?? SysConfig.appChannel !== APPChannel.prod,
@@ -41,9 +49,15 @@ export function WebView({ setup }: { setup: WebPageSetup }) {
       },
       onProgress: (progress) => latest.current.onProgress?.(progress),
       onWebResourceError: (error) => latest.current.onWebResourceError?.(error),
-      onNavigationRequest: (request) => (latest.current.navigation ?? blockVideoSiteNavigation)(request),
+      onNavigationRequest: (request) => {
+        // The page's own filter sees every address first (it may launch a "tel:" address itself).
+        const decision = (latest.current.navigation ?? blockVideoSiteNavigation)(request);
+        if (decision === 'prevent' || isWebPageAddress(request.url)) return decision;
+        refuse(request.url);
+        return 'prevent';
+      },
     });
-    first.onWebViewCreated(instance.controller);
+    first.onWebViewCreated(webPagesOnly(instance.controller, refuse));
     return () => {
       instance.destroy();
       if (showsLoading && !finished) Overlay.dismiss();

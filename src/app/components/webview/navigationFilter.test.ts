@@ -1,7 +1,12 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
+import { useDevLogChannel } from '@/testing/devLogChannel';
+
 import { blockVideoSiteNavigation } from './navigationFilter';
+
+// These tests read the developer log, which the prod channel keeps silent.
+useDevLogChannel();
 
 const PREFIX = 'https://www.video.example/';
 const request = (url: string) => ({ url, isForMainFrame: true });

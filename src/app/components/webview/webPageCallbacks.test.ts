@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } fr
 
 import { Overlay } from '@/app/utils/overlay';
 import type { WebViewController } from '@/platform/webView';
+import { useDevLogChannel } from '@/testing/devLogChannel';
 
 import { WebViewControllerCompleter } from './controllerCompleter';
 import { SNACK_BAR_MS } from './snackBar';
@@ -14,6 +15,9 @@ import {
   logPageStarted,
   showToasterSnackBar,
 } from './webPageCallbacks';
+
+// These tests read the developer log, which the prod channel keeps silent.
+useDevLogChannel();
 
 vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));
 

@@ -94,7 +94,7 @@ describe('the version check', () => {
   it.each<[DeviceKind, string]>([
     ['android', 'android'],
     ['ios', 'ios'],
-    ['web', 'ios'],
+    ['web', 'android'],
   ])('on %s asks for the terminal %s', async (kind, terminal) => {
     const check = offering();
     await homeUpdate(kind);

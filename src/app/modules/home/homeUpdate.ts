@@ -80,23 +80,25 @@ export class HomeUpdate {
     this.port = undefined;
   }
 
-  /** Asks the platform for a newer version and offers it. */
-  async versionCheck(): Promise<void> {
-    const terminal = layers().device.kind === 'android' ? 'android' : 'ios';
+  /** Asks the platform for a newer version and offers it. Yields whether there is one; undefined when the inquiry failed. */
+  async versionCheck(): Promise<boolean | undefined> {
+    // The version of the package this app would fetch: only an iPhone goes to the store, every other kind downloads.
+    const terminal = layers().device.kind === 'ios' ? 'ios' : 'android';
     let version: Version | undefined;
     try {
       version = await UserApi.checkVersion(terminal);
     } catch (e) {
       // The request layer has shown a transport failure; a malformed reply offers nothing either.
       devLog('版本检查失败:', errorText(e));
-      return;
+      return undefined;
     }
-    if (!version || !isNewerVersion(version.versionName ?? '', INQUIRY_VERSION)) return;
+    if (!version || !isNewerVersion(version.versionName ?? '', INQUIRY_VERSION)) return false;
     runInAction(() => (this.hasNewVersion = true));
     const design = version.versionDesign;
-    if (!this.navigator.current || design === undefined) return;
+    if (!this.navigator.current || design === undefined) return true;
     const { UpdateDialog } = await import('@/app/components/updatedlg/UpdateDialog');
     this.offer(version, new UpdateDialog(this.navigator, () => this.onUpdatePressed(), '版本升级', design));
+    return true;
   }
 
   private offer(version: Version, dialog: UpdateDialog): void {

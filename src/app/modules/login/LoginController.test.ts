@@ -76,7 +76,7 @@ describe('the password and code sign-ins', () => {
   it('by code: the code request carries the encrypted phone and type 3, the sign-in the code alone', async () => {
     const c = await openLogin();
     fill(c, { mode: 2 });
-    c.sendCode();
+    void c.sendCode();
     await vi.waitFor(() => expect(receivedAt(sim, SEND_CODE)).toHaveLength(1));
     const sent = lastBody(sim, SEND_CODE);
     expect(sent.type).toBe(3);
@@ -133,20 +133,45 @@ describe('the code countdown', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] }));
   afterEach(() => vi.useRealTimers());
 
-  it('sends with an empty phone and runs 90 seconds; a press while it runs sends nothing', async () => {
+  it.each([
+    ['an empty phone', '', '请输入手机号'],
+    ['a short phone', '1380000000', '请输入11位手机号码'],
+    ['letters', '1380000000a', '请输入11位手机号码'],
+  ])('%s gets its message, no request and no countdown', async (_name, phone, message) => {
     const c = await openLogin();
-    fill(c, { mode: 2, phone: '' });
-    c.sendCode();
+    fill(c, { mode: 2, phone });
+    expect(await c.sendCode()).toBe(false);
+    expect(Overlay.info).toHaveBeenCalledWith(message);
+    expect(c.countdown.label).toBe('获取验证码');
+    await new Promise((r) => setTimeout(r, 20));
+    expect(receivedAt(sim, SEND_CODE)).toHaveLength(0);
+  });
+
+  it('runs 90 seconds once the request went through; a press while it runs sends nothing', async () => {
+    const c = await openLogin();
+    fill(c, { mode: 2 });
+    const sending = c.sendCode();
+    expect(c.countdown.label).toBe('获取验证码');
+    void c.sendCode();
+    expect(await sending).toBe(true);
     expect(c.countdown.label).toBe('90秒');
     vi.advanceTimersByTime(53_000);
     expect(c.countdown.label).toBe('37秒');
-    c.sendCode();
+    void c.sendCode();
     await vi.waitFor(() => expect(receivedAt(sim, SEND_CODE)).toHaveLength(1));
     await new Promise((r) => setTimeout(r, 20));
     expect(receivedAt(sim, SEND_CODE)).toHaveLength(1);
     vi.advanceTimersByTime(37_000);
     expect(c.countdown.label).toBe('获取验证码');
-    c.sendCode();
+    void c.sendCode();
     await vi.waitFor(() => expect(receivedAt(sim, SEND_CODE)).toHaveLength(2));
+  });
+
+  it('a request that failed on the way starts no countdown', async () => {
+    const c = await openLogin();
+    fill(c, { mode: 2 });
+    sim.faults.set({ path: SEND_CODE, kind: 'status', status: 500, times: 1 });
+    expect(await c.sendCode()).toBe(false);
+    expect(c.countdown.label).toBe('获取验证码');
   });
 });

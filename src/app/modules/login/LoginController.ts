@@ -150,11 +150,9 @@ export class LoginController extends Controller {
     }
   }
 
-  /** The code goes out whatever the phone field holds; the countdown runs whatever the reply. */
-  sendCode(): void {
-    if (!this.countdown.canRequest) return;
-    void UserApi.sendCode({ type: 3, user_mobile: FuncUtils.getEncript(this.phone) }).catch(() => undefined);
-    this.countdown.start();
+  /** A code for a phone that passes its check; the countdown runs once the request went through. */
+  sendCode(): Promise<boolean> {
+    return this.countdown.request(this.phone, (phone) => UserApi.sendCode({ type: 3, user_mobile: FuncUtils.getEncript(phone) }));
   }
 
   /** Registers the app with WeChat, learns whether WeChat is there, then listens to its answers. */

@@ -12,7 +12,7 @@ export const LoginFields = observer(function LoginFields({ c }: { c: LoginContro
   const trailing = password ? (
     <AccountEyeToggle visible={c.secretVisible} onToggle={() => c.toggleSecretVisible()} tone="light" />
   ) : (
-    <AccountCodeButton countdown={c.countdown} onTap={() => c.sendCode()} />
+    <AccountCodeButton countdown={c.countdown} onTap={() => void c.sendCode()} />
   );
   return (
     <div className="login-fields">

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { appNavigator } from '@/app/routes/navigator';
 import { RouteStack } from '@/app/routes/RouteStack';
+import { UserApi } from '@/app/services/userApi';
 import { currentArgs, routeAccountScreens, routeNames } from '@/testing/accountScreens';
 import { installFakeLayers } from '@/testing/fakeLayers';
 
@@ -60,7 +61,14 @@ describe('the secret field', () => {
     expect(secretField().placeholder).toBe('请输入验证码');
     expect(button('账号密码登录')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /显示密码|隐藏密码/ })).toBeNull();
+    // No phone yet: no request, the button stays.
+    const send = vi.spyOn(UserApi, 'sendCode').mockResolvedValue();
     await tap('获取验证码');
+    expect(send).not.toHaveBeenCalled();
+    expect(button('获取验证码')).toBeTruthy();
+    fireEvent.change(screen.getByPlaceholderText('请输入手机号'), { target: { value: '13800000001' } });
+    await tap('获取验证码');
+    expect(send).toHaveBeenCalledTimes(1);
     expect(button('90秒')).toBeTruthy();
   });
 

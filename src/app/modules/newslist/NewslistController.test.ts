@@ -5,9 +5,13 @@ import { News } from '@/app/model/news/News';
 import { NewsType } from '@/app/model/news/NewsType';
 import { appNavigator } from '@/app/routes/navigator';
 import { NewsApi, type NewsListParams } from '@/app/services/newsApi';
+import { useDevLogChannel } from '@/testing/devLogChannel';
 
 import { NewslistController } from './NewslistController';
 import { isScrolledToEnd } from './NewsListPage';
+
+// These tests read the developer log, which the prod channel keeps silent.
+useDevLogChannel();
 
 interface Pending {
   params: NewsListParams;

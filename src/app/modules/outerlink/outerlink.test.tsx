@@ -5,11 +5,15 @@ import { appNavigator } from '@/app/routes/navigator';
 import type { RouteModule } from '@/app/routes/routeDefinition';
 import { RouteStack } from '@/app/routes/RouteStack';
 import { Overlay } from '@/app/utils/overlay';
+import { useDevLogChannel } from '@/testing/devLogChannel';
 import { installFakeLayers, type MadeWebView } from '@/testing/fakeLayers';
 import { pushByName } from '@/testing/routeTesting';
 
 import * as newsDetail from '../newsDetail';
 import * as outerlink from '.';
+
+// These tests read the developer log, which the prod channel keeps silent.
+useDevLogChannel();
 
 vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));
 
@@ -51,8 +55,8 @@ describe.each([
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     made[0]!.options.onProgress?.(50);
     expect(log).not.toHaveBeenCalled();
-    expect(Overlay.loading).toHaveBeenCalledTimes(showsLoading ? 1 : 0);
-    if (showsLoading) expect(Overlay.loading).toHaveBeenCalledWith('加载中');
+    expect(Overlay.pageLoading).toHaveBeenCalledTimes(showsLoading ? 1 : 0);
+    if (showsLoading) expect(Overlay.pageLoading).toHaveBeenCalledWith('加载中');
     expect(Overlay.info).not.toHaveBeenCalled();
   });
 
@@ -67,7 +71,7 @@ describe.each([
     expect(title()).toBe('');
     expect(made[0]!.options.initialUrl).toBe('');
     // Nothing will load, so no overlay waits for a finished page.
-    expect(Overlay.loading).not.toHaveBeenCalled();
+    expect(Overlay.pageLoading).not.toHaveBeenCalled();
   });
 
   it('the back button leaves the page', async () => {

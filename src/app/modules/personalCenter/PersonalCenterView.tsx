@@ -23,6 +23,14 @@ function collapse(offset: number): number {
   return Math.min(1, Math.max(0, (offset - (EXPANDED - COLLAPSED - FADE)) / FADE));
 }
 
+/** How much of the member's row has scrolled up under the bar: that part is cut off, so it never shows behind the title. */
+function memberUnderBar(page: HTMLElement | null): number {
+  const bar = page?.querySelector('.pc-bar')?.getBoundingClientRect();
+  const member = page?.querySelector('.pc-member')?.getBoundingClientRect();
+  if (!bar || !member) return 0;
+  return Math.max(0, Math.ceil(bar.bottom - member.top));
+}
+
 /** The pinned bar: see-through over the header, solid once the header has scrolled under it. */
 const TopBar = observer(function TopBar({ c, solid }: { c: PersonalCenterController; solid?: boolean }) {
   return (
@@ -70,8 +78,10 @@ const Body = observer(function Body({ c }: { c: PersonalCenterController }) {
   // The bar's background follows the scroll directly, without redrawing the page.
   const onScroll = (e: UIEvent<HTMLDivElement>) => {
     const offset = e.currentTarget.scrollTop;
-    page.current?.style.setProperty('--pc-collapse', String(collapse(offset)));
-    page.current?.style.setProperty('--pc-member-fade', String(Math.max(0, 1 - offset / (EXPANDED - COLLAPSED))));
+    const style = page.current?.style;
+    style?.setProperty('--pc-collapse', String(collapse(offset)));
+    style?.setProperty('--pc-member-fade', String(Math.max(0, 1 - offset / (EXPANDED - COLLAPSED))));
+    style?.setProperty('--pc-member-clip', `${memberUnderBar(page.current)}px`);
     c.onScroll(offset);
   };
   return (

@@ -5,10 +5,14 @@ import { appNavigator } from '@/app/routes/navigator';
 import { RouteStack } from '@/app/routes/RouteStack';
 import { Overlay } from '@/app/utils/overlay';
 import { SysConfig } from '@/config';
+import { useDevLogChannel } from '@/testing/devLogChannel';
 import { installFakeLayers, type MadeWebView } from '@/testing/fakeLayers';
 import { pushByName } from '@/testing/routeTesting';
 
 import * as privacy from '.';
+
+// These tests read the developer log, which the prod channel keeps silent.
+useDevLogChannel();
 
 vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));
 
@@ -45,7 +49,7 @@ describe('an agreement', () => {
     const { options } = made[0]!;
     expect(options.initialUrl).toBe(`${SysConfig.h5Url}/#/agreement?type=${type}&isApp=1`);
     expect(options.channels.map((c) => c.name)).toEqual(['Toaster']);
-    expect(Overlay.loading).toHaveBeenCalledExactlyOnceWith('加载中');
+    expect(Overlay.pageLoading).toHaveBeenCalledExactlyOnceWith('加载中');
     options.onPageFinished?.(options.initialUrl);
     expect(Overlay.dismiss).toHaveBeenCalledTimes(1);
   });
@@ -61,7 +65,7 @@ describe('an agreement', () => {
     await open({ title: '用户服务协议' });
     expect(Overlay.info).toHaveBeenCalledExactlyOnceWith('type is required');
     expect(made[0]!.options.initialUrl).toBe('');
-    expect(Overlay.loading).not.toHaveBeenCalled();
+    expect(Overlay.pageLoading).not.toHaveBeenCalled();
     expect(title()).toBe('用户服务协议');
   });
 });

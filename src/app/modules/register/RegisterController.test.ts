@@ -34,7 +34,7 @@ const openRegister = (type: string) => openScreen(RegisterController, '/register
 /** Asks for a code for the phone as typed, and types what the sim sent. */
 async function proveWithCode(c: RegisterController, phone: string, type: number) {
   c.setPhone(phone);
-  c.sendCode();
+  void c.sendCode();
   await vi.waitFor(() => expect(receivedAt(sim, SEND_CODE).length).toBeGreaterThan(0));
   c.setCode(smsCode(sim, phone.trim(), type));
 }
@@ -147,19 +147,32 @@ describe('the code countdown', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] }));
   afterEach(() => vi.useRealTimers());
 
-  it('sends with an empty phone, starts at 90 and sends nothing more while it runs', async () => {
+  it('sends nothing for an empty phone: its message, no countdown', async () => {
     const c = await openRegister('register');
-    c.sendCode();
-    c.sendCode();
+    expect(await c.sendCode()).toBe(false);
+    expect(Overlay.info).toHaveBeenCalledWith('请输入手机号');
+    expect(c.countdown.label).toBe('获取验证码');
+    expect(receivedAt(sim, SEND_CODE)).toHaveLength(0);
+  });
+
+  it('starts at 90 once the request went through and sends nothing more while it runs', async () => {
+    const c = await openRegister('register');
+    c.setPhone(SEED_PHONE);
+    const first = c.sendCode();
+    void c.sendCode();
+    expect(await first).toBe(true);
     expect(c.countdown.label).toBe('90秒');
-    await vi.waitFor(() => expect(receivedAt(sim, SEND_CODE)).toHaveLength(1));
+    void c.sendCode();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(receivedAt(sim, SEND_CODE)).toHaveLength(1);
     vi.advanceTimersByTime(90_000);
     expect(c.countdown.label).toBe('获取验证码');
   });
 
   it('stops when the screen closes', async () => {
     const c = await openRegister('register');
-    c.sendCode();
+    c.setPhone(SEED_PHONE);
+    await c.sendCode();
     vi.advanceTimersByTime(3000);
     c.onClose();
     vi.advanceTimersByTime(10_000);

@@ -51,12 +51,10 @@ export class RegisterController extends Controller {
     this.code = text;
   }
 
-  /** No check of the phone first: the request goes out and the countdown runs whatever the reply. */
-  sendCode(): void {
-    if (!this.countdown.canRequest) return;
+  /** A code for a phone that passes its check; the countdown runs once the request went through. */
+  sendCode(): Promise<boolean> {
     const type = this.isRegister ? 1 : 2;
-    void UserApi.sendCode({ type, user_mobile: FuncUtils.getEncript(this.phone) }).catch(() => undefined);
-    this.countdown.start();
+    return this.countdown.request(this.phone, (phone) => UserApi.sendCode({ type, user_mobile: FuncUtils.getEncript(phone) }));
   }
 
   customValidate(): boolean {

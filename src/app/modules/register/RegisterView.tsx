@@ -23,7 +23,7 @@ export const RegisterView = observer(function RegisterView() {
           hint="请输入验证码"
           inputMode="numeric"
           autoComplete="one-time-code"
-          trailing={<AccountCodeButton countdown={c.countdown} onTap={() => c.sendCode()} />}
+          trailing={<AccountCodeButton countdown={c.countdown} onTap={() => void c.sendCode()} />}
         />
         <BottomButton text={c.isRegister ? '注册' : '找回密码'} onTap={() => c.submit()} disabled={!c.submitEnabled} />
       </main>

@@ -2,7 +2,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { User } from '@/app/model/user/User';
+import { Version } from '@/app/model/version/Version';
 import { appNavigator } from '@/app/routes/navigator';
+import { UserApi } from '@/app/services/userApi';
 import { LoacalStorage } from '@/app/utils/loacalStorage';
 import { Overlay } from '@/app/utils/overlay';
 import { Global } from '@/global';
@@ -75,9 +77,19 @@ describe('clearing', () => {
   });
 });
 
-it('"版本更新" only says the version is the newest', () => {
-  new SettingsController(() => temp).checkUpdate();
-  expect(Overlay.toast).toHaveBeenCalledExactlyOnceWith('已是最新版本');
+describe('"版本更新" agrees with the platform, as the home page does', () => {
+  it.each([
+    ['no version', async () => undefined, ['已是最新版本']],
+    ['the same version', async () => Version.fromJson({ version_name: '5.2.9' }), ['已是最新版本']],
+    ['a newer version', async () => Version.fromJson({ version_name: '5.3.0' }), []],
+    ['a failed inquiry', async () => Promise.reject(new Error('offline')), []],
+  ])('%s: toasts %j', async (_name, answer, toasts) => {
+    vi.spyOn(UserApi, 'checkVersion').mockImplementation(answer);
+    const c = new SettingsController(() => temp);
+    await c.checkUpdate();
+    expect(vi.mocked(Overlay.toast).mock.calls.map(([text]) => text)).toEqual(toasts);
+    c.onClose();
+  });
 });
 
 it('"退出登录" signs the member out and leaves only the home page', async () => {

@@ -9,11 +9,13 @@ import { Global } from '@/global';
 import { layers } from '@/platform/layers';
 import type { TempDirectory } from '@/platform/tempDirectory';
 
+import { HomeUpdate } from '../home/homeUpdate';
 import { renderSize } from './renderSize';
 
 export class SettingsController extends Controller {
   /** The size beside "清理缓存"; "" while unmeasured and when nothing is cached. */
   cacheSize = '';
+  private update: HomeUpdate | undefined;
 
   constructor(private readonly tempDirectory: () => TempDirectory = () => layers().tempDirectory) {
     super();
@@ -44,9 +46,18 @@ export class SettingsController extends Controller {
     }
   }
 
-  /** There is no version inquiry here: the home page makes the update offer. */
-  checkUpdate(): void {
-    Overlay.toast('已是最新版本');
+  /**
+   * Asks the platform as the home page does, so both agree: a newer version is offered (and
+   * downloads) here too; "已是最新版本" only when the platform has none.
+   */
+  async checkUpdate(): Promise<void> {
+    const update = (this.update ??= new HomeUpdate());
+    update.bindPort();
+    if ((await update.versionCheck()) === false) Overlay.toast('已是最新版本');
+  }
+
+  override onClose(): void {
+    this.update?.unbindPort();
   }
 
   changePassword(): void {

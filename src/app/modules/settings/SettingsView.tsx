@@ -39,7 +39,7 @@ export const SettingsView = observer(function SettingsView() {
         </SettingsCard>
         <SettingsCard>
           <CacheRow c={c} />
-          <SettingsRow title="版本更新" onTap={() => c.checkUpdate()} />
+          <SettingsRow title="版本更新" onTap={() => void c.checkUpdate()} />
         </SettingsCard>
         <div className="settings-buttons">
           <WeakButtonWidget text="注销账户" onPress={() => c.logOffAccount()} />

@@ -39,6 +39,8 @@ export class UserEditController extends Controller {
    */
   map: HealthRecordJson = {};
   private saving = false;
+  /** A new record went through: the editor stays open, and saving it again would add the person twice. */
+  private added = false;
   private closed = false;
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -125,9 +127,9 @@ export class UserEditController extends Controller {
     this.map.avatar = address;
   }
 
-  /** "保存": one request at a time, and none before the record has been read. */
+  /** "保存": one request at a time, none before the record has been read, none after an add went through. */
   async save(): Promise<void> {
-    if (this.loading || this.saving) return;
+    if (this.loading || this.saving || this.added) return;
     this.saving = true;
     Overlay.loading('loading...');
     const closing = this.isAdd ? await this.saveNew() : await this.saveChange();
@@ -147,6 +149,7 @@ export class UserEditController extends Controller {
       this.refused(undefined);
       return false;
     }
+    this.added = true;
     recordsChanged.notify();
     Overlay.success('添加成功');
     return false;

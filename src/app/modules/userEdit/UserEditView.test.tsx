@@ -106,14 +106,17 @@ describe('adding a record', () => {
     await waitFor(() => expect(contacts.list.map((r) => r.user_name)).toContain('林小川'));
   });
 
-  it('adds once more on a second tap: the entries stay', async () => {
+  it('adds no second time on a second tap after "添加成功": the entries stay', async () => {
     await openEditorFromList({});
     fireEvent.change(field('姓名'), { target: { value: '林小川' } });
     await save();
     await waitFor(() => expect(Overlay.success).toHaveBeenCalledTimes(1));
     await save();
-    await waitFor(() => expect(Overlay.success).toHaveBeenCalledTimes(2));
-    expect(receivedAt(sim, ADD).map((r) => r.body)).toEqual([{ user_name: '林小川' }, { user_name: '林小川' }]);
+    // Long enough for a second request to have arrived, had one been sent.
+    await new Promise((r) => setTimeout(r, 300));
+    expect(receivedAt(sim, ADD).map((r) => r.body)).toEqual([{ user_name: '林小川' }]);
+    expect(Overlay.success).toHaveBeenCalledTimes(1);
+    expect((field('姓名') as HTMLInputElement).value).toBe('林小川');
   });
 
   it('sends nothing twice while the first request is under way', async () => {

@@ -136,7 +136,7 @@ describe('the binding code', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] }));
   afterEach(() => vi.useRealTimers());
 
-  it('sends the encrypted phone with type 5; the countdown starts when the reply is in and the ring goes', async () => {
+  it('sends the encrypted phone with type 5, once however quick the taps; the countdown starts when the reply is in and the ring goes', async () => {
     sim.faults.set({ path: THIRD_CODE, kind: 'delay', ms: 100 });
     const c = await openBind(await wechatArgs());
     c.setPhone(NEW_PHONE);
@@ -145,7 +145,7 @@ describe('the binding code', () => {
     expect(Overlay.loading).toHaveBeenCalledWith('loading...');
     expect(c.countdown.label).toBe('获取验证码');
     await Promise.all([first, second]);
-    expect(receivedAt(sim, THIRD_CODE)).toHaveLength(2);
+    expect(receivedAt(sim, THIRD_CODE)).toHaveLength(1);
     expect(decryptPhone(String(lastBody(sim, THIRD_CODE).user_mobile))).toBe(NEW_PHONE);
     expect(lastBody(sim, THIRD_CODE).type).toBe(5);
     expect(Overlay.dismiss).toHaveBeenCalled();
@@ -154,10 +154,12 @@ describe('the binding code', () => {
 
   it('a refused request starts it too; a failed one does not, and leaves the failure shown', async () => {
     const c = await openBind(await wechatArgs());
+    c.setPhone(NEW_PHONE);
     await c.sendCode();
     expect(c.countdown.label).toBe('90秒');
 
     const d = await openBind(await wechatArgs());
+    d.setPhone(NEW_PHONE);
     sim.faults.set({ path: THIRD_CODE, kind: 'status', status: 500 });
     vi.mocked(Overlay.dismiss).mockClear();
     await d.sendCode();

@@ -84,20 +84,20 @@ export class WxBindController extends Controller {
     if (answer === false && appNavigator.current?.key === this.route.key) appNavigator.pop();
   }
 
-  /** The countdown starts once the request has been answered, whatever the answer. */
-  async sendCode(): Promise<void> {
-    if (!this.countdown.canRequest) return;
-    Overlay.loading('loading...');
-    try {
-      await UserApi.sendThirdCode({ type: 5, user_mobile: FuncUtils.getEncript(this.phone) });
-    } catch (e) {
-      // The request layer's message has replaced the ring.
-      devLog('验证码发送失败:', errorText(e));
-      return;
-    }
-    // Nothing else would dismiss the ring, and it would keep the screen locked.
-    Overlay.dismiss();
-    this.countdown.start();
+  /** A code for a phone that passes its check; the countdown starts once the request has been answered, whatever the answer. */
+  async sendCode(): Promise<boolean> {
+    return this.countdown.request(this.phone, async (phone) => {
+      Overlay.loading('loading...');
+      try {
+        await UserApi.sendThirdCode({ type: 5, user_mobile: FuncUtils.getEncript(phone) });
+      } catch (e) {
+        // The request layer's message has replaced the ring.
+        devLog('验证码发送失败:', errorText(e));
+        throw e;
+      }
+      // Nothing else would dismiss the ring, and it would keep the screen locked.
+      Overlay.dismiss();
+    });
   }
 
   submit(): void {

@@ -1,6 +1,7 @@
 import { layers } from '@/platform/layers';
 import type { TempDirectory } from '@/platform/tempDirectory';
 
+import { timedFetch } from '../timedFetch';
 import { CACHE_FOLDER, cacheFileName } from './cacheFileName';
 import type { IndexChannel } from './protocol';
 import { workerChannel } from './workerChannel';
@@ -114,8 +115,13 @@ export class ImageCacheStore implements ImageCache {
   }
 }
 
-async function downloadImage(url: string): Promise<Blob | undefined> {
-  const response = await fetch(url, { mode: 'cors', credentials: 'omit' });
+/** The waits of a picture download: for its reply's headers, then between two pieces of its body. */
+export const IMAGE_REPLY_MS = 20000;
+export const IMAGE_STALL_MS = 5000;
+
+/** A stalled download fails, so the picture is not held as "being kept" for ever. */
+export async function downloadImage(url: string): Promise<Blob | undefined> {
+  const response = await timedFetch(IMAGE_REPLY_MS, IMAGE_STALL_MS)(url, { mode: 'cors', credentials: 'omit' });
   return response.ok ? response.blob() : undefined;
 }
 

@@ -1,8 +1,14 @@
 import { SysConfig } from '@/config';
 
 import { devLog, errorText } from '../logger';
+import { timedFetch } from '../timedFetch';
 import { OssUtil } from './OssUtil';
 import { randomLetters } from './randomLetters';
+
+/** The file goes up before the store answers, so the wait for its reply is longer than a request's. */
+export const UPLOAD_REPLY_MS = 60000;
+/** A reply whose body stalls this long ends the upload. */
+export const UPLOAD_STALL_MS = 5000;
 
 export interface UploadOptions {
   /** The top folder of the object key: "voice" for voice notes. */
@@ -56,7 +62,9 @@ export class UploadOss {
       const endpoint = SysConfig.settings.oss.endpoint;
       const key = UploadOss.objectKey(file.name, rootDir);
       // A client of its own: no request-layer headers, cookies or interceptors go to the bucket.
-      const reply = await fetch(endpoint, { method: 'POST', body: UploadOss.buildForm(file, key), credentials: 'omit' });
+      // A store that never answers ends the upload as failed rather than leaving it waiting.
+      const send = timedFetch(UPLOAD_REPLY_MS, UPLOAD_STALL_MS);
+      const reply = await send(endpoint, { method: 'POST', body: UploadOss.buildForm(file, key), credentials: 'omit' });
       await reply.text();
       if (reply.status < 200 || reply.status > 299) throw new Error(`HTTP ${reply.status}`);
       return endpoint + key;

@@ -1,0 +1,77 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+
+import { SEED_TOKEN } from '../sim/seed';
+import { type Journey, useJourney, waitForRoute } from './harness';
+
+let journey: Journey;
+useJourney((started) => (journey = started));
+
+const member = {
+  j_token: SEED_TOKEN,
+  user_id: '10001',
+  user_name: '林澄',
+  user_mobile: '13800000001',
+  user_img: '',
+  healthRecordId: 'hr-10001',
+};
+// What a hostile platform reply would carry: script that reads the stored member.
+const STEAL = "javascript:parent.document.body.dataset.stolen=parent.localStorage.getItem('CapacitorStorage.user_profile')||'read'";
+
+const stolen = (page: Page) => page.evaluate(() => document.body.dataset.stolen ?? null);
+
+function bannerLinking(url: string, newsType: number): void {
+  const [banner] = journey.sim.state.home.banners;
+  journey.sim.state.home.banners = [{ ...banner!, title: '活动页面', newsType, linkUrl: url }];
+}
+
+describe('a web page from a platform address', () => {
+  it.each([
+    ['the news detail', 1, '/news-detail'],
+    ['the outside page', 3, '/outerlink'],
+  ])('%s refuses a "javascript:" address: no script runs, no mask stays, back works', async (_name, newsType, route) => {
+    bannerLinking(STEAL, newsType);
+    const { context, page } = await journey.phone({ agree_all: true, user_profile: member });
+    await waitForRoute(page, '/home');
+    await page.getByRole('img', { name: '活动页面' }).tap();
+    await waitForRoute(page, route);
+    await page.waitForTimeout(800);
+    expect(await stolen(page)).toBeNull();
+    expect(await page.locator('.adm-toast-mask').count()).toBe(0);
+    await page.locator(`[data-route="${route}"] .app-bar-leading button`).tap();
+    await waitForRoute(page, '/home');
+    await context.close();
+  });
+
+  it('still loads an https platform page', async () => {
+    bannerLinking(`${journey.sim.url}/h5/outer-demo`, 3);
+    const { context, page } = await journey.phone({ agree_all: true });
+    await waitForRoute(page, '/home');
+    await page.getByRole('img', { name: '活动页面' }).tap();
+    await waitForRoute(page, '/outerlink');
+    await expect.poll(() => page.frames().some((f) => f.url().endsWith('/h5/outer-demo'))).toBe(true);
+    await context.close();
+  });
+});
+
+describe("the app page's content security policy", () => {
+  it('runs no inline and no foreign script', async () => {
+    const { context, page } = await journey.phone({ agree_all: true });
+    await waitForRoute(page, '/home');
+    const outcome = await page.evaluate(async () => {
+      const violations: string[] = [];
+      document.addEventListener('securitypolicyviolation', (e) => violations.push(e.blockedURI));
+      const inline = document.createElement('script');
+      inline.textContent = 'document.body.dataset.inline = "ran"';
+      document.head.appendChild(inline);
+      const foreign = document.createElement('script');
+      foreign.src = 'https://scripts.elsewhere.example/x.js';
+      document.head.appendChild(foreign);
+      await new Promise((r) => setTimeout(r, 300));
+      return { ran: document.body.dataset.inline ?? null, violations };
+    });
+    expect(outcome.ran).toBeNull();
+    expect(outcome.violations).toEqual(expect.arrayContaining(['inline', 'https://scripts.elsewhere.example/x.js']));
+    await context.close();
+  });
+});
