@@ -1,0 +1,7 @@
+import { cloneElement, type ReactElement } from 'react';
+import './order.css';
+
+/** The server-sent buttons of an order, right-aligned in one row. */
+export function OrderButtonRow({ buttons }: { buttons: readonly ReactElement[] }) {
+  return <div className="order-buttons">{buttons.map((button, i) => cloneElement(button, { key: i }))}</div>;
+}

@@ -1,0 +1,2 @@
+export { OrderlistView as view } from './OrderlistView';
+export { OrderlistBinding as binding } from './OrderlistBinding';
