@@ -21,6 +21,7 @@ import { updateAssets } from './assets/update';
 import { homeAssets } from './assets/home';
 import { launchAssets } from './assets/launch';
 import { menubarAssets } from './assets/menubar';
+import { orderAssets } from './assets/order';
 import { personalAssets } from './assets/personal';
 import type { Asset } from './assets/types';
 
@@ -37,6 +38,7 @@ const ALL_ASSETS: Asset[] = [
   ...updateAssets,
   ...personalAssets,
   ...chatAssets,
+  ...orderAssets,
 ];
 
 function findChromium(): string {

@@ -1,5 +1,6 @@
-import { cloneElement, type ReactElement } from 'react';
 import './order.css';
+
+import { cloneElement, type ReactElement } from 'react';
 
 /** The server-sent buttons of an order, right-aligned in one row. */
 export function OrderButtonRow({ buttons }: { buttons: readonly ReactElement[] }) {

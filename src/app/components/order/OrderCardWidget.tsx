@@ -1,10 +1,13 @@
+import './order.css';
+
 import type { MouseEvent } from 'react';
+
 import type { OrderListItem } from '@/app/model/order/OrderListItem';
 import { ScaffoldUtils } from '@/app/utils/scaffoldUtils';
+
 import { CARD_ACTION_CODES } from './orderButtonActions';
 import { OrderButtonRow } from './OrderButtonRow';
 import { OrderProductCard } from './OrderProductCard';
-import './order.css';
 
 export interface OrderCardWidgetProps {
   order: OrderListItem;

@@ -1,6 +1,7 @@
+import './order.css';
+
 import { NetworkImage } from '@/app/components/NetworkImage';
 import { priceText } from '@/app/model/home/priceText';
-import './order.css';
 
 export interface OrderProductCardProps {
   /** The picture's address (the part of "listThumb" after its "|"). */

@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import type { JsonObject } from '@/app/model/basemodel/jsonReader';
 import { OrderDetail } from '@/app/model/order/OrderDetail';
 import { OrderListItem } from '@/app/model/order/OrderListItem';
+
 import { orderCardTarget, orderDetailAction, typeIdNumber } from './orderButtonActions';
 
 const listItem = (fields: JsonObject = {}) =>
@@ -63,7 +65,15 @@ describe('the order detail buttons', () => {
     [1, { route: { name: '/pay', args: { orderId: 'o-2', from: '1' } } }],
     [2, { sheet: 'cancel' }],
     [3, { sheet: 'refund' }],
-    [6, { route: { name: '/service-detail', args: { serviceId: 'sv-2', serviceType: 29, orderId: 'o-2', orderNumber: 'DD2', orderProductType: 1 } } }],
+    [
+      6,
+      {
+        route: {
+          name: '/service-detail',
+          args: { serviceId: 'sv-2', serviceType: 29, orderId: 'o-2', orderNumber: 'DD2', orderProductType: 1 },
+        },
+      },
+    ],
     [8, { route: { name: '/product-detail', args: { productId: 'p-2', productType: '29', singleOrPackage: '1' } } }],
     [5, undefined],
     [23, undefined],

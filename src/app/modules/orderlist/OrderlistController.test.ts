@@ -1,15 +1,17 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { JsonKindError } from '@/app/model/basemodel/jsonReader';
 import { OrderListItem } from '@/app/model/order/OrderListItem';
-import type { RouteArgs } from '@/app/routes/routeArgs';
+import { User } from '@/app/model/user/User';
 import { appNavigator } from '@/app/routes/navigator';
-import { RefusedError } from '@/app/services/serviceError';
+import type { RouteArgs } from '@/app/routes/routeArgs';
 import { OrderApi } from '@/app/services/orderApi';
+import { RefusedError } from '@/app/services/serviceError';
 import { HttpFailure } from '@/app/utils/httpClient';
 import { Overlay } from '@/app/utils/overlay';
 import { Global } from '@/global';
-import { User } from '@/app/model/user/User';
+
 import { ORDER_LIST_FAILED, OrderlistController } from './OrderlistController';
 
 vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));
@@ -76,7 +78,7 @@ describe('opening the order list', () => {
 });
 
 describe('changing tabs', () => {
-  it('quick taps: only the last tab\'s orders are shown, whatever order the replies come in', async () => {
+  it("quick taps: only the last tab's orders are shown, whatever order the replies come in", async () => {
     const c = opened();
     c.selectTab(1);
     c.selectTab(2);
@@ -96,7 +98,7 @@ describe('changing tabs', () => {
     expect(Overlay.info).not.toHaveBeenCalled();
   });
 
-  it('a new tab shows none of the previous tab\'s orders while it loads', async () => {
+  it("a new tab shows none of the previous tab's orders while it loads", async () => {
     const c = opened();
     requests[0]!.resolve(orders('-1'));
     await settle();

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
+
 import { orderCardTarget } from '@/app/components/order/orderButtonActions';
 import { orderFailureText } from '@/app/components/order/orderFailure';
 import { signedInOrLogin } from '@/app/components/person/memberGuard';

@@ -1,6 +1,9 @@
+import './orderlist.css';
+
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { observer } from 'mobx-react-lite';
 import { Fragment, useState } from 'react';
+
 import { CustomProgress } from '@/app/components/CustomProgress';
 import { NavBar } from '@/app/components/NavBar';
 import { NewsTabBar } from '@/app/components/news/NewsTabBar';
@@ -8,8 +11,8 @@ import { PagedView } from '@/app/components/news/PagedView';
 import { OrderCardWidget } from '@/app/components/order/OrderCardWidget';
 import { useController } from '@/app/routes/RouteStack';
 import { ScaffoldUtils } from '@/app/utils/scaffoldUtils';
+
 import { OrderlistController } from './OrderlistController';
-import './orderlist.css';
 
 /** The selected tab's page: its orders, pulled to reload; a neighbour page waits until chosen. */
 const OrderListPage = observer(function OrderListPage({ c, index }: { c: OrderlistController; index: number }) {

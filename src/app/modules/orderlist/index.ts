@@ -1,2 +1,2 @@
-export { OrderlistView as view } from './OrderlistView';
 export { OrderlistBinding as binding } from './OrderlistBinding';
+export { OrderlistView as view } from './OrderlistView';
