@@ -33,7 +33,7 @@ describe('the order card buttons', () => {
 
   it.each([[54], ['54']])('a service type id %j gives service type 54 and buys type "54" again', (serviceTypeId) => {
     const order = listItem({ serviceTypeId });
-    expect(orderCardTarget(order, 6)?.args.serviceType).toBe(54);
+    expect((orderCardTarget(order, 6)?.args as { serviceType?: number }).serviceType).toBe(54);
     expect(orderCardTarget(order, 8)?.name).toBe('/clinic-list');
   });
 
@@ -56,7 +56,7 @@ describe('the order card buttons', () => {
   );
 
   it('a numeric service id goes to the service detail as text', () => {
-    expect(orderCardTarget(listItem({ serviceId: 77 }), 6)?.args.serviceId).toBe('77');
+    expect((orderCardTarget(listItem({ serviceId: 77 }), 6)?.args as { serviceId?: string }).serviceId).toBe('77');
   });
 });
 

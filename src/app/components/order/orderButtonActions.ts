@@ -1,8 +1,8 @@
 import type { Json } from '@/app/model/basemodel/jsonReader';
 import type { OrderDetail } from '@/app/model/order/OrderDetail';
 import type { OrderListItem } from '@/app/model/order/OrderListItem';
-import type { RouteArgs } from '@/app/routes/routeArgs';
-import { buyAgainTarget, type RouteTarget } from '@/app/utils/scaffoldUtils';
+import type { RouteName, RouteTarget } from '@/app/routes/routeParams';
+import { buyAgainTarget } from '@/app/utils/scaffoldUtils';
 
 /** The sheets the order detail's cancel and refund buttons open. */
 export type CancelKind = 'cancel' | 'refund';
@@ -33,13 +33,16 @@ function idText(value: Json | undefined): string | undefined {
   return typeof value === 'number' ? String(value) : undefined;
 }
 
-/** The argument map without the keys the order did not carry. */
-function args(entries: Record<string, unknown>): RouteArgs {
-  return Object.fromEntries(Object.entries(entries).filter(([, v]) => v !== undefined));
+/**
+ * The route with the keys the order did not carry left out; the target screen's run-time
+ * check names a missing one.
+ */
+function target(name: RouteName, entries: Record<string, unknown>): RouteTarget {
+  return { name, args: Object.fromEntries(Object.entries(entries).filter(([, v]) => v !== undefined)) } as RouteTarget;
 }
 
 function payTarget(orderId: string | undefined): RouteTarget {
-  return { name: '/pay', args: args({ orderId, from: '1' }) };
+  return target('/pay', { orderId, from: '1' });
 }
 
 interface ServiceFacts {
@@ -50,10 +53,7 @@ interface ServiceFacts {
 }
 
 function serviceDetailTarget({ serviceId, serviceType, orderId, orderNumber }: ServiceFacts): RouteTarget {
-  return {
-    name: '/service-detail',
-    args: args({ serviceId: idText(serviceId), serviceType, orderId, orderNumber, orderProductType: 1 }),
-  };
+  return target('/service-detail', { serviceId: idText(serviceId), serviceType, orderId, orderNumber, orderProductType: 1 });
 }
 
 /**

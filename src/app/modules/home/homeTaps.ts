@@ -3,14 +3,13 @@ import { SysConfig } from '../../../config';
 import { BannerNewsType, type Banners } from '../../model/home/Banners';
 import { appNavigator } from '../../routes/navigator';
 import { InqueryAPI } from '../../services/inqueryApi';
-import { devLog } from '../../utils/logger';
+import { devLog, errorText } from '../../utils/logger';
 import type { AppImg } from './AppImg';
 import type { FeatureTile } from './homeEntries';
 import { openFastConsultationProduct, routeFastConsultation } from './routeFastConsultation';
 
 const NEEDS_MEMBER = new Set(['私人医生', '健康档案', '报告查询', '健康自测']);
 
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** The member's report page; it needs the API token as "ptoken". */
 export function reportUrl(token: string): string {
@@ -37,7 +36,8 @@ export async function tapAppIcon(app: AppImg): Promise<void> {
     void appNavigator.push('/outerlink', { url: reportUrl(profile?.jToken ?? ''), title: '报告查询' });
     return;
   }
-  void appNavigator.push(app.route, app.routeArgs());
+  const target = app.target();
+  if (target) void appNavigator.pushTarget(target);
 }
 
 /** Back into a running consultation, else by the member's rights; a failed check opens nothing. */

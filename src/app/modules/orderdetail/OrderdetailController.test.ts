@@ -1,9 +1,10 @@
 // @vitest-environment node
+import { offAllAndPushByName, pushByName } from '@/testing/routeTesting';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { appNavigator } from '@/app/routes/navigator';
 import type { RouteDefinition } from '@/app/routes/routeDefinition';
-import { useMallPlatform } from '@/app/services/mallTestSim';
+import { useMallPlatform } from '@/testing/mallSim';
 import { OrderApi } from '@/app/services/orderApi';
 import { Overlay } from '@/app/utils/overlay';
 
@@ -132,8 +133,6 @@ describe('cancelling', () => {
 describe('leaving', () => {
   const blank = (name: string): RouteDefinition => ({
     name,
-    viewName: name,
-    fresh: false,
     load: async () => ({ view: () => null, binding: () => {} }),
   });
   beforeEach(() => appNavigator.setRoutes(['/personal-center', '/pay-result', '/orderlist', '/orderdetail'].map(blank)));
@@ -143,9 +142,9 @@ describe('leaving', () => {
     ['from an order list', ['/personal-center', '/orderlist', '/orderdetail'], ['/orderlist']],
     ['from the pay result', ['/pay-result', '/orderdetail'], ['/pay-result', '/orderdetail', '/orderlist']],
   ])('%s the back arrow shows a fresh list on "全部"', async (_name, stack, after) => {
-    void appNavigator.offAllAndPush(stack[0]!);
-    for (const name of stack.slice(1)) void appNavigator.push(name);
-    new OrderdetailController({ name: '/orderdetail', args: {}, key: appNavigator.current!.key }).back();
+    void offAllAndPushByName(stack[0]!);
+    for (const name of stack.slice(1)) void pushByName(name);
+    new OrderdetailController({ name: '/orderdetail', args: { orderId: '' }, key: appNavigator.current!.key }).back();
     expect(names()).toEqual(after);
     expect(appNavigator.current!.args).toEqual({ initTab: 0 });
   });

@@ -30,7 +30,7 @@ export class OrderdetailController extends Controller {
   private generation = 0;
   private closed = false;
 
-  constructor(private readonly route: RouteContext) {
+  constructor(private readonly route: RouteContext<'/orderdetail'>) {
     super();
     makeObservable<OrderdetailController, 'show'>(this, {
       order: observable.ref,

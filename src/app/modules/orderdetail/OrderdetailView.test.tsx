@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { offAllAndPushByName } from '@/testing/routeTesting';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { installFakeLayers } from '@/app/components/modalTestHarness';
+import { installFakeLayers } from '@/testing/fakeLayers';
 import type { JsonObject } from '@/app/model/basemodel/jsonReader';
 import { OrderDetail } from '@/app/model/order/OrderDetail';
 import { User } from '@/app/model/user/User';
@@ -15,8 +16,6 @@ vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));
 
 const blank = (name: string): RouteDefinition => ({
   name,
-  viewName: name,
-  fresh: false,
   load: async () => ({ view: () => null, binding: () => {} }),
 });
 const picture = (n: number) => `p${n}.png|https://img.example/p${n}.png`;
@@ -27,14 +26,14 @@ beforeEach(() => {
   appNavigator.setRoutes([
     blank('/opener'),
     blank('/pay'),
-    { name: '/orderdetail', viewName: 'OrderdetailView', fresh: false, load: () => import('./index') },
+    { name: '/orderdetail', load: () => import('./index') },
   ]);
 });
 
 async function shown(order: JsonObject) {
   vi.spyOn(OrderApi, 'orderDetail').mockResolvedValue(OrderDetail.fromJson({ orderId: 'o-1', orderStatus: '待付款', ...order }));
   await act(async () => {
-    void appNavigator.offAllAndPush('/opener');
+    void offAllAndPushByName('/opener');
     void appNavigator.push('/orderdetail', { orderId: 'o-1' });
   });
   render(<RouteStack />);

@@ -2,4 +2,4 @@ import type { Binding } from '@/app/routes/controller';
 
 import { OrderlistController } from './OrderlistController';
 
-export const OrderlistBinding: Binding = (r) => r.lazyPut(OrderlistController, () => new OrderlistController(r.route));
+export const OrderlistBinding: Binding<'/orderlist'> = (r) => r.register(OrderlistController, () => new OrderlistController(r.route));

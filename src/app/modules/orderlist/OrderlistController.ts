@@ -31,7 +31,7 @@ export class OrderlistController extends Controller {
   private generation = 0;
   private closed = false;
 
-  constructor(private readonly route: RouteContext) {
+  constructor(private readonly route: RouteContext<'/orderlist'>) {
     super();
     makeObservable<OrderlistController, 'startLoad' | 'fill'>(this, {
       selectedIndex: observable,
@@ -110,6 +110,7 @@ export class OrderlistController extends Controller {
   }
 
   openDetail(order: OrderListItem): void {
+    if (order.orderId === undefined) return;
     void appNavigator.push('/orderdetail', { orderId: order.orderId });
   }
 
