@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+
 import type { AppleIdCredential } from '../platform/appleSignIn';
 import type { DeviceKind } from '../platform/device';
 import { installLayers, type PlatformLayers } from '../platform/layers';

@@ -1,15 +1,15 @@
-import { Global } from '../../../global';
-import { SysConfig } from '../../../config';
-import { BannerNewsType, type Banners } from '../../model/home/Banners';
-import { appNavigator } from '../../routes/navigator';
-import { InqueryAPI } from '../../services/inqueryApi';
-import { devLog, errorText } from '../../utils/logger';
+import { BannerNewsType, type Banners } from '@/app/model/home/Banners';
+import { appNavigator } from '@/app/routes/navigator';
+import { InqueryAPI } from '@/app/services/inqueryApi';
+import { devLog, errorText } from '@/app/utils/logger';
+import { SysConfig } from '@/config';
+import { Global } from '@/global';
+
 import type { AppImg } from './AppImg';
 import type { FeatureTile } from './homeEntries';
 import { openFastConsultationProduct, routeFastConsultation } from './routeFastConsultation';
 
 const NEEDS_MEMBER = new Set(['私人医生', '健康档案', '报告查询', '健康自测']);
-
 
 /** The member's report page; it needs the API token as "ptoken". */
 export function reportUrl(token: string): string {

@@ -1,5 +1,5 @@
-import { settings } from '../../../config';
-import { appNavigator } from '../../routes/navigator';
+import { appNavigator } from '@/app/routes/navigator';
+import { settings } from '@/config';
 
 /** The fast consultation's product page, for a member who holds no right (or is signed out). */
 export function openFastConsultationProduct(): void {

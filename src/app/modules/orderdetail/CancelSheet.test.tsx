@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { installFakeLayers } from '@/testing/fakeLayers';
-import { openModalCount, openTestRoute } from '@/testing/modalHarness';
 import type { JsonObject } from '@/app/model/basemodel/jsonReader';
 import { OrderDetail } from '@/app/model/order/OrderDetail';
+import { installFakeLayers } from '@/testing/fakeLayers';
+import { openModalCount, openTestRoute } from '@/testing/modalHarness';
 
 import { popCancelOrRefund } from './CancelSheet';
 import { OrderdetailController } from './OrderdetailController';

@@ -2,4 +2,5 @@ import type { Binding } from '@/app/routes/controller';
 
 import { OrderdetailController } from './OrderdetailController';
 
-export const OrderdetailBinding: Binding<'/orderdetail'> = (r) => r.register(OrderdetailController, () => new OrderdetailController(r.route));
+export const OrderdetailBinding: Binding<'/orderdetail'> = (r) =>
+  r.register(OrderdetailController, () => new OrderdetailController(r.route));

@@ -1,12 +1,12 @@
 // @vitest-environment node
-import { offAllAndPushByName, pushByName } from '@/testing/routeTesting';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { appNavigator } from '@/app/routes/navigator';
 import type { RouteDefinition } from '@/app/routes/routeDefinition';
-import { useMallPlatform } from '@/testing/mallSim';
 import { OrderApi } from '@/app/services/orderApi';
 import { Overlay } from '@/app/utils/overlay';
+import { useMallPlatform } from '@/testing/mallSim';
+import { offAllAndPushByName, pushByName } from '@/testing/routeTesting';
 
 import { ordersOf } from '../../../../sim/orderStore';
 import type { Sim } from '../../../../sim/server';

@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { offAllAndPushByName } from '@/testing/routeTesting';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { installFakeLayers } from '@/testing/fakeLayers';
 import type { JsonObject } from '@/app/model/basemodel/jsonReader';
 import { OrderDetail } from '@/app/model/order/OrderDetail';
 import { User } from '@/app/model/user/User';
@@ -11,6 +9,8 @@ import type { RouteDefinition } from '@/app/routes/routeDefinition';
 import { RouteStack } from '@/app/routes/RouteStack';
 import { OrderApi } from '@/app/services/orderApi';
 import { Global } from '@/global';
+import { installFakeLayers } from '@/testing/fakeLayers';
+import { offAllAndPushByName } from '@/testing/routeTesting';
 
 vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));
 
@@ -23,11 +23,7 @@ const picture = (n: number) => `p${n}.png|https://img.example/p${n}.png`;
 beforeEach(() => {
   installFakeLayers();
   Global.profile = new User({ jToken: 't' });
-  appNavigator.setRoutes([
-    blank('/opener'),
-    blank('/pay'),
-    { name: '/orderdetail', load: () => import('./index') },
-  ]);
+  appNavigator.setRoutes([blank('/opener'), blank('/pay'), { name: '/orderdetail', load: () => import('./index') }]);
 });
 
 async function shown(order: JsonObject) {
