@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { type Journey, screenshot, useJourney, waitForRoute } from './harness';
+import { drag } from './touch';
 
 let journey: Journey;
 useJourney((started) => (journey = started));
@@ -9,20 +10,6 @@ useJourney((started) => (journey = started));
 const rows = (page: Page) => page.locator('.news-row');
 const selectedTab = (page: Page) => page.locator('[role="tab"][aria-selected="true"]');
 const firstTitle = (page: Page) => page.locator('.news-row-title').first().textContent();
-
-/** A finger drawn across the screen, as the touch screen reports it. */
-async function drag(page: Page, from: [number, number], to: [number, number]): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const steps = 12;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from[0], y: from[1] }] });
-  for (let i = 1; i <= steps; i++) {
-    const point = { x: from[0] + ((to[0] - from[0]) * i) / steps, y: from[1] + ((to[1] - from[1]) * i) / steps };
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 const later = { timeout: 5000 };
 

@@ -22,6 +22,7 @@ import { formAssets } from './assets/form';
 import { homeAssets } from './assets/home';
 import { launchAssets } from './assets/launch';
 import { menubarAssets } from './assets/menubar';
+import { orderAssets } from './assets/order';
 import { personalAssets } from './assets/personal';
 import type { Asset } from './assets/types';
 import { updateAssets } from './assets/update';
@@ -39,6 +40,7 @@ const ALL_ASSETS: Asset[] = [
   ...updateAssets,
   ...personalAssets,
   ...chatAssets,
+  ...orderAssets,
 ];
 
 function findChromium(): string {

@@ -19,8 +19,9 @@ function show(props: ToastShowProps): void {
  * so the member always reads the latest.
  */
 export const Overlay = {
-  loading(text?: string): void {
-    show({ icon: 'loading', content: text, duration: 0, maskClickable: false });
+  /** `letTapsThrough`: the screen stays usable, for a load the member may overtake (another tab). */
+  loading(text?: string, { letTapsThrough = false }: { letTapsThrough?: boolean } = {}): void {
+    show({ icon: 'loading', content: text, duration: 0, maskClickable: letTapsThrough });
   },
   /** The loading ring over a web page: taps go through it, so the bar's back button can leave a slow page. */
   pageLoading(text?: string): void {

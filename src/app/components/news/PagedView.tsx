@@ -21,11 +21,14 @@ export function PagedView({ count, index, onPosition, onSettle, renderPage }: Pa
   const callbacks = useRef({ onPosition, onSettle });
   callbacks.current = { onPosition, onSettle };
 
+  // The page it opens on is shown at once; later changes slide there.
+  const placed = useRef(false);
   useEffect(() => {
     const el = track.current;
     if (!el || el.clientWidth === 0) return;
     const left = index * el.clientWidth;
-    if (Math.abs(el.scrollLeft - left) > 1) el.scrollTo({ left, behavior: 'smooth' });
+    if (Math.abs(el.scrollLeft - left) > 1) el.scrollTo({ left, behavior: placed.current ? 'smooth' : 'instant' });
+    placed.current = true;
   }, [index]);
 
   useEffect(() => {

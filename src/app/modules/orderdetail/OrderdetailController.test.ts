@@ -1,0 +1,151 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { appNavigator } from '@/app/routes/navigator';
+import type { RouteDefinition } from '@/app/routes/routeDefinition';
+import { OrderApi } from '@/app/services/orderApi';
+import { Overlay } from '@/app/utils/overlay';
+import { useMallPlatform } from '@/testing/mallSim';
+import { offAllAndPushByName, pushByName } from '@/testing/routeTesting';
+
+import { ordersOf } from '../../../../sim/orderStore';
+import type { Sim } from '../../../../sim/server';
+import { ORDER_DETAIL_FAILED, OrderdetailController } from './OrderdetailController';
+
+vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));
+
+const CANCEL = '/orderAppService/orders/cancelOrder';
+const simNow = useMallPlatform();
+beforeEach(() => {
+  vi.clearAllMocks();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+/** The seeded member's order under a status filter ("1" unpaid, "2" paid and waiting). */
+function seededOrderId(sim: Sim, statusId: string): string {
+  const member = sim.state.member('10001')!;
+  return ordersOf(sim.state).listOf(member, statusId)[0]!.orderId;
+}
+
+const cancelBodies = () =>
+  ordersOf(simNow().state)
+    .received.filter((r) => r.path === CANCEL)
+    .map((r) => r.body);
+
+async function opened(orderId: string): Promise<OrderdetailController> {
+  const c = new OrderdetailController({ name: '/orderdetail', args: { orderId }, key: 1 });
+  c.onInit();
+  expect(c.loading).toBe(true);
+  await vi.waitFor(() => expect(c.loading).toBe(false));
+  return c;
+}
+
+describe('opening an order', () => {
+  it('shows the order as the platform describes it', async () => {
+    const orderId = seededOrderId(simNow(), '1');
+    const c = await opened(orderId);
+    expect(c.orderId).toBe(orderId);
+    expect(c.order.orderStatus).toBe('待付款');
+    expect(c.order.orderButtons?.map((b) => b.code)).toEqual([2, 1]);
+  });
+
+  it.each([
+    ['a refusal', { kind: 'refused', message: '订单不存在' }, '订单不存在'],
+    [
+      'a reply of the wrong shape',
+      { kind: 'status', status: 200, body: { status: '200', message: '', data: { orderButtons: 'x' } } },
+      ORDER_DETAIL_FAILED,
+    ],
+  ] as const)('%s keeps the loading state and is put into words', async (_name, fault, text) => {
+    simNow().faults.set({ path: '/orderAppService/orders/getOrder', prefix: true, ...fault });
+    const c = new OrderdetailController({ name: '/orderdetail', args: { orderId: 'o-1' }, key: 1 });
+    c.onInit();
+    await vi.waitFor(() => expect(Overlay.info).toHaveBeenCalledWith(text));
+    expect(c.loading).toBe(true);
+  });
+});
+
+describe('cancelling', () => {
+  it('"其他原因" sends the reason id without free text, then shows the new state', async () => {
+    const orderId = seededOrderId(simNow(), '1');
+    const c = await opened(orderId);
+    c.chooseReason('4');
+    await c.doCancel('cancel');
+    expect(cancelBodies()).toEqual([{ cancelOtherReason: '', cancelReason: '4', orderId, otherReason: false }]);
+    expect(c.order.orderStatus).toBe('已取消');
+    expect(c.order.orderButtons?.map((b) => b.code)).toEqual([8]);
+    // The choice stays for the next sheet.
+    expect(c.cancelReason).toBe('4');
+  });
+
+  it('a refund of a paid order goes by the same call', async () => {
+    const c = await opened(seededOrderId(simNow(), '2'));
+    c.chooseReason('2');
+    await c.doCancel('refund');
+    expect(c.order.orderStatus).toBe('退款中');
+  });
+
+  it('"确定" pressed twice sends once; without a reason nothing is sent', async () => {
+    const c = await opened(seededOrderId(simNow(), '1'));
+    await c.doCancel('cancel');
+    expect(cancelBodies()).toEqual([]);
+    c.chooseReason('1');
+    await Promise.all([c.doCancel('cancel'), c.doCancel('cancel')]);
+    expect(cancelBodies()).toHaveLength(1);
+    expect(c.cancelling).toBe(false);
+  });
+
+  it("a refusal shows the platform's message, then the order as it stands", async () => {
+    const c = await opened(seededOrderId(simNow(), '1'));
+    simNow().faults.set({ path: CANCEL, kind: 'refused', message: '订单已进入服务流程，无法取消' });
+    const reload = vi.spyOn(OrderApi, 'orderDetail');
+    c.chooseReason('3');
+    await c.doCancel('cancel');
+    expect(Overlay.info).toHaveBeenCalledWith('订单已进入服务流程，无法取消');
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(c.order.orderStatus).toBe('待付款');
+  });
+
+  it.each([
+    ['cancel', '取消订单失败'],
+    ['refund', '申请退款失败'],
+  ] as const)('a %s refused without a reason still says it failed', async (kind, text) => {
+    const c = await opened(seededOrderId(simNow(), '1'));
+    simNow().faults.set({ path: CANCEL, kind: 'refused', message: '' });
+    c.chooseReason('1');
+    await c.doCancel(kind);
+    expect(Overlay.info).toHaveBeenCalledWith(text);
+  });
+
+  it('a transport failure is left to the request layer, and nothing is reloaded', async () => {
+    const c = await opened(seededOrderId(simNow(), '1'));
+    simNow().faults.set({ path: CANCEL, kind: 'status', status: 502 });
+    const reload = vi.spyOn(OrderApi, 'orderDetail');
+    c.chooseReason('1');
+    await c.doCancel('cancel');
+    expect(Overlay.error).toHaveBeenCalledWith('错误发生了');
+    expect(Overlay.info).toHaveBeenCalledTimes(1);
+    expect(reload).not.toHaveBeenCalled();
+    expect(c.cancelling).toBe(false);
+  });
+});
+
+describe('leaving', () => {
+  const blank = (name: string): RouteDefinition => ({
+    name,
+    load: async () => ({ view: () => null, binding: () => {} }),
+  });
+  beforeEach(() => appNavigator.setRoutes(['/personal-center', '/pay-result', '/orderlist', '/orderdetail'].map(blank)));
+  const names = () => appNavigator.stack.map((e) => e.name);
+
+  it.each([
+    ['from an order list', ['/personal-center', '/orderlist', '/orderdetail'], ['/orderlist']],
+    ['from the pay result', ['/pay-result', '/orderdetail'], ['/pay-result', '/orderdetail', '/orderlist']],
+  ])('%s the back arrow shows a fresh list on "全部"', async (_name, stack, after) => {
+    void offAllAndPushByName(stack[0]!);
+    for (const name of stack.slice(1)) void pushByName(name);
+    new OrderdetailController({ name: '/orderdetail', args: { orderId: '' }, key: appNavigator.current!.key }).back();
+    expect(names()).toEqual(after);
+    expect(appNavigator.current!.args).toEqual({ initTab: 0 });
+  });
+});

@@ -1,0 +1,123 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
+import { type CancelKind, orderDetailAction } from '@/app/components/order/orderButtonActions';
+import { orderFailureText } from '@/app/components/order/orderFailure';
+import { signedInOrLogin } from '@/app/components/person/memberGuard';
+import { openPhotoPreview } from '@/app/components/PhotoPreview';
+import { OrderDetail } from '@/app/model/order/OrderDetail';
+import { Controller, type RouteContext } from '@/app/routes/controller';
+import { appNavigator } from '@/app/routes/navigator';
+import { argText } from '@/app/routes/routeArgs';
+import { type CancelRequest, OrderApi } from '@/app/services/orderApi';
+import { FuncUtils } from '@/app/utils/funcUtils';
+import { devLog } from '@/app/utils/logger';
+import { Overlay } from '@/app/utils/overlay';
+
+export const ORDER_DETAIL_FAILED = '订单加载失败';
+const CANCEL_FAILED: Record<CancelKind, string> = { cancel: '取消订单失败', refund: '申请退款失败' };
+
+/** One order: its product, fees, blocks and the actions the platform offers, with cancel and refund. */
+export class OrderdetailController extends Controller {
+  orderId = '';
+  order = new OrderDetail();
+  /** Until the first reply. */
+  loading = false;
+  /** The chosen reason's id; kept for the life of the screen. */
+  cancelReason = '';
+  /** A cancellation and its reload are under way. */
+  cancelling = false;
+  readonly reasons = FuncUtils.cancelResonList;
+  private generation = 0;
+  private closed = false;
+
+  constructor(private readonly route: RouteContext<'/orderdetail'>) {
+    super();
+    makeObservable<OrderdetailController, 'show'>(this, {
+      order: observable.ref,
+      loading: observable,
+      cancelReason: observable,
+      cancelling: observable,
+      chooseReason: action,
+      show: action,
+    });
+  }
+
+  override onInit(): void {
+    if (!signedInOrLogin(this.route)) return;
+    runInAction(() => (this.loading = true));
+    void this.initOrderDetail();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    this.generation += 1;
+  }
+
+  /** Loads the order; a reload keeps the shown order until its reply. */
+  async initOrderDetail(): Promise<void> {
+    if (this.closed) return;
+    this.orderId = argText(this.route.args, 'orderId') ?? '';
+    const generation = ++this.generation;
+    let order: OrderDetail;
+    try {
+      order = await OrderApi.orderDetail(this.orderId, '0');
+    } catch (e) {
+      if (generation !== this.generation) return;
+      const text = orderFailureText(e, ORDER_DETAIL_FAILED);
+      if (text !== undefined) Overlay.info(text);
+      devLog('订单详情加载失败:', e instanceof Error ? e.message : String(e));
+      return;
+    }
+    if (generation === this.generation) this.show(order);
+  }
+
+  private show(order: OrderDetail): void {
+    this.order = order;
+    this.loading = false;
+  }
+
+  chooseReason(id: string): void {
+    this.cancelReason = id;
+  }
+
+  /** The cancel sheet's "确定": one request at a time, then the order as it now stands. */
+  async doCancel(kind: CancelKind): Promise<void> {
+    if (this.cancelling || this.cancelReason === '' || this.closed) return;
+    runInAction(() => (this.cancelling = true));
+    try {
+      const request: CancelRequest = { cancelOtherReason: '', cancelReason: this.cancelReason, orderId: this.orderId, otherReason: false };
+      try {
+        await OrderApi.cancelOrder(request);
+      } catch (e) {
+        const text = orderFailureText(e, CANCEL_FAILED[kind]);
+        devLog('取消订单失败:', e instanceof Error ? e.message : String(e));
+        // A transport failure leaves the order as shown; a refusal is told, then the order reloaded.
+        if (text === undefined) return;
+        Overlay.info(text);
+      }
+      await this.initOrderDetail();
+    } finally {
+      runInAction(() => (this.cancelling = false));
+    }
+  }
+
+  /** A server-sent button; yields the sheet the view opens for cancel and refund. */
+  tapButton(code: number | undefined): CancelKind | undefined {
+    const action = orderDetailAction(this.order, code);
+    if (!action) return undefined;
+    if ('sheet' in action) return action.sheet;
+    void appNavigator.push(action.route.name, action.route.args);
+    return undefined;
+  }
+
+  previewPictures(addresses: readonly string[], index: number): void {
+    void openPhotoPreview({ pictures: addresses, index, direction: 'horizontal', source: 'network' });
+  }
+
+  /** The app bar's back arrow: a fresh order list on "全部", alone when one was open. */
+  back(): void {
+    const listOpen = appNavigator.stack.some((entry) => entry.name === '/orderlist');
+    if (listOpen) void appNavigator.offAllAndPush('/orderlist', { initTab: 0 });
+    else void appNavigator.push('/orderlist', { initTab: 0 });
+  }
+}

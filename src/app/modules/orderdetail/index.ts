@@ -1,0 +1,2 @@
+export { OrderdetailBinding as binding } from './OrderdetailBinding';
+export { OrderdetailView as view } from './OrderdetailView';

@@ -1,0 +1,2 @@
+export { OrderlistBinding as binding } from './OrderlistBinding';
+export { OrderlistView as view } from './OrderlistView';
