@@ -2,6 +2,7 @@ import type { AppleSignIn } from './appleSignIn';
 import type { Device } from './device';
 import type { Downloader } from './downloader';
 import type { ImagePicker } from './imagePicker';
+import type { Launcher } from './launcher';
 import type { Messaging } from './messaging';
 import type { Permissions } from './permissions';
 import type { TempDirectory } from './tempDirectory';
@@ -19,6 +20,8 @@ export interface PlatformLayers {
   /** Optional like `imagePicker`; `wechat()` and `appleSignIn()` read them. */
   wechat?: WeChat;
   appleSignIn?: AppleSignIn;
+  /** Optional like `imagePicker`; `launcher()` reads it. */
+  launcher?: Launcher;
 }
 
 let installed: PlatformLayers | undefined;

@@ -1,9 +1,11 @@
 import { Capacitor } from '@capacitor/core';
+
 import { settings } from '../config';
 import { createWebAppleSignIn } from './appleSignIn.web';
 import { webDevice } from './device.web';
 import { createWebDownloader } from './downloader.web';
 import { webImagePicker } from './imagePicker.web';
+import { webLauncher } from './launcher.web';
 import type { PlatformLayers } from './layers';
 import { createWebMessaging } from './messaging.web';
 import { webPermissions } from './permissions.web';
@@ -18,17 +20,26 @@ export async function selectLayers(messagingSocket: () => string): Promise<Platf
     downloader: createWebDownloader(),
     messaging: createWebMessaging(messagingSocket),
     imagePicker: webImagePicker,
+    launcher: webLauncher,
     // No maintained plugin serves these on phones yet, so phones get the "not installed" forms too.
     wechat: createWebWeChat(settings.simThirdParty),
     appleSignIn: createWebAppleSignIn(settings.simThirdParty),
     tempDirectory: deferredTempDirectory(() => import('./tempDirectory.web').then((m) => m.createWebTempDirectory())),
   };
   if (!Capacitor.isNativePlatform()) return web;
-  const [{ nativeDevice }, { nativePermissions }, { nativeImagePicker }] = await Promise.all([
+  const [{ nativeDevice }, { nativePermissions }, { nativeImagePicker }, { nativeLauncher }] = await Promise.all([
     import('./device.native'),
     import('./permissions.native'),
     import('./imagePicker.native'),
+    import('./launcher.native'),
   ]);
   const tempDirectory = deferredTempDirectory(() => import('./tempDirectory.native').then((m) => m.createNativeTempDirectory()));
-  return { ...web, device: nativeDevice, permissions: nativePermissions, tempDirectory, imagePicker: nativeImagePicker };
+  return {
+    ...web,
+    device: nativeDevice,
+    permissions: nativePermissions,
+    tempDirectory,
+    imagePicker: nativeImagePicker,
+    launcher: nativeLauncher,
+  };
 }

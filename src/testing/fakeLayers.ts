@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+
 import type { AppleIdCredential } from '../platform/appleSignIn';
 import type { DeviceKind } from '../platform/device';
 import { installLayers, type PlatformLayers } from '../platform/layers';
@@ -37,6 +38,7 @@ export function installFakeLayers(kind: DeviceKind = 'web') {
     },
     messaging: { create: vi.fn(async () => engine) },
     tempDirectory: createMemoryTempDirectory(),
+    launcher: { launch: vi.fn(async (_address: string) => true) },
     imagePicker: {
       pickImages: vi.fn(async (): Promise<File[]> => []),
       takePhoto: vi.fn(async (): Promise<File | undefined> => undefined),

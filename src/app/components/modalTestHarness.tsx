@@ -1,12 +1,13 @@
 import { act, render } from '@testing-library/react';
-import { vi, type Mock } from 'vitest';
+import { type Mock, vi } from 'vitest';
+
 import type { Device, DeviceKind } from '../../platform/device';
 import { installLayers } from '../../platform/layers';
 import { createMemoryTempDirectory } from '../../platform/tempDirectory.memory';
 import { appNavigator } from '../routes/navigator';
 import { RouteStack } from '../routes/RouteStack';
 
-/** Test-only: fake phone layers whose `dial` is a spy. */
+/** Test-only: fake phone layers whose launcher is the spy `dial`. */
 export function installFakeLayers(kind: DeviceKind = 'web'): { dial: Mock<(address: string) => void> } {
   const dial = vi.fn<(address: string) => void>();
   const device: Device = {
@@ -15,7 +16,7 @@ export function installFakeLayers(kind: DeviceKind = 'web'): { dial: Mock<(addre
     lockPortrait: async () => {},
     setStatusBarTransparent: async () => {},
     onBackButton: () => () => {},
-    dial,
+    dial: () => {},
   };
   installLayers({
     device,
@@ -33,6 +34,12 @@ export function installFakeLayers(kind: DeviceKind = 'web'): { dial: Mock<(addre
       },
     },
     tempDirectory: createMemoryTempDirectory(),
+    launcher: {
+      launch: async (address) => {
+        dial(address);
+        return true;
+      },
+    },
   });
   return { dial };
 }

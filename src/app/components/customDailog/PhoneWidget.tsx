@@ -1,5 +1,6 @@
+import { launcher } from '@/platform/launcher';
+
 import { settings } from '../../../config';
-import { layers } from '../../../platform/layers';
 
 /** The hotline dialog's body; "确认" dials and leaves the dialog open. */
 export function PhoneWidget({ onCancel }: { onCancel: () => void }) {
@@ -15,7 +16,7 @@ export function PhoneWidget({ onCancel }: { onCancel: () => void }) {
             取消
           </button>
           <span className="phone-dailog-split" />
-          <button type="button" className="confirm" onClick={() => layers().device.dial(`tel:${hotline}`)}>
+          <button type="button" className="confirm" onClick={() => void launcher().launch(`tel:${hotline}`)}>
             确认
           </button>
         </div>
