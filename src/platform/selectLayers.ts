@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-
 import { settings } from '../config';
 import { createWebAppleSignIn } from './appleSignIn.web';
 import { webDevice } from './device.web';
