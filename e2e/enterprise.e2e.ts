@@ -1,10 +1,10 @@
-import type { BrowserContext, Frame, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { WELFARE_TOAST } from '../sim/h5/agreementSite';
 import { PHARMACY_ALIPAY, PHARMACY_HOTLINE, PHARMACY_TOAST, PHARMACY_WECHAT_PAY } from '../sim/h5/pharmacy';
 import { SEED_TOKEN } from '../sim/seed';
-import { type Journey, screenshot, useJourney, waitForRoute } from './harness';
+import { frameAt, type Journey, screenshot, snackTexts, useJourney, waitForRoute } from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started));
@@ -42,14 +42,6 @@ async function signedInPhone() {
 }
 
 const shownArgs = (page: Page, route: string) => page.locator(`[data-route="${route}"] .placeholder-arg`).allTextContents();
-const snackTexts = (page: Page) => page.locator('#snack-bar-host .snack-bar').allTextContents();
-
-async function frameAt(page: Page, path: string): Promise<Frame> {
-  await expect.poll(() => page.frames().some((f) => f.url().includes(path)), later).toBe(true);
-  const frame = page.frames().find((f) => f.url().includes(path))!;
-  await frame.waitForLoadState('load');
-  return frame;
-}
 
 const home = '[data-route="/enterprisehome"]';
 const icon = (page: Page, text: string) => page.locator(`${home} .en-icon`, { hasText: text });

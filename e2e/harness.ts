@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startSim, type Sim } from '../sim/server';
 
@@ -98,3 +98,20 @@ export async function stored(page: Page, key: string): Promise<string | null> {
 export async function screenshot(page: Page, name: string): Promise<void> {
   if (process.env.E2E_SHOTS) await page.screenshot({ path: resolve(process.env.E2E_SHOTS, `${name}.png`) });
 }
+
+/** The first frame whose address holds `path`, once it has loaded. */
+export async function frameAt(page: Page, path: string, timeout = 6000): Promise<Frame> {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const frame = page.frames().find((f) => f.url().includes(path));
+    if (frame) {
+      await frame.waitForLoadState('load');
+      return frame;
+    }
+    if (Date.now() > until) throw new Error(`no frame has loaded ${path}`);
+    await page.waitForTimeout(50);
+  }
+}
+
+/** The texts of the snack bars shown, in order. */
+export const snackTexts = (page: Page): Promise<string[]> => page.locator('#snack-bar-host .snack-bar').allTextContents();

@@ -1,5 +1,3 @@
-import './drugstore.css';
-
 import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import { observer } from 'mobx-react-lite';
 
@@ -14,7 +12,7 @@ const TITLE = '云药房';
 export const DrugstoreView = observer(function DrugstoreView() {
   const c = useController(DrugstoreController);
   const close = (
-    <button type="button" className="drugstore-close" aria-label="关闭" onClick={() => c.close()}>
+    <button type="button" className="leading-back" aria-label="关闭" onClick={() => c.close()}>
       <CloseOutline />
     </button>
   );

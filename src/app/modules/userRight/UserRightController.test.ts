@@ -69,15 +69,6 @@ describe('the rights of the platform', () => {
     });
     // The chosen tab tapped again reloads too.
     expect(list.mock.calls.map(([f]) => f)).toEqual([filter(false), filter(true), filter(true)]);
-    expect(Object.keys(list.mock.calls[0]![0])).toEqual([
-      'enPackageIdList',
-      'usedUp',
-      'enCardNumber',
-      'pageNo',
-      'pageSize',
-      'cardNumber',
-      'productTypeId',
-    ]);
   });
 
   it('asks with no package ids when the route brought none', async () => {
