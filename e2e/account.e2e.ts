@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { makePng } from '../sim/png';
-import { screenshot, stored, waitForRoute, type Journey, useJourney } from './harness';
+import { fieldOf, pickStarting, screenOf, screenshot, stored, tap, textedCode, toast, waitForRoute, type Journey, useJourney } from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started));
@@ -10,16 +10,7 @@ const PHONE = '13966668888';
 const PASSWORD = 'n3w-pass';
 const later = { timeout: 15000 };
 
-const screenOf = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
-const tap = (page: Page, route: string, name: string) => screenOf(page, route).getByRole('button', { name, exact: true }).tap();
-const input = (page: Page, route: string, hint: string) => screenOf(page, route).getByLabel(hint, { exact: true });
 const editorField = (page: Page, label: string) => screenOf(page, '/user-edit').getByRole('textbox', { name: label });
-const toast = (page: Page) => page.locator('.adm-toast-main').textContent();
-
-async function textedCode(phone: string, type: number): Promise<string> {
-  const reply = await fetch(`${journey.sim.url}/__sim/sms?phone=${phone}&type=${type}`);
-  return ((await reply.json()) as { data: { code: string } }).data.code;
-}
 
 async function signOut(page: Page) {
   await page.getByRole('button', { name: '我的' }).tap();
@@ -34,19 +25,10 @@ async function signOut(page: Page) {
 async function signInByPassword(page: Page, password: string) {
   await page.getByRole('button', { name: '我的' }).tap();
   await waitForRoute(page, '/login');
-  await input(page, '/login', '请输入手机号').fill(PHONE);
-  await input(page, '/login', '请输入密码').fill(password);
+  await fieldOf(page, '/login', '请输入手机号').fill(PHONE);
+  await fieldOf(page, '/login', '请输入密码').fill(password);
   await screenOf(page, '/login').getByRole('checkbox').tap();
   await tap(page, '/login', '登录');
-}
-
-async function pickStarting(page: Page, label: string) {
-  await editorField(page, label).tap();
-  const confirm = page.locator('.adm-picker-header-button', { hasText: '确定' });
-  await confirm.waitFor();
-  await page.waitForTimeout(350);
-  await confirm.tap();
-  await confirm.waitFor({ state: 'detached' });
 }
 
 async function openChooser(page: Page) {
@@ -64,22 +46,22 @@ describe('a member’s account from registration to sign-out', () => {
     await waitForRoute(page, '/login');
     await tap(page, '/login', '新用户注册');
     await waitForRoute(page, '/register');
-    await input(page, '/register', '请输入手机号码').fill(PHONE);
+    await fieldOf(page, '/register', '请输入手机号码').fill(PHONE);
     await tap(page, '/register', '获取验证码');
     await screenOf(page, '/register').getByRole('button', { name: '90秒' }).waitFor();
-    await input(page, '/register', '请输入验证码').fill(await textedCode(PHONE, 1));
+    await fieldOf(page, '/register', '请输入验证码').fill(await textedCode(journey.sim, PHONE, 1));
     await tap(page, '/register', '注册');
     await waitForRoute(page, '/set-pwd');
-    await input(page, '/set-pwd', '设置新密码').fill(PASSWORD);
+    await fieldOf(page, '/set-pwd', '设置新密码').fill(PASSWORD);
     await tap(page, '/set-pwd', '完成');
     await waitForRoute(page, '/personal-center');
 
     // Sign out, then a wrong password is refused with the platform's words and kept.
     await signOut(page);
     await signInByPassword(page, 'wrong-pass');
-    await expect.poll(() => toast(page)).toContain('手机号或密码错误');
-    expect(await input(page, '/login', '请输入密码').inputValue()).toBe('wrong-pass');
-    await input(page, '/login', '请输入密码').fill(PASSWORD);
+    await expect.poll(() => toast(page).textContent()).toContain('手机号或密码错误');
+    expect(await fieldOf(page, '/login', '请输入密码').inputValue()).toBe('wrong-pass');
+    await fieldOf(page, '/login', '请输入密码').fill(PASSWORD);
     await tap(page, '/login', '登录');
     await waitForRoute(page, '/home');
     await expect.poll(async () => JSON.parse((await stored(page, 'user_profile')) ?? '{}').user_mobile).toBe(PHONE);
@@ -97,7 +79,7 @@ describe('a member’s account from registration to sign-out', () => {
     await editorField(page, '联系电话').fill('13900000077');
     await pickStarting(page, '证件类型');
     await tap(page, '/user-edit', '保存');
-    await expect.poll(() => toast(page)).toBe('添加成功');
+    await expect.poll(() => toast(page).textContent()).toBe('添加成功');
     await tap(page, '/user-edit', '返回');
     await waitForRoute(page, '/contactor-list');
     const row = page.getByRole('button', { name: '许安', exact: true });
@@ -127,7 +109,7 @@ describe('a member’s account from registration to sign-out', () => {
     expect(object.headers()['content-type']).toBe('image/jpeg');
     await editorField(page, '姓名').fill('许安然');
     await tap(page, '/user-edit', '保存');
-    await expect.poll(() => toast(page)).toBe('提交成功');
+    await expect.poll(() => toast(page).textContent()).toBe('提交成功');
     await waitForRoute(page, '/journey-records', 4000);
     expect(await page.getByTestId('chosen-person').textContent()).toBe('许安然');
     await screenshot(page, 'account-chosen');
@@ -140,7 +122,7 @@ describe('a member’s account from registration to sign-out', () => {
     await page.getByRole('button', { name: '设置' }).tap();
     await waitForRoute(page, '/settings');
     await page.getByRole('button', { name: /^清理缓存/ }).tap();
-    await expect.poll(() => toast(page), later).toContain('清除缓存成功');
+    await expect.poll(() => toast(page).textContent(), later).toContain('清除缓存成功');
     await expect.poll(() => page.locator('.settings-row-value').textContent()).toBe('');
     await page.getByRole('button', { name: '退出登录' }).tap();
     await waitForRoute(page, '/home');

@@ -99,6 +99,40 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   if (process.env.E2E_SHOTS) await page.screenshot({ path: resolve(process.env.E2E_SHOTS, `${name}.png`) });
 }
 
+/** The screen of a route on the stack. */
+export const screenOf = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
+
+/** Taps the button of exactly that name on the route's screen. */
+export const tap = (page: Page, route: string, name: string) => screenOf(page, route).getByRole('button', { name, exact: true }).tap();
+
+/** The input that this hint labels on the route's screen. */
+export const fieldOf = (page: Page, route: string, hint: string) => screenOf(page, route).getByLabel(hint, { exact: true });
+
+/** The overlay's message. */
+export const toast = (page: Page) => page.locator('.adm-toast-main');
+
+/** The text of the overlay's message, "" when none is shown (it does not wait for one). */
+export async function toastText(page: Page): Promise<string> {
+  return (await toast(page).count()) === 0 ? '' : ((await toast(page).first().textContent()) ?? '');
+}
+
+/** The code the sim texted to that phone for that purpose. */
+export async function textedCode(sim: Sim, phone: string, type: number): Promise<string> {
+  const reply = await fetch(`${sim.url}/__sim/sms?phone=${phone}&type=${type}`);
+  const { data } = (await reply.json()) as { data: { code: string } };
+  return data.code;
+}
+
+/** Opens a choice field of the record editor and takes the row the wheel starts on. */
+export async function pickStarting(page: Page, label: string): Promise<void> {
+  await screenOf(page, '/user-edit').getByRole('textbox', { name: label }).tap();
+  const confirm = page.locator('.adm-picker-header-button', { hasText: '确定' });
+  await confirm.waitFor();
+  await page.waitForTimeout(350);
+  await confirm.tap();
+  await confirm.waitFor({ state: 'detached' });
+}
+
 /** The first frame whose address holds `path`, once it has loaded. */
 export async function frameAt(page: Page, path: string, timeout = 6000): Promise<Frame> {
   const until = Date.now() + timeout;

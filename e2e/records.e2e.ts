@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { accountsOf } from '../sim/accountStore';
 import { makePng } from '../sim/png';
 import { SEED_TOKEN } from '../sim/seed';
-import { screenshot, waitForRoute, type Journey, useJourney } from './harness';
+import { pickStarting, screenOf, screenshot, toast, waitForRoute, type Journey, useJourney } from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started));
@@ -28,19 +28,8 @@ async function openChooser(page: Page) {
   await page.locator('.contactor-item').first().waitFor();
 }
 
-const editor = (page: Page) => page.locator('[data-route="/user-edit"]');
+const editor = (page: Page) => screenOf(page, '/user-edit');
 const field = (page: Page, label: string) => editor(page).getByRole('textbox', { name: label });
-const toast = (page: Page) => page.locator('.adm-toast-main');
-
-/** Opens a choice field's picker and takes the row the wheel starts on. */
-async function pickStarting(page: Page, label: string) {
-  await field(page, label).tap();
-  const confirm = page.locator('.adm-picker-header-button', { hasText: '确定' });
-  await confirm.waitFor();
-  await page.waitForTimeout(350);
-  await confirm.tap();
-  await confirm.waitFor({ state: 'detached' });
-}
 
 /** Width and height from a JPEG's frame header. */
 function jpegSize(bytes: Buffer): { width: number; height: number } {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SEED_PASSWORD, SEED_PHONE } from '../sim/seed';
-import { currentRoute, screenshot, stored, waitForRoute, type Journey, useJourney } from './harness';
+import { currentRoute, fieldOf, screenOf, screenshot, stored, tap, textedCode, toast, waitForRoute, type Journey, useJourney } from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started));
@@ -16,28 +16,17 @@ async function signInScreen() {
   return opened;
 }
 
-/** The code the sim texted to that phone for that purpose. */
-async function textedCode(phone: string, type: number): Promise<string> {
-  const reply = await fetch(`${journey.sim.url}/__sim/sms?phone=${phone}&type=${type}`);
-  const { data } = (await reply.json()) as { data: { code: string } };
-  return data.code;
-}
-
-const screenOf = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
-const tap = (page: Page, route: string, name: string) => screenOf(page, route).getByRole('button', { name, exact: true }).tap();
-const field = (page: Page, route: string, hint: string) => screenOf(page, route).getByLabel(hint, { exact: true });
-const toast = (page: Page) => page.locator('.adm-toast-main').textContent();
 const storedMember = async (page: Page) => JSON.parse((await stored(page, 'user_profile')) ?? 'null') as Record<string, unknown> | null;
 
 async function askForCode(page: Page, route: string, phone: string, type: number): Promise<string> {
   await tap(page, route, '获取验证码');
   await screenOf(page, route).getByRole('button', { name: '90秒' }).waitFor();
-  return textedCode(phone, type);
+  return textedCode(journey.sim, phone, type);
 }
 
 async function signInByPassword(page: Page, phone: string, password: string) {
-  await field(page, '/login', '请输入手机号').fill(phone);
-  await field(page, '/login', '请输入密码').fill(password);
+  await fieldOf(page, '/login', '请输入手机号').fill(phone);
+  await fieldOf(page, '/login', '请输入密码').fill(password);
   await screenOf(page, '/login').getByRole('checkbox').tap();
   await tap(page, '/login', '登录');
 }
@@ -48,15 +37,15 @@ describe('a new member', () => {
     await screenshot(first.page, 'signin-password');
     await tap(first.page, '/login', '新用户注册');
     await waitForRoute(first.page, '/register');
-    await field(first.page, '/register', '请输入手机号码').fill(NEW_PHONE);
+    await fieldOf(first.page, '/register', '请输入手机号码').fill(NEW_PHONE);
     const code = await askForCode(first.page, '/register', NEW_PHONE, 1);
-    await field(first.page, '/register', '请输入验证码').fill(code);
+    await fieldOf(first.page, '/register', '请输入验证码').fill(code);
     await screenshot(first.page, 'signin-register');
     await tap(first.page, '/register', '注册');
     await waitForRoute(first.page, '/set-pwd');
     expect(await storedMember(first.page)).toMatchObject({ user_mobile: NEW_PHONE });
 
-    await field(first.page, '/set-pwd', '设置新密码').fill('n3w-pass');
+    await fieldOf(first.page, '/set-pwd', '设置新密码').fill('n3w-pass');
     await screenshot(first.page, 'signin-set-password');
     await tap(first.page, '/set-pwd', '完成');
     await waitForRoute(first.page, '/personal-center');
@@ -74,23 +63,23 @@ describe('signing in', () => {
   it('a wrong password shows the platform\'s message and keeps what was typed', async () => {
     const { context, page } = await signInScreen();
     await signInByPassword(page, SEED_PHONE, 'abc124');
-    await expect.poll(() => toast(page)).toContain('手机号或密码错误');
+    await expect.poll(() => toast(page).textContent()).toContain('手机号或密码错误');
     await screenshot(page, 'signin-refused');
     expect(await currentRoute(page)).toBe('/login');
-    expect(await field(page, '/login', '请输入手机号').inputValue()).toBe(SEED_PHONE);
-    expect(await field(page, '/login', '请输入密码').inputValue()).toBe('abc124');
+    expect(await fieldOf(page, '/login', '请输入手机号').inputValue()).toBe(SEED_PHONE);
+    expect(await fieldOf(page, '/login', '请输入密码').inputValue()).toBe('abc124');
     expect(await stored(page, 'user_profile')).toBeNull();
     await context.close();
   });
 
   it('with a texted code, after switching away from a typed password', async () => {
     const { context, page } = await signInScreen();
-    await field(page, '/login', '请输入手机号').fill(SEED_PHONE);
-    await field(page, '/login', '请输入密码').fill(SEED_PASSWORD);
+    await fieldOf(page, '/login', '请输入手机号').fill(SEED_PHONE);
+    await fieldOf(page, '/login', '请输入密码').fill(SEED_PASSWORD);
     await tap(page, '/login', '验证码登录');
-    expect(await field(page, '/login', '请输入验证码').inputValue()).toBe('');
+    expect(await fieldOf(page, '/login', '请输入验证码').inputValue()).toBe('');
     const code = await askForCode(page, '/login', SEED_PHONE, 3);
-    await field(page, '/login', '请输入验证码').fill(code);
+    await fieldOf(page, '/login', '请输入验证码').fill(code);
     await screenOf(page, '/login').getByRole('checkbox').tap();
     await screenshot(page, 'signin-code');
     await tap(page, '/login', '登录');
@@ -102,7 +91,7 @@ describe('signing in', () => {
   it('an unticked agreement is reported first', async () => {
     const { context, page } = await signInScreen();
     await tap(page, '/login', '登录');
-    await expect.poll(() => toast(page)).toContain('请同意协议');
+    await expect.poll(() => toast(page).textContent()).toContain('请同意协议');
     await context.close();
   });
 });
@@ -125,9 +114,9 @@ describe('the simulated WeChat and Apple', () => {
     const { context, page } = await signInScreen();
     await screenOf(page, '/login').getByRole('button', { name: '微信登录' }).tap();
     await waitForRoute(page, '/wx-bind');
-    await field(page, '/wx-bind', '请输入手机号码').fill(NEW_PHONE);
+    await fieldOf(page, '/wx-bind', '请输入手机号码').fill(NEW_PHONE);
     const code = await askForCode(page, '/wx-bind', NEW_PHONE, 5);
-    await field(page, '/wx-bind', '请输入验证码').fill(code);
+    await fieldOf(page, '/wx-bind', '请输入验证码').fill(code);
     await screenshot(page, 'signin-wx-bind');
 
     await page.goBack();
@@ -160,14 +149,14 @@ describe('changing the password', () => {
     await waitForRoute(page, '/home');
     await page.evaluate(() => (window as unknown as { __openJourneyPage(name: string): void }).__openJourneyPage('/modifypassword'));
     await waitForRoute(page, '/modifypassword');
-    await field(page, '/modifypassword', '请输入旧密码').fill(SEED_PASSWORD);
-    await field(page, '/modifypassword', '请输入新密码').fill('abc12');
+    await fieldOf(page, '/modifypassword', '请输入旧密码').fill(SEED_PASSWORD);
+    await fieldOf(page, '/modifypassword', '请输入新密码').fill('abc12');
     await tap(page, '/modifypassword', '确定');
-    await expect.poll(() => toast(page)).toContain('密码的长度不能小于6位');
-    await field(page, '/modifypassword', '请输入新密码').fill('abc1234');
+    await expect.poll(() => toast(page).textContent()).toContain('密码的长度不能小于6位');
+    await fieldOf(page, '/modifypassword', '请输入新密码').fill('abc1234');
     await screenshot(page, 'signin-modify-password');
     await tap(page, '/modifypassword', '确定');
-    await expect.poll(() => toast(page)).toContain('修改成功');
+    await expect.poll(() => toast(page).textContent()).toContain('修改成功');
     await context.close();
   });
 });

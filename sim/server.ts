@@ -7,6 +7,7 @@ import { registerAccount } from './routes/account';
 import { registerDict } from './routes/dict';
 import { registerInquery } from './routes/inquery';
 import { registerConsultation } from './routes/consultation';
+import { registerMedical } from './routes/medical';
 import { registerOss } from './routes/oss';
 import { registerOrders } from './routes/orders';
 import { registerProducts } from './routes/products';
@@ -64,6 +65,7 @@ function registerPlatform(app: FastifyInstance, ctx: SimContext): void {
   registerDict(app, ctx);
   registerProducts(app, ctx);
   registerOrders(app, ctx);
+  registerMedical(app, ctx);
 }
 
 export async function buildSimApp(ctx: SimContext, staticDir?: string): Promise<FastifyInstance> {

@@ -3,7 +3,7 @@ import { UserChangeEvent } from './app/events/userChangeEvent';
 import { HealthRecord } from './app/model/user/HealthRecord';
 import { User } from './app/model/user/User';
 import { deleteTokenAndReLogin } from './app/utils/authentication';
-import { LoacalStorage, memoryStore, StorageKeys } from './app/utils/loacalStorage';
+import { LoacalStorage, StorageKeys } from './app/utils/loacalStorage';
 import { RongyunService } from './app/utils/rongyunService';
 import { appNavigator } from './app/routes/navigator';
 import { settings } from './config';
@@ -16,11 +16,10 @@ const member = () =>
 // Read through a call so the compiler does not keep a narrowed type across awaits.
 const profileNow = (): User | undefined => Global.profile;
 
-let store: ReturnType<typeof memoryStore>;
+let store: ReturnType<typeof installFakeLayers>['preferences'];
 beforeEach(async () => {
-  installFakeLayers();
-  store = memoryStore();
-  await LoacalStorage.init(store);
+  store = installFakeLayers().preferences;
+  await LoacalStorage.init();
   Global.profile = undefined;
   RongyunService.engine = undefined;
 });
@@ -35,7 +34,7 @@ describe('the store', () => {
   it('keeps values across a restart', async () => {
     await LoacalStorage.shared.setBool(StorageKeys.agreeAll, true);
     await LoacalStorage.shared.putDouble(StorageKeys.keyboardHeight, 301.5);
-    await LoacalStorage.init(store);
+    await LoacalStorage.init();
     expect(LoacalStorage.shared.getBool(StorageKeys.agreeAll)).toBe(true);
     expect(LoacalStorage.shared.getDouble(StorageKeys.keyboardHeight)).toBe(301.5);
   });
@@ -45,7 +44,7 @@ describe('the signed-in member', () => {
   it('is restored equal after saveProfile and a restart, absent fields as null', async () => {
     await Global.saveProfile(member());
     Global.profile = undefined;
-    await LoacalStorage.init(store);
+    await LoacalStorage.init();
     Global.restoreProfile();
     expect(profileNow()?.toJson()).toEqual(member().toJson());
     expect(JSON.parse(store.data.get('user_profile')!).role).toBeNull();
@@ -56,7 +55,7 @@ describe('the signed-in member', () => {
     ['a wrong kind', JSON.stringify({ j_token: 5 })],
   ])('drops a stored profile that cannot be read (%s) and starts signed out', async (_name, raw) => {
     store.data.set('user_profile', raw);
-    await LoacalStorage.init(store);
+    await LoacalStorage.init();
     Global.restoreProfile();
     expect(Global.profile).toBeUndefined();
     await new Promise((r) => setTimeout(r, 0));

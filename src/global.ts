@@ -2,8 +2,7 @@ import { observable, runInAction } from 'mobx';
 import { EventBus } from './app/events/eventBus';
 import { User } from './app/model/user/User';
 import { LoacalStorage, StorageKeys } from './app/utils/loacalStorage';
-import { devLog } from './app/utils/logger';
-import { Request } from './app/utils/request';
+import { devLog, errorText } from './app/utils/logger';
 import { RongyunService } from './app/utils/rongyunService';
 import { settings } from './config';
 import { layers } from './platform/layers';
@@ -43,7 +42,7 @@ export class Global {
       const stored = storage.getJSON(StorageKeys.userProfile);
       Global.profile = stored === undefined ? undefined : User.fromJson(stored);
     } catch (e) {
-      devLog('读取用户失败，已清除:', e instanceof Error ? e.message : String(e));
+      devLog('读取用户失败，已清除:', errorText(e));
       Global.profile = undefined;
       void storage.remove(StorageKeys.userProfile);
     }
@@ -69,11 +68,10 @@ export class Global {
   }
 
   /**
-   * Start-up, each step awaited: the request layer, the store, the downloader, the
-   * stored member, the portrait lock. The platform layers are installed before.
+   * Start-up, each step awaited: the store, the downloader, the stored member, the
+   * portrait lock. The platform layers and the request layer are set up before.
    */
   static async preInit(): Promise<void> {
-    void Request.shared;
     await LoacalStorage.init();
     await layers().downloader.initialize({ debug: true });
     Global.restoreProfile();

@@ -4,7 +4,9 @@ import { AppPages } from './app/routes/appPages';
 import { bindBrowserHistory } from './app/routes/history';
 import { appNavigator } from './app/routes/navigator';
 import { ThemeMe } from './app/themes/themeMe';
+import { memberSession } from './app/utils/authentication';
 import { Overlay } from './app/utils/overlay';
+import { Request } from './app/utils/request';
 import { Global } from './global';
 import { installLayers, layers } from './platform/layers';
 import { selectLayers } from './platform/selectLayers';
@@ -14,6 +16,7 @@ const APP_TITLE = '澄禾康途';
 
 async function main(): Promise<void> {
   installLayers(await selectLayers(() => '/im'));
+  Request.start(memberSession);
   await Global.preInit();
   document.title = APP_TITLE;
   ThemeMe.apply();

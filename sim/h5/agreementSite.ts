@@ -1,8 +1,10 @@
 /**
  * The root of the H5 site, which routes by the address's fragment as the platform's site
- * does: "#/agreement?type=2&isApp=1" shows agreement 2 (the texts of privacy.ts), and
- * "#/enterpriseWelfare" the enterprise welfare page, whose button posts on "Toaster".
+ * does: "#/agreement?type=2&isApp=1" shows agreement 2 (the texts of privacy.ts),
+ * "#/enterpriseWelfare" the enterprise welfare page, whose button posts on "Toaster", and
+ * "#/healthmeasure?..." the health self-test.
  */
+import { healthMeasureSection } from './healthMeasure';
 import { escapeHtml, h5Page, paragraphs } from './page';
 import { privacyPage } from './privacy';
 import { CHANNEL_SCRIPT } from './webChannels';
@@ -23,7 +25,11 @@ const bodyOf = (page: string) => /<body>\n?([\s\S]*)<\/body>/.exec(page)?.[1] ??
 const ROUTER = `<script>
   var match = /^#\\/agreement\\?(.*)$/.exec(location.hash);
   var type = match ? new URLSearchParams(match[1]).get('type') : null;
-  var page = /^#\\/enterpriseWelfare(\\?|$)/.test(location.hash) ? document.querySelector('section[data-page="enterpriseWelfare"]') : null;
+  var page = /^#\\/enterpriseWelfare(\\?|$)/.test(location.hash)
+    ? document.querySelector('section[data-page="enterpriseWelfare"]')
+    : /^#\\/healthmeasure(\\?|$)/.test(location.hash)
+      ? document.querySelector('section[data-page="healthmeasure"]')
+      : null;
   var agreement = type === null ? null : document.querySelector('section[data-agreement="' + type + '"]');
   var shown = page || agreement || document.getElementById('missing');
   shown.hidden = false;
@@ -33,5 +39,5 @@ export function agreementSitePage(): string {
   const sections = AGREEMENT_TYPES.map(
     (type) => `<section data-agreement="${type}" hidden>\n${bodyOf(privacyPage(type) ?? '')}</section>`,
   );
-  return h5Page('澄禾康途', `${sections.join('\n')}\n${WELFARE}\n<p id="missing" hidden>页面不存在</p>\n${ROUTER}`);
+  return h5Page('澄禾康途', `${sections.join('\n')}\n${WELFARE}\n${healthMeasureSection()}\n<p id="missing" hidden>页面不存在</p>\n${ROUTER}`);
 }

@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { fail } from '../envelope';
 import { makePng } from '../png';
+import { MEDICAL_PICTURES } from '../medicalPictures';
 import { SEED_PICTURES } from '../seed';
 
 /** Size of the fake installation package, large enough for several progress reports. */
@@ -12,7 +13,7 @@ export function registerMedia(app: FastifyInstance): void {
 
   app.get<{ Params: { '*': string } }>('/static/*', async (req, reply) => {
     const name = req.params['*'];
-    const picture = SEED_PICTURES[name];
+    const picture = SEED_PICTURES[name] ?? MEDICAL_PICTURES[name];
     if (!picture) return reply.code(404).send(fail(404, 'no such picture'));
     let png = cache.get(name);
     if (!png) {

@@ -1,5 +1,3 @@
-import { layers } from './layers';
-
 export type AppleScope = 'email' | 'fullName';
 
 /** What Sign in with Apple hands the app. Apple sends the e-mail and the name only on the first sign-in. */
@@ -19,13 +17,6 @@ export interface AppleSignIn {
   isAvailable(): Promise<boolean>;
   /** Fails when the member cancels or Apple refuses. */
   requestCredential(scopes: readonly AppleScope[]): Promise<AppleIdCredential>;
-}
-
-/** The installed layer; a set of layers without one fails here, like an unavailable sign-in. */
-export function appleSignIn(): AppleSignIn {
-  const installed = layers().appleSignIn;
-  if (!installed) throw new Error('no Sign in with Apple layer is installed');
-  return installed;
 }
 
 /** The credential handed on in route arguments, when the value is one. */

@@ -1,5 +1,3 @@
-import { layers } from './layers';
-
 /** The schemes the phone is asked to open: the dialer and the two pay apps. */
 export type LaunchScheme = 'tel' | 'weixin' | 'alipays' | 'alipay';
 
@@ -29,9 +27,3 @@ export interface Launcher {
   launch(address: string): Promise<boolean>;
 }
 
-/** The installed launcher; a set of layers without one fails here, like a failing launch. */
-export function launcher(): Launcher {
-  const installed = layers().launcher;
-  if (!installed) throw new Error('no launcher is installed');
-  return installed;
-}

@@ -1,27 +1,33 @@
 import type { AppleSignIn } from './appleSignIn';
+import type { AppStore } from './appStore';
 import type { Device } from './device';
 import type { Downloader } from './downloader';
 import type { ImagePicker } from './imagePicker';
 import type { Launcher } from './launcher';
 import type { Messaging } from './messaging';
 import type { Permissions } from './permissions';
+import type { PreferencesStore } from './preferences';
 import type { TempDirectory } from './tempDirectory';
+import type { WebViewLayer } from './webView';
 import type { WeChat } from './wechat';
 
-/** The phone facilities the app runs on; start-up installs one set, tests install fakes. */
+/**
+ * Every way the phone and the browser differ, as the app sees it. Start-up installs the
+ * set that `selectLayers` picks; tests install fakes (src/testing/fakeLayers.ts).
+ */
 export interface PlatformLayers {
   device: Device;
   permissions: Permissions;
+  preferences: PreferencesStore;
   downloader: Downloader;
   messaging: Messaging;
   tempDirectory: TempDirectory;
-  /** Optional so that test sets without pictures need not fake it; `imagePicker()` reads it. */
-  imagePicker?: ImagePicker;
-  /** Optional like `imagePicker`; `wechat()` and `appleSignIn()` read them. */
-  wechat?: WeChat;
-  appleSignIn?: AppleSignIn;
-  /** Optional like `imagePicker`; `launcher()` reads it. */
-  launcher?: Launcher;
+  imagePicker: ImagePicker;
+  webView: WebViewLayer;
+  appStore: AppStore;
+  wechat: WeChat;
+  appleSignIn: AppleSignIn;
+  launcher: Launcher;
 }
 
 let installed: PlatformLayers | undefined;

@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { settings } from '../config';
 import { createWebAppleSignIn } from './appleSignIn.web';
+import { webAppStore } from './appStore.web';
 import { webDevice } from './device.web';
 import { createWebDownloader } from './downloader.web';
 import { webImagePicker } from './imagePicker.web';
@@ -8,7 +9,9 @@ import { webLauncher } from './launcher.web';
 import type { PlatformLayers } from './layers';
 import { createWebMessaging } from './messaging.web';
 import { webPermissions } from './permissions.web';
+import { webPreferences } from './preferences.web';
 import { deferredTempDirectory } from './tempDirectory';
+import { deferredWebViewLayer } from './webView';
 import { createWebWeChat } from './wechat.web';
 
 /** The one place that picks the phone's or the browser's implementation of each layer. */
@@ -16,20 +19,25 @@ export async function selectLayers(messagingSocket: () => string): Promise<Platf
   const web: PlatformLayers = {
     device: webDevice,
     permissions: webPermissions,
+    preferences: webPreferences,
     downloader: createWebDownloader(),
     messaging: createWebMessaging(messagingSocket),
     imagePicker: webImagePicker,
     launcher: webLauncher,
+    // The iframe host serves phones too until a native web view is built; screens load it late.
+    webView: deferredWebViewLayer(() => import('./webView.web').then((m) => m.iframeWebViewLayer)),
+    appStore: webAppStore,
     // No maintained plugin serves these on phones yet, so phones get the "not installed" forms too.
     wechat: createWebWeChat(settings.simThirdParty),
     appleSignIn: createWebAppleSignIn(settings.simThirdParty),
     tempDirectory: deferredTempDirectory(() => import('./tempDirectory.web').then((m) => m.createWebTempDirectory())),
   };
   if (!Capacitor.isNativePlatform()) return web;
-  const [{ nativeDevice }, { nativePermissions }, { nativeImagePicker }, { nativeLauncher }] = await Promise.all([
+  const [{ nativeDevice }, { nativePermissions }, { nativeImagePicker }, { nativePreferences }, { nativeLauncher }] = await Promise.all([
     import('./device.native'),
     import('./permissions.native'),
     import('./imagePicker.native'),
+    import('./preferences.native'),
     import('./launcher.native'),
   ]);
   const tempDirectory = deferredTempDirectory(() => import('./tempDirectory.native').then((m) => m.createNativeTempDirectory()));
@@ -37,6 +45,7 @@ export async function selectLayers(messagingSocket: () => string): Promise<Platf
     ...web,
     device: nativeDevice,
     permissions: nativePermissions,
+    preferences: nativePreferences,
     tempDirectory,
     imagePicker: nativeImagePicker,
     launcher: nativeLauncher,

@@ -1,3 +1,5 @@
+import { loadOnce } from './loadOnce';
+
 /** The app's temporary directory: caches and working files that may be cleared at any time. */
 export type TempEntryKind = 'file' | 'directory' | 'other';
 
@@ -32,12 +34,7 @@ export interface TempDirectory {
 
 /** A directory whose implementation loads on first use, so that start-up does not carry it. */
 export function deferredTempDirectory(load: () => Promise<TempDirectory>): TempDirectory {
-  let loading: Promise<TempDirectory> | undefined;
-  const dir = () =>
-    (loading ??= load().catch((e: unknown) => {
-      loading = undefined;
-      throw e;
-    }));
+  const dir = loadOnce(load);
   return {
     path: () => dir().then((d) => d.path()),
     write: (p, data) => dir().then((d) => d.write(p, data)),

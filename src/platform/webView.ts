@@ -2,7 +2,7 @@
  * The in-app web view: one web address shown inside a screen, with named JavaScript
  * channels for the page, a say on each navigation, and the page's load events.
  */
-import { iframeWebViewLayer } from './webView.web';
+import { loadOnce } from './loadOnce';
 
 /** A navigation the page asked for; the address is the page's own (never a proxy path). */
 export interface NavigationRequest {
@@ -81,14 +81,37 @@ export interface WebViewLayer {
   create(container: HTMLElement, options: WebViewOptions): WebViewInstance;
 }
 
-// The browser's iframe host is the only implementation so far; a phone build with a
-// native web view installs its own at start-up.
-let installed: WebViewLayer = iframeWebViewLayer;
-
-export function installWebViewLayer(layer: WebViewLayer): void {
-  installed = layer;
-}
-
-export function webViewLayer(): WebViewLayer {
-  return installed;
+/**
+ * A web-view layer whose implementation loads with the first web view, so that start-up
+ * does not carry it. Calls made before it is there are run once it is.
+ */
+export function deferredWebViewLayer(load: () => Promise<WebViewLayer>): WebViewLayer {
+  const layer = loadOnce(load);
+  return {
+    create(container, options) {
+      let real: WebViewInstance | undefined;
+      let destroyed = false;
+      const waiting: ((controller: WebViewController) => void)[] = [];
+      const whenMade = (run: (controller: WebViewController) => void) => (real ? run(real.controller) : waiting.push(run));
+      layer().then(
+        (loaded) => {
+          if (destroyed) return;
+          real = loaded.create(container, options);
+          for (const run of waiting.splice(0)) run(real.controller);
+        },
+        (e: unknown) => options.onWebResourceError?.({ description: String(e) }),
+      );
+      return {
+        controller: {
+          loadUrl: (url, headers) => void whenMade((c) => c.loadUrl(url, headers)),
+          reload: () => void whenMade((c) => c.reload()),
+          currentUrl: () => real?.controller.currentUrl() ?? '',
+        },
+        destroy() {
+          destroyed = true;
+          real?.destroy();
+        },
+      };
+    },
+  };
 }

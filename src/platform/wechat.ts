@@ -1,6 +1,3 @@
-import { settings } from '../config';
-import { layers } from './layers';
-
 /** What WeChat needs to know of the app before it talks to it. */
 export interface WeChatRegistration {
   readonly appId: string;
@@ -50,17 +47,4 @@ export interface WeChat {
   authorise(request: WeChatAuthRequest): Promise<boolean>;
   /** Listens to WeChat's answers; yields the function that stops listening. */
   onResponse(listener: (response: WeChatResponse) => void): () => void;
-}
-
-/** The installed layer; a set of layers without one fails here, as a missing SDK would. */
-export function wechat(): WeChat {
-  const installed = layers().wechat;
-  if (!installed) throw new Error('no WeChat layer is installed');
-  return installed;
-}
-
-/** Registers the app with WeChat under the deployment's app id and universal link. */
-export function registerWeChatApp(): Promise<boolean> {
-  const { appId, universalLink } = settings.wechat;
-  return wechat().register({ appId, universalLink });
 }

@@ -4,11 +4,35 @@ import type { AppleIdCredential } from '../platform/appleSignIn';
 import type { DeviceKind } from '../platform/device';
 import { installLayers, type PlatformLayers } from '../platform/layers';
 import type { MessagingEngine } from '../platform/messaging';
+import { createMemoryPreferences } from '../platform/preferences.memory';
 import { createMemoryTempDirectory } from '../platform/tempDirectory.memory';
+import type { WebViewController, WebViewLayer, WebViewOptions } from '../platform/webView';
 import type { WeChatAuthRequest, WeChatResponse } from '../platform/wechat';
 
-/** Platform layers that record what the app asked of them. */
+/** A web view the app asked the layer for, with its controller and `destroy` as spies. */
+export interface MadeWebView {
+  options: WebViewOptions;
+  controller: WebViewController;
+  destroy: ReturnType<typeof vi.fn>;
+}
+
+function recordingWebViewLayer(made: MadeWebView[]): WebViewLayer {
+  return {
+    create(_container, options) {
+      const controller: WebViewController = { loadUrl: vi.fn(), reload: vi.fn(), currentUrl: () => options.initialUrl };
+      const destroy = vi.fn();
+      made.push({ options, controller, destroy });
+      return { controller, destroy };
+    },
+  };
+}
+
+/**
+ * Platform layers that record what the app asked of them; the one way tests stand in
+ * for the phone. Preferences start empty; `webViews` lists every web view made.
+ */
 export function installFakeLayers(kind: DeviceKind = 'web') {
+  const webViews: MadeWebView[] = [];
   const engine: MessagingEngine = {
     connect: vi.fn(async () => 0),
     setMessageHandler: vi.fn(),
@@ -23,7 +47,7 @@ export function installFakeLayers(kind: DeviceKind = 'web') {
       lockPortrait: vi.fn(async () => {}),
       setStatusBarTransparent: vi.fn(async () => {}),
       onBackButton: vi.fn(() => () => {}),
-      dial: vi.fn(),
+      dial: vi.fn<(telAddress: string) => void>(),
     },
     permissions: {
       status: vi.fn(async () => 'granted' as const),
@@ -36,8 +60,11 @@ export function installFakeLayers(kind: DeviceKind = 'web') {
       enqueue: vi.fn(async () => 'task-1'),
       open: vi.fn(async () => true),
     },
+    preferences: createMemoryPreferences(),
     messaging: { create: vi.fn(async () => engine) },
     tempDirectory: createMemoryTempDirectory(),
+    webView: recordingWebViewLayer(webViews),
+    appStore: { openAppPage: vi.fn((_appId: string) => true) },
     launcher: { launch: vi.fn(async (_address: string) => true) },
     imagePicker: {
       pickImages: vi.fn(async (): Promise<File[]> => []),
@@ -65,5 +92,6 @@ export function installFakeLayers(kind: DeviceKind = 'web') {
   const answerFromWeChat = (response: WeChatResponse) => {
     for (const listener of [...wechatListeners]) listener(response);
   };
-  return { ...fake, engine, answerFromWeChat };
+  // Telephone and pay-app addresses go out through the launcher.
+  return { ...fake, engine, answerFromWeChat, webViews, dial: fake.launcher.launch };
 }

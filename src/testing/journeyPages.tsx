@@ -19,6 +19,7 @@ import type { HealthRecord } from '../app/model/user/HealthRecord';
 import { appNavigator } from '../app/routes/navigator';
 import type { RouteModule } from '../app/routes/routeDefinition';
 import { ScaffoldUtils } from '../app/utils/scaffoldUtils';
+import { pushByName } from './routeTesting';
 import { isFailedUpload, UploadManager } from '../app/utils/oss/UploadManager';
 import { BOOKING_FORM_PAGES } from './bookingFormPages';
 
@@ -115,7 +116,7 @@ function RecordsJourneyView() {
   const [chosen, setChosen] = useState<HealthRecord | undefined>(undefined);
   const [answers, setAnswers] = useState(0);
   const choose = async () => {
-    const record = await appNavigator.push<HealthRecord>('/contactor-list', { originUrl: 'form' });
+    const record = await appNavigator.push('/contactor-list', { originUrl: 'form' });
     setAnswers((n) => n + 1);
     if (record) setChosen(record);
   };
@@ -147,6 +148,6 @@ const UNNAMED_PAGES: Readonly<Record<string, ComponentType>> = { '/journey-recor
 export function exposeJourneyOpener(): void {
   window.__openJourneyPage = (name) => {
     const view = UNNAMED_PAGES[name];
-    void (view ? appNavigator.pushView(view, {}, name) : appNavigator.push(name));
+    void (view ? appNavigator.pushView(view, {}, name) : pushByName(name));
   };
 }

@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
 
+import { offAllAndPushByName, pushByName } from './routeTesting';
 import { appNavigator } from '@/app/routes/navigator';
 import type { RouteModule } from '@/app/routes/routeDefinition';
 import { RouteStack } from '@/app/routes/RouteStack';
@@ -10,8 +11,6 @@ export function setScreenRoutes(screens: Readonly<Record<string, RouteModule>>, 
   appNavigator.setRoutes(
     names.map((name) => ({
       name,
-      viewName: name,
-      fresh: true,
       load: async () => screens[name] ?? { view: () => null, binding: () => {} },
     })),
   );
@@ -20,8 +19,8 @@ export function setScreenRoutes(screens: Readonly<Record<string, RouteModule>>, 
 /** Test-only: opens `name` above "/opener" and draws the stack. */
 export async function openScreen(name: string, args: Record<string, unknown> = {}): Promise<void> {
   await act(async () => {
-    void appNavigator.offAllAndPush('/opener');
-    void appNavigator.push(name, args);
+    void offAllAndPushByName('/opener');
+    void pushByName(name, args);
   });
   render(<RouteStack />);
   await act(async () => {});

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { startSim, type Sim } from '../../sim/server';
 import { settings, SysConfig } from '../config';
+import { memberSession } from '../app/utils/authentication';
 import { Request } from '../app/utils/request';
 import type { DeviceKind } from '../platform/device';
 import { installFakeLayers } from './fakeLayers';
@@ -8,10 +9,16 @@ import { installFakeLayers } from './fakeLayers';
 /** Starts the sim and points the request layer, and the password host setting, at it. */
 export async function startPlatformSim(): Promise<Sim> {
   const sim = await startSim({ port: 0, quiet: true });
-  const passwordHost = `${sim.url}/pwd-host`;
-  Request.use(new Request({ api: sim.url, password: passwordHost }));
-  SysConfig.useSettings({ ...settings, passwordHost });
+  Request.use(simRequest(sim));
+  SysConfig.useSettings({ ...settings, passwordHost: passwordHostOf(sim) });
   return sim;
+}
+
+const passwordHostOf = (sim: Sim) => `${sim.url}/pwd-host`;
+
+/** A request layer on the sim's hosts, for the member as the app holds him. */
+export function simRequest(sim: Sim): Request {
+  return new Request({ api: sim.url, password: passwordHostOf(sim) }, memberSession);
 }
 
 /**

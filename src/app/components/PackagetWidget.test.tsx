@@ -5,7 +5,7 @@ import { appNavigator } from '../routes/navigator';
 import { PackagetWidget } from './PackagetWidget';
 
 beforeEach(() => {
-  appNavigator.setRoutes(['/home', '/product-detail'].map((name) => ({ name, viewName: name, fresh: false, load: async () => ({ view: () => null, binding: () => {} }) })));
+  appNavigator.setRoutes(['/home', '/product-detail'].map((name) => ({ name, load: async () => ({ view: () => null, binding: () => {} }) })));
   void appNavigator.offAllAndPush('/home');
 });
 

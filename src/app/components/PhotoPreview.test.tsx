@@ -4,6 +4,7 @@ import { installFakeLayers } from '../../testing/fakeLayers';
 import { appNavigator } from '../routes/navigator';
 import { RouteStack } from '../routes/RouteStack';
 import { openPhotoPreview, previewCounter, type PhotoPreviewArgs } from './PhotoPreview';
+import { offAllAndPushByName } from '../../testing/routeTesting';
 
 beforeAll(() => {
   URL.createObjectURL = (blob: Blob) => `blob:${blob instanceof File ? blob.name : 'blob'}`;
@@ -16,9 +17,9 @@ beforeEach(async () => {
     if (!String(parts[0]).includes('px tester')) report(...parts);
   });
   installFakeLayers();
-  appNavigator.setRoutes([{ name: '/detail', viewName: 'D', fresh: true, load: async () => ({ view: () => null, binding: () => {} }) }]);
+  appNavigator.setRoutes([{ name: '/detail', load: async () => ({ view: () => null, binding: () => {} }) }]);
   await act(async () => {
-    void appNavigator.offAllAndPush('/detail');
+    void offAllAndPushByName('/detail');
   });
   render(<RouteStack />);
 });

@@ -7,6 +7,8 @@ export const AGREEMENTS = {
   healthMall: { title: '健康商城服务协议', type: '3' },
 } as const;
 
-export function openAgreement(agreement: (typeof AGREEMENTS)[keyof typeof AGREEMENTS]): void {
+export type Agreement = (typeof AGREEMENTS)[keyof typeof AGREEMENTS];
+
+export function openAgreement(agreement: Agreement): void {
   void appNavigator.push('/privacy', { title: agreement.title, type: agreement.type });
 }

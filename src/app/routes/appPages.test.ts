@@ -2,6 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppPages } from './appPages';
 import { AppNavigator } from './navigator';
+import { offAllAndPushByName } from '../../testing/routeTesting';
 
 // Screens opened here may show a message; the toast library needs a page.
 vi.mock('../utils/overlay', () => import('../../testing/overlayMock'));
@@ -28,7 +29,7 @@ describe('the route table', () => {
     nav.setRoutes(AppPages.routes);
     const eager: string[] = [];
     for (const route of AppPages.routes) {
-      void nav.offAllAndPush(route.name);
+      void offAllAndPushByName(route.name, {}, nav);
       await nav.current!.open();
       // the binding has run; lazy controllers still wait for their view
       if (nav.current!.controllerCount > 0) eager.push(route.name);

@@ -1,84 +1,94 @@
 import * as splash from '../modules/splash';
-import type { RouteDefinition, RouteModule } from './routeDefinition';
+import type { ControllerLifetime, RouteDefinition, RouteModule } from './routeDefinition';
+import type { RouteName } from './routeParams';
 
-type Loader = () => Promise<RouteModule>;
+/** Loads a screen module bound to route `N`; the table checks that it is the right one. */
+type Loader<N extends RouteName> = () => Promise<RouteModule<N>>;
 
-function route(name: string, viewName: string, fresh: boolean, load: Loader): RouteDefinition {
-  return { name, viewName, fresh, load };
+function route<N extends RouteName>(name: N, controller: ControllerLifetime, load: Loader<N>): RouteDefinition & { readonly name: N } {
+  return { name, controller, load };
 }
 
 /** A screen still to be built: a page that shows its route and arguments. */
-function placeholder(eager = false): Loader {
-  return () => import('../modules/placeholder').then((m) => (eager ? m.eagerModule : m.lazyModule));
-}
+const placeholder = (): Promise<RouteModule> => import('../modules/placeholder');
 
-const home = route('/home', 'HomeView', false, () => import('../modules/home'));
+const home = route('/home', 'lazy', () => import('../modules/home'));
 
-/** Every route of the app, in table order; "/home" stands twice. */
+/**
+ * Every route of the app, in table order; "/home" stands twice. Where a screen's folder
+ * cannot be told from its route name, this table is the index.
+ */
+const table = [
+  home,
+  route('/notfound', 'lazy', () => import('../modules/notfound')),
+  route('/settings', 'lazy', () => import('../modules/settings')),
+  route('/privacy', 'lazy', () => import('../modules/privacy')),
+  route('/modifypassword', 'lazy', () => import('../modules/modifypassword')),
+  route('/splash', 'eager', () => Promise.resolve(splash)),
+  route('/newslist', 'eager', () => import('../modules/newslist')),
+  route('/personal-center', 'lazy', () => import('../modules/personalCenter')),
+  route('/login', 'lazy', () => import('../modules/login')),
+  route('/register', 'lazy', () => import('../modules/register')),
+  route('/product-list', 'lazy', placeholder),
+  route('/user-edit', 'lazy', () => import('../modules/userEdit')),
+  route('/enteryprise', 'lazy', () => import('../modules/enteryprise')),
+  route('/drugstore', 'lazy', () => import('../modules/drugstore')),
+  route('/clinic-list', 'eager', placeholder),
+  route('/expert-list', 'lazy', placeholder),
+  route('/expert-detail', 'lazy', placeholder),
+  route('/orderlist', 'lazy', placeholder),
+  route('/orderdetail', 'lazy', placeholder),
+  route('/news-detail', 'lazy', () => import('../modules/newsDetail')),
+  route('/product-detail', 'lazy', placeholder),
+  route('/service-list', 'lazy', placeholder),
+  route('/service-detail', 'lazy', placeholder),
+  route('/account-logoff', 'lazy', () => import('../modules/accountLogoff')),
+  route('/testpicker', 'lazy', () => import('../modules/testpicker')),
+  route('/health-test', 'lazy', placeholder),
+  route('/product-detail-no-tab', 'lazy', placeholder),
+  route('/pay', 'lazy', placeholder),
+  route('/video-query', 'lazy', placeholder),
+  route('/contactor-list', 'lazy', () => import('../modules/contactorList')),
+  route('/hospital-list', 'lazy', placeholder),
+  route('/service-list-fast-inquery', 'lazy', placeholder),
+  route('/chat-record', 'lazy', placeholder),
+  route('/enterprisehome', 'lazy', () => import('../modules/enterprisehome')),
+  home,
+  route('/depart-list', 'lazy', placeholder),
+  route('/pay-result', 'lazy', placeholder),
+  route('/inquery-fast', 'lazy', placeholder),
+  route('/institution', 'lazy', placeholder),
+  route('/sub-org', 'lazy', placeholder),
+  route('/user-right', 'lazy', () => import('../modules/userRight')),
+  route('/set-pwd', 'lazy', () => import('../modules/setPwd')),
+  route('/chat', 'lazy', placeholder),
+  route('/privatecard', 'lazy', () => import('../modules/privatecard')),
+  route('/outerlink', 'lazy', () => import('../modules/outerlink')),
+  route('/service-list-expert', 'lazy', placeholder),
+  route('/doctor-search', 'lazy', placeholder),
+  route('/hospital-search', 'lazy', placeholder),
+  route('/city-choose', 'lazy', placeholder),
+  route('/crop-page', 'lazy', () => import('../modules/crop_page')),
+  route('/org-search', 'lazy', placeholder),
+  route('/wx-bind', 'lazy', () => import('../modules/wx_bind')),
+  route('/address', 'lazy', placeholder),
+] as const;
+
+// Every name of routeParams.ts has its entry: a route left out fails the type check here.
+type Unlisted = Exclude<RouteName, (typeof table)[number]['name']>;
+const everyRouteListed: [Unlisted] extends [never] ? true : Unlisted = true;
+void everyRouteListed;
+
 export const AppPages = {
-  routes: [
-    home,
-    route('/notfound', 'NotfoundView', false, () => import('../modules/notfound')),
-    route('/settings', 'SettingsView', false, () => import('../modules/settings')),
-    route('/privacy', 'PrivacyView', true, () => import('../modules/privacy')),
-    route('/modifypassword', 'ModifypasswordView', false, () => import('../modules/modifypassword')),
-    route('/splash', 'SplashView', false, () => Promise.resolve(splash)),
-    route('/newslist', 'NewslistView', true, () => import('../modules/newslist')),
-    route('/personal-center', 'PersonalCenterView', false, () => import('../modules/personalCenter')),
-    route('/login', 'LoginView', false, () => import('../modules/login')),
-    route('/register', 'RegisterView', false, () => import('../modules/register')),
-    route('/product-list', 'ProductListView', false, placeholder()),
-    route('/user-edit', 'UserEditView', false, () => import('../modules/userEdit')),
-    route('/enteryprise', 'EnterypriseView', true, () => import('../modules/enteryprise')),
-    route('/drugstore', 'DrugstoreView', true, () => import('../modules/drugstore')),
-    route('/clinic-list', 'ClinicListView', false, placeholder(true)),
-    route('/expert-list', 'ExpertListView', true, placeholder()),
-    route('/expert-detail', 'ExpertDetailView', false, placeholder()),
-    route('/orderlist', 'OrderlistView', false, placeholder()),
-    route('/orderdetail', 'OrderdetailView', false, placeholder()),
-    route('/news-detail', 'NewsDetailView', true, () => import('../modules/newsDetail')),
-    route('/product-detail', 'ProductDetailView', true, placeholder()),
-    route('/service-list', 'ServiceListView', false, placeholder()),
-    route('/service-detail', 'ServiceDetailView', false, placeholder()),
-    route('/account-logoff', 'AccountLogoffView', true, () => import('../modules/accountLogoff')),
-    route('/testpicker', 'TestpickerView', true, () => import('../modules/testpicker')),
-    route('/health-test', 'HealthTestView', true, placeholder()),
-    route('/product-detail-no-tab', 'ProductDetailNoTabView', true, placeholder()),
-    route('/pay', 'PayView', false, placeholder()),
-    route('/video-query', 'VideoQueryView', true, placeholder()),
-    route('/contactor-list', 'ContactorListView', false, () => import('../modules/contactorList')),
-    route('/hospital-list', 'HospitalListView', false, placeholder()),
-    route('/service-list-fast-inquery', 'ServiceListFastInqueryView', false, placeholder()),
-    route('/chat-record', 'ChatRecordView', true, placeholder()),
-    route('/enterprisehome', 'EnterprisehomeView', false, () => import('../modules/enterprisehome')),
-    home,
-    route('/depart-list', 'DepartListView', false, placeholder()),
-    route('/pay-result', 'PayResultView', false, placeholder()),
-    route('/inquery-fast', 'InqueryFastView', true, placeholder()),
-    route('/institution', 'InstitutionView', false, placeholder()),
-    route('/sub-org', 'SubOrgView', false, placeholder()),
-    route('/user-right', 'UserRightView', false, () => import('../modules/userRight')),
-    route('/set-pwd', 'SetPwdView', false, () => import('../modules/setPwd')),
-    route('/chat', 'ChatView', true, placeholder()),
-    route('/privatecard', 'PrivatecardView', true, () => import('../modules/privatecard')),
-    route('/outerlink', 'OuterlinkView', true, () => import('../modules/outerlink')),
-    route('/service-list-expert', 'ServiceListExpertView', false, placeholder()),
-    route('/doctor-search', 'DoctorSearchView', false, placeholder()),
-    route('/hospital-search', 'HospitalSearchView', false, placeholder()),
-    route('/city-choose', 'CityChooseView', false, placeholder()),
-    route('/crop-page', 'CropPageView', false, () => import('../modules/crop_page')),
-    route('/org-search', 'OrgSearchView', false, placeholder()),
-    route('/wx-bind', 'WxBindView', false, () => import('../modules/wx_bind')),
-    route('/address', 'AddressView', true, placeholder()),
-  ] as readonly RouteDefinition[],
+  routes: table as readonly RouteDefinition[],
 };
 
 // Test-only pages of the browser journeys (VITE_JOURNEY_PAGES in .env.e2e); the delivered build has none.
 if (import.meta.env.VITE_JOURNEY_PAGES === 'true') {
   const journey = () => import('../../testing/journeyPages');
   (AppPages.routes as RouteDefinition[]).push(
-    route('/journey-forms', 'FormsJourneyView', true, () => journey().then((m) => m.formsPage)),
-    route('/journey-search', 'SearchJourneyView', true, () => journey().then((m) => m.searchPage)),
+    { name: '/journey-forms', controller: 'lazy', load: () => journey().then((m) => m.formsPage) },
+    { name: '/journey-search', controller: 'lazy', load: () => journey().then((m) => m.searchPage) },
   );
   void journey().then((m) => m.exposeJourneyOpener());
 }

@@ -1,9 +1,9 @@
-import type { RouteArgs } from './routeArgs';
+import type { RouteName, RouteParams } from './routeParams';
 
 /** What a controller knows of the route it serves. */
-export interface RouteContext {
-  readonly name: string;
-  readonly args: RouteArgs;
+export interface RouteContext<N extends RouteName = RouteName> {
+  readonly name: N;
+  readonly args: RouteParams[N];
   readonly key: number;
 }
 
@@ -22,12 +22,10 @@ export abstract class Controller {
 export type ControllerClass<T extends Controller = Controller> = abstract new (...args: never[]) => T;
 
 /** Registers a screen's controller when its route opens. */
-export interface BindingRegistry {
-  readonly route: RouteContext;
-  /** Makes the controller at once. */
-  put<T extends Controller>(cls: ControllerClass<T>, make: () => T): T;
-  /** Makes the controller when the view first reads it. */
-  lazyPut<T extends Controller>(cls: ControllerClass<T>, make: () => T): void;
+export interface BindingRegistry<N extends RouteName = RouteName> {
+  readonly route: RouteContext<N>;
+  /** The route table says whether it is made at once or on the view's first read. */
+  register<T extends Controller>(cls: ControllerClass<T>, make: () => T): void;
 }
 
-export type Binding = (registry: BindingRegistry) => void;
+export type Binding<N extends RouteName = RouteName> = (registry: BindingRegistry<N>) => void;

@@ -3,7 +3,9 @@ import { makeObservable, observable } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller, type Binding, type RouteContext } from './controller';
 import { AppNavigator } from './navigator';
-import type { RouteDefinition } from './routeDefinition';
+import { pushByName } from '../../testing/routeTesting';
+import type { ControllerLifetime, RouteDefinition } from './routeDefinition';
+import type { RouteName } from './routeParams';
 
 const closed: string[] = [];
 
@@ -19,20 +21,14 @@ class ScreenController extends Controller {
 }
 
 const made: string[] = [];
-const lazy: Binding = (r) =>
-  r.lazyPut(ScreenController, () => {
+const screen: Binding = (r) =>
+  r.register(ScreenController, () => {
     made.push(r.route.name);
     return new ScreenController(r.route);
   });
-const eager: Binding = (r) => {
-  r.put(ScreenController, () => {
-    made.push(r.route.name);
-    return new ScreenController(r.route);
-  });
-};
 
-function def(name: string, binding: Binding = lazy): RouteDefinition {
-  return { name, viewName: name, fresh: false, load: async () => ({ view: () => null, binding }) };
+function def(name: RouteName, binding: Binding = screen, controller: ControllerLifetime = 'lazy'): RouteDefinition {
+  return { name, controller, load: async () => ({ view: () => null, binding }) };
 }
 
 async function settle(): Promise<void> {
@@ -44,7 +40,9 @@ beforeEach(() => {
   closed.length = 0;
   made.length = 0;
   nav = new AppNavigator();
-  nav.setRoutes(['/home', '/a', '/b', '/c', '/hospital-list', '/depart-list'].map((n) => def(n)).concat(def('/eager', eager)));
+  nav.setRoutes(
+    (['/home', '/settings', '/login', '/notfound', '/hospital-list', '/depart-list'] as const).map((n) => def(n)).concat(def('/splash', screen, 'eager')),
+  );
 });
 
 const names = () => nav.stack.map((e) => e.name);
@@ -52,20 +50,18 @@ const names = () => nav.stack.map((e) => e.name);
 describe('opening routes', () => {
   it('push, replace, pop-then-push and clear-then-push shape the stack', async () => {
     void nav.push('/home');
-    void nav.push('/a');
-    expect(names()).toEqual(['/home', '/a']);
-    void nav.replace('/b');
-    expect(names()).toEqual(['/home', '/b']);
-    void nav.offAndPush('/c');
-    expect(names()).toEqual(['/home', '/c']);
-    void nav.push('/a');
-    void nav.offAllAndPush('/b');
-    expect(names()).toEqual(['/b']);
+    void nav.push('/settings');
+    expect(names()).toEqual(['/home', '/settings']);
+    void nav.replace('/login');
+    expect(names()).toEqual(['/home', '/login']);
+    void nav.push('/settings');
+    void nav.offAllAndPush('/login');
+    expect(names()).toEqual(['/login']);
   });
 
   it('ignores a name that is not in the table', async () => {
     void nav.push('/home');
-    await expect(nav.push('/nowhere')).resolves.toBeUndefined();
+    await expect(pushByName('/nowhere', {}, nav)).resolves.toBeUndefined();
     expect(names()).toEqual(['/home']);
   });
 
@@ -77,72 +73,75 @@ describe('opening routes', () => {
   });
 });
 
+const HOSPITAL_ARGS = { productTypeId: '12', productTypeParentId: '1' };
+const CHOICE = { hospitalId: 'h1', hospitalName: '协和', departName: '心内科', departId: 'd1' };
+
 describe('awaited results', () => {
   it('yields what the route was popped with, and nothing when it was replaced', async () => {
     void nav.push('/home');
-    const chosen = nav.push<string>('/a');
+    const chosen = nav.push('/settings');
     nav.pop('picked');
     await expect(chosen).resolves.toBe('picked');
 
-    const replaced = nav.push('/a');
-    void nav.replace('/b');
+    const replaced = nav.push('/settings');
+    void nav.replace('/login');
     await expect(replaced).resolves.toBeUndefined();
   });
 
   it('a chooser chain closes the screens above the awaited route and hands it the choice', async () => {
     void nav.push('/home');
-    const choice = nav.push<{ hospitalId: string }>('/hospital-list');
-    const inner = nav.push('/depart-list');
-    nav.popThrough('/hospital-list', { hospitalId: 'h1' });
+    const choice = nav.push('/hospital-list', HOSPITAL_ARGS);
+    const inner = nav.push('/depart-list', { hospitalId: 'h1', hospitalName: '协和', level: '3', type: '1', from: 'list' });
+    nav.popThrough('/hospital-list', CHOICE);
     expect(names()).toEqual(['/home']);
-    await expect(choice).resolves.toEqual({ hospitalId: 'h1' });
+    await expect(choice).resolves.toEqual(CHOICE);
     await expect(inner).resolves.toBeUndefined();
   });
 
   it('backing out of a chooser yields nothing', async () => {
     void nav.push('/home');
-    const choice = nav.push('/hospital-list');
+    const choice = nav.push('/hospital-list', HOSPITAL_ARGS);
     expect(nav.back()).toBe('popped');
     await expect(choice).resolves.toBeUndefined();
   });
 });
 
 describe('controllers', () => {
-  it('an eager binding makes its controller when the route opens; a lazy one on first read', async () => {
-    void nav.push('/eager');
-    void nav.push('/a');
+  it('an eager route makes its controller when the route opens; a lazy one on first read', async () => {
+    void nav.push('/splash');
+    void nav.push('/settings');
     await settle();
-    expect(made).toEqual(['/eager']);
+    expect(made).toEqual(['/splash']);
     const top = nav.current!;
     expect(top.hasController(ScreenController)).toBe(false);
     const c = top.find(ScreenController);
-    expect(c?.route.name).toBe('/a');
+    expect(c?.route.name).toBe('/settings');
     expect(top.find(ScreenController)).toBe(c);
-    expect(made).toEqual(['/eager', '/a']);
+    expect(made).toEqual(['/splash', '/settings']);
   });
 
   it('removes a route’s controller with the route and gives each opening its own', async () => {
     void nav.push('/home');
     await settle();
     nav.current!.find(ScreenController);
-    void nav.push('/a');
+    void nav.push('/settings');
     await settle();
     const first = nav.current!.find(ScreenController)!;
     first.value = 7;
     nav.pop();
-    expect(closed).toEqual(['/a']);
-    void nav.push('/a');
+    expect(closed).toEqual(['/settings']);
+    void nav.push('/settings');
     await settle();
     expect(nav.current!.find(ScreenController)!.value).toBe(0);
-    void nav.offAllAndPush('/b');
-    expect(closed).toEqual(['/a', '/a', '/home']);
+    void nav.offAllAndPush('/login');
+    expect(closed).toEqual(['/settings', '/settings', '/home']);
   });
 
   it('finds a live controller of a lower route without making lazy ones', async () => {
     void nav.push('/home');
     await settle();
     const home = nav.current!.find(ScreenController)!;
-    void nav.push('/a');
+    void nav.push('/settings');
     await settle();
     expect(nav.findController(ScreenController)).toBe(home);
     const a = nav.current!.find(ScreenController)!;
@@ -156,8 +155,8 @@ describe('controllers', () => {
         ready();
       }
     }
-    nav.setRoutes([def('/r', (r) => r.lazyPut(ReadyController, () => new ReadyController()))]);
-    void nav.push('/r');
+    nav.setRoutes([def('/testpicker', (r) => r.register(ReadyController, () => new ReadyController()))]);
+    void nav.push('/testpicker');
     await settle();
     const entry = nav.current!;
     entry.markReady();
@@ -172,10 +171,10 @@ describe('controllers', () => {
 describe('modals and the back action', () => {
   it('a refusing modal keeps back from doing anything; a closing one closes first', async () => {
     void nav.push('/home');
-    void nav.push('/a');
+    void nav.push('/settings');
     const refused = nav.showModal(() => null, { back: 'refuse' });
     expect(nav.back()).toBe('refused');
-    expect(names()).toEqual(['/home', '/a']);
+    expect(names()).toEqual(['/home', '/settings']);
     nav.current!.topModal!.close(true);
     await expect(refused).resolves.toBe(true);
 
@@ -189,10 +188,10 @@ describe('modals and the back action', () => {
   it('a route pushed over a modal comes back to it, and removing the route closes it', async () => {
     void nav.push('/home');
     const dialog = nav.showModal(() => null, { back: 'refuse' });
-    void nav.push('/a');
+    void nav.push('/settings');
     nav.pop();
     expect(nav.current!.modals).toHaveLength(1);
-    void nav.replace('/b');
+    void nav.replace('/login');
     await expect(dialog).resolves.toBeUndefined();
   });
 });

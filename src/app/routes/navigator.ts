@@ -1,9 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { ComponentType } from 'react';
 import { devLog } from '../utils/logger';
-import type { Binding, Controller, ControllerClass } from './controller';
+import type { Controller, ControllerClass } from './controller';
 import type { RouteArgs } from './routeArgs';
 import type { RouteDefinition } from './routeDefinition';
+import type { RouteArgsOf, RouteName, RouteResult, RouteTarget } from './routeParams';
 import { RouteEntry, type BackPolicy, type ModalItem } from './routeEntry';
 
 export interface ModalOptions {
@@ -14,8 +15,8 @@ export interface ModalOptions {
 let nextModalId = 1;
 
 /**
- * The app's navigation stack. Routes open by name with an argument map; an awaited
- * opening yields what the route was closed with.
+ * The app's navigation stack. Routes open by name with that route's arguments
+ * (routeParams.ts); an awaited opening yields what the route was closed with.
  */
 export class AppNavigator {
   stack: RouteEntry[] = [];
@@ -30,12 +31,8 @@ export class AppNavigator {
   }
 
   /** Fetches a route's screen code ahead of its opening. */
-  prefetch(name: string): void {
+  prefetch(name: RouteName): void {
     this.table.get(name)?.load().catch(() => undefined);
-  }
-
-  has(name: string): boolean {
-    return this.table.has(name);
   }
 
   get current(): RouteEntry | undefined {
@@ -47,23 +44,25 @@ export class AppNavigator {
   }
 
   /** Opens a route above the current one. */
-  push<T = unknown>(name: string, args: RouteArgs = {}): Promise<T | undefined> {
-    return this.open(name, args, (stack) => stack);
+  push<N extends RouteName>(name: N, ...args: RouteArgsOf<N>): Promise<RouteResult<N> | undefined> {
+    return this.open(name, args[0], (stack) => stack);
   }
 
-  /** Opens a route in place of the current one (the pages below stay). */
-  replace<T = unknown>(name: string, args: RouteArgs = {}): Promise<T | undefined> {
-    return this.open(name, args, (stack) => this.without(stack, stack.slice(-1)));
-  }
-
-  /** Closes the current route, then opens another above what is left. */
-  offAndPush<T = unknown>(name: string, args: RouteArgs = {}): Promise<T | undefined> {
-    return this.replace<T>(name, args);
+  /** Closes the current route and opens another in its place (the pages below stay). */
+  replace<N extends RouteName>(name: N, ...args: RouteArgsOf<N>): Promise<RouteResult<N> | undefined> {
+    return this.open(name, args[0], (stack) => this.without(stack, stack.slice(-1)));
   }
 
   /** Closes every route, then opens one. */
-  offAllAndPush<T = unknown>(name: string, args: RouteArgs = {}): Promise<T | undefined> {
-    return this.open(name, args, (stack) => this.without(stack, stack));
+  offAllAndPush<N extends RouteName>(name: N, ...args: RouteArgsOf<N>): Promise<RouteResult<N> | undefined> {
+    return this.open(name, args[0], (stack) => this.without(stack, stack));
+  }
+
+  /** Opens an entry that was built ahead with its route and arguments. */
+  pushTarget(target: RouteTarget): Promise<unknown> {
+    // The target pairs the name with its own arguments; as a union it cannot be spread into `push`.
+    const push = this.push as (this: AppNavigator, name: RouteName, args: object) => Promise<unknown>;
+    return push.call(this, target.name, target.args);
   }
 
   /**
@@ -71,8 +70,7 @@ export class AppNavigator {
    * it is closed like any other.
    */
   pushView<T = unknown>(view: ComponentType, args: RouteArgs = {}, name = '/_page'): Promise<T | undefined> {
-    const binding: Binding = () => {};
-    const definition: RouteDefinition = { name, viewName: view.displayName ?? view.name, fresh: true, load: async () => ({ view, binding }) };
+    const definition: RouteDefinition = { name, load: async () => ({ view, binding: () => {} }) };
     const entry = new RouteEntry(definition, args);
     this.setStack([...this.stack, entry]);
     void entry.open();
@@ -90,7 +88,7 @@ export class AppNavigator {
    * Ends a chooser chain: closes the routes above the newest `name` without a result,
    * then closes `name` itself with the choice.
    */
-  popThrough(name: string, result: unknown): void {
+  popThrough<N extends RouteName>(name: N, result: RouteResult<N>): void {
     const index = this.lastIndexOf(name);
     if (index < 0) return;
     const above = this.stack.slice(index + 1);
@@ -99,7 +97,10 @@ export class AppNavigator {
     this.setStack(next);
   }
 
-  /** The newest live controller of that class on any route of the stack. */
+  /**
+   * The newest live controller of that class on any route of the stack. For the stack's
+   * tests: a screen never calls another screen's controller, it tells it through a store or the bus.
+   */
   findController<T extends Controller>(cls: ControllerClass<T>): T | undefined {
     for (let i = this.stack.length - 1; i >= 0; i--) {
       const found = this.stack[i].peek(cls);
@@ -144,13 +145,13 @@ export class AppNavigator {
     return 'popped';
   }
 
-  private open<T>(name: string, args: RouteArgs, keep: (stack: RouteEntry[]) => RouteEntry[]): Promise<T | undefined> {
+  private open<T>(name: string, args: object | undefined, keep: (stack: RouteEntry[]) => RouteEntry[]): Promise<T | undefined> {
     const definition = this.table.get(name);
     if (!definition) {
       devLog('未知页面:', name);
       return Promise.resolve(undefined);
     }
-    const entry = new RouteEntry(definition, args);
+    const entry = new RouteEntry(definition, (args ?? {}) as RouteArgs);
     this.setStack([...keep(this.stack), entry]);
     void entry.open();
     return entry.result as Promise<T | undefined>;

@@ -1,19 +1,24 @@
 import type { ComponentType } from 'react';
 import type { Binding } from './controller';
+import type { RouteName } from './routeParams';
 
-/** What a screen module exports: its view and its binding. */
-export interface RouteModule {
+/** What a screen module exports: its view and the binding that registers its controller. */
+export interface RouteModule<N extends RouteName = RouteName> {
   readonly view: ComponentType;
-  readonly binding: Binding;
+  // A method, so that a module bound to one route fits the table's list of all routes.
+  binding(registry: Parameters<Binding<N>>[0]): void;
 }
 
 /**
- * One entry of the route table. `fresh` marks the pages made anew for every opening;
- * in this app every opening has its own view state, the flag documents the intent.
+ * When a route's controller is made: `eager` as soon as the route opens, `lazy` when its
+ * view first reads it. Either way every opening makes its own, removed with the route.
  */
+export type ControllerLifetime = 'eager' | 'lazy';
+
+/** One entry of the route table: only what the navigator reads. */
 export interface RouteDefinition {
   readonly name: string;
-  readonly viewName: string;
-  readonly fresh: boolean;
+  /** Lazy when left out. */
+  readonly controller?: ControllerLifetime;
   readonly load: () => Promise<RouteModule>;
 }

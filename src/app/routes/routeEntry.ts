@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
 import { devLog } from '../utils/logger';
-import type { Binding, BindingRegistry, Controller, ControllerClass, RouteContext } from './controller';
+import type { BindingRegistry, Controller, ControllerClass, RouteContext } from './controller';
 import type { RouteArgs } from './routeArgs';
 import type { RouteModule, RouteDefinition } from './routeDefinition';
 
@@ -18,7 +18,7 @@ export interface ModalItem {
 let nextKey = 1;
 
 /** One opening of a route: its arguments, controllers, modals and awaited result. */
-export class RouteEntry implements RouteContext {
+export class RouteEntry {
   readonly key = nextKey++;
   module: RouteModule | undefined = undefined;
   loadError: Error | undefined = undefined;
@@ -62,7 +62,7 @@ export class RouteEntry implements RouteContext {
   }
 
   private attach(module: RouteModule): void {
-    this.runBinding(module.binding);
+    this.runBinding(module);
     this.module = module;
   }
 
@@ -71,15 +71,16 @@ export class RouteEntry implements RouteContext {
     this.loadError = error;
   }
 
-  private runBinding(binding: Binding): void {
+  private runBinding(module: RouteModule): void {
     const registry: BindingRegistry = {
-      route: this,
-      put: (cls, make) => this.make(cls, make),
-      lazyPut: (cls, make) => {
+      // The navigator opens a route only with that route's arguments; screens check the rest at run time.
+      route: this as unknown as RouteContext,
+      register: (cls, make) => {
         this.factories.set(cls, make);
       },
     };
-    binding(registry);
+    module.binding(registry);
+    if (this.definition.controller === 'eager') for (const cls of [...this.factories.keys()]) this.find(cls);
   }
 
   private make<T extends Controller>(cls: ControllerClass<T>, make: () => T): T {

@@ -9,7 +9,7 @@ import { Global } from '../../global';
 import { User } from '../model/user/User';
 import { FuncUtils } from '../utils/funcUtils';
 import { AccountApi } from './accountApi';
-import { lastBody, receivedAt, signInWith, smsCode,  } from './accountTestSim';
+import { lastBody, receivedAt, signInWith, smsCode,  } from '../../testing/accountSim';
 import { UserApi } from './userApi';
 import { useSimulatedPlatform } from '../../testing/simPlatform';
 

@@ -5,7 +5,7 @@ import { User } from '../model/user/User';
 import { devLog } from '../utils/logger';
 import { Request } from '../utils/request';
 import type { AppleBindBody, AppleLoginBody, WxBindBody } from './accountBodies';
-import { okReply } from './serviceError';
+import { okData, okReply, reasonOf } from './serviceError';
 
 /** The refusal of the WeChat and Apple calls and of the record update. */
 export const THIRD_PARTY_REFUSED = 'error';
@@ -16,11 +16,6 @@ const HEALTH_RECORDS = '/accountAppService/healthrecords';
 export interface AccountReleaseResult {
   released: boolean;
   message: string;
-}
-
-function dataOf(reply: unknown, refusal: string): unknown {
-  if (!isOk(reply)) throw new Error(refusal);
-  return asObject(reply, 'reply').data;
 }
 
 export class AccountApi {
@@ -37,7 +32,7 @@ export class AccountApi {
       openid: '',
       wx_access_token: '',
     });
-    return asObject(dataOf(reply, THIRD_PARTY_REFUSED), 'data');
+    return asObject(okData(reply, THIRD_PARTY_REFUSED), 'data');
   }
 
   /** The whole reply whatever its status: "0007" means the Apple account has no phone yet. */
@@ -59,7 +54,7 @@ export class AccountApi {
       wx_access_token,
       sms_code,
     });
-    return User.fromJson(dataOf(reply, THIRD_PARTY_REFUSED));
+    return User.fromJson(okData(reply, THIRD_PARTY_REFUSED));
   }
 
   static async appleBind(body: AppleBindBody): Promise<User> {
@@ -73,7 +68,7 @@ export class AccountApi {
       identityToken,
       authorizationCode,
     });
-    return User.fromJson(dataOf(reply, THIRD_PARTY_REFUSED));
+    return User.fromJson(okData(reply, THIRD_PARTY_REFUSED));
   }
 
   /** Asks for a fresh messaging token; the reply is not used. */
@@ -102,17 +97,12 @@ export class AccountApi {
   static async update(map: JsonObject): Promise<HealthRecord> {
     devLog('修改健康档案:', typeof map.id === 'string' ? map.id : '');
     const reply = await Request.put(HEALTH_RECORDS, map);
-    return HealthRecord.fromJson(dataOf(reply, THIRD_PARTY_REFUSED));
+    return HealthRecord.fromJson(okData(reply, THIRD_PARTY_REFUSED));
   }
 
   /** Closes the account; the caller signs the member out on success and shows `message` on a refusal. */
   static async accountRelease(): Promise<AccountReleaseResult> {
     const reply = await Request.post('/accountAppService/userLogoff/logOffEx');
-    return { released: isOk(reply), message: messageOf(reply) };
+    return { released: isOk(reply), message: reasonOf(reply) };
   }
-}
-
-function messageOf(reply: unknown): string {
-  const message: unknown = typeof reply === 'object' && reply !== null ? (reply as { message?: unknown }).message : undefined;
-  return typeof message === 'string' ? message : '';
 }

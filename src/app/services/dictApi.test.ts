@@ -32,9 +32,9 @@ describe('DictAPI.allDict', () => {
   it.each([
     ['a refusal', { status: '500', message: '失败', data: [] }],
     ['a numeric 200', { status: 200, message: 'ok', data: [] }],
-  ])('fails with an error without message on %s', async (_name, body) => {
+  ])('fails with a refusal without message on %s', async (_name, body) => {
     sim.faults.set(reply(body));
-    await expect(DictAPI.allDict()).rejects.toThrow(new Error(''));
+    await expect(DictAPI.allDict()).rejects.toMatchObject({ name: 'RefusedError', message: '' });
   });
 
   it.each([

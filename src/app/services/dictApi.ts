@@ -1,7 +1,10 @@
-import { isOk } from '../model/basemodel/envelope';
-import { asObject, readList, required } from '../model/basemodel/jsonReader';
+import { readList, required } from '../model/basemodel/jsonReader';
 import { SysDict } from '../model/dict/SysDict';
 import { Request } from '../utils/request';
+import { okReply } from './serviceError';
+
+/** The dictionary's refusal carries no message. */
+const DICT_REFUSED = '';
 
 export class DictAPI {
   private constructor() {}
@@ -9,7 +12,6 @@ export class DictAPI {
   /** The whole system dictionary in the platform's order, fetched afresh on every call. */
   static async allDict(): Promise<SysDict[]> {
     const reply = await Request.get('/dictService/sysdict/list');
-    if (!isOk(reply)) throw new Error();
-    return required(asObject(reply, 'reply'), 'data', (o, k) => readList(o, k, SysDict.fromJson));
+    return required(okReply(reply, DICT_REFUSED), 'data', (o, k) => readList(o, k, SysDict.fromJson));
   }
 }

@@ -3,6 +3,10 @@ import { isOk } from '../model/basemodel/envelope';
 import { asObject, JsonKindError, kindOf } from '../model/basemodel/jsonReader';
 import { SvInqueryOnlineVo } from '../model/chat/SvInqueryOnlineVo';
 import { Request } from '../utils/request';
+import { okData } from './serviceError';
+
+/** The refusal of the consultation inquiry. */
+export const INQUERY_REFUSED = 'error';
 
 /** The fast-consultation rights are asked about under this kind of right. */
 const FAST_CONSULTATION_RIGHT_KIND = '4';
@@ -14,8 +18,7 @@ export class InqueryAPI {
   /** Whether a consultation of the member is running; a refused reply fails with "error". */
   static async isHaveProcessing(): Promise<SvInqueryOnlineVo> {
     const reply = await Request.get('/orderAppService/inquery/getFreeProcssing');
-    if (!isOk(reply)) throw new Error('error');
-    return SvInqueryOnlineVo.fromJson(asObject(reply, 'reply').data);
+    return SvInqueryOnlineVo.fromJson(okData(reply, INQUERY_REFUSED));
   }
 
   /** Whether the member holds a right for the fast consultation; a refused reply counts as none. */

@@ -6,7 +6,7 @@ import { EnterpriseApi } from './enterpriseApi';
 import { OrderApi } from './orderApi';
 import { ProductApi } from './productApi';
 import { RightProductApi } from './rightProductApi';
-import { answerWith, signInWith, useMallPlatform } from './mallTestSim';
+import { answerWith, signInWith, useMallPlatform } from '../../testing/mallSim';
 import { RefusedError } from './serviceError';
 
 vi.mock('../utils/overlay', () => import('../../testing/overlayMock'));

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import type { Sim } from '../../../sim/server';
-import { useSimulatedPlatform } from '../../testing/simPlatform';
+import { simRequest, useSimulatedPlatform } from '../../testing/simPlatform';
 import { Request } from '../utils/request';
 import { NewsApi } from './newsApi';
 
@@ -27,7 +27,7 @@ describe('NewsApi', () => {
     const fetchSpy = vi.spyOn(globalThis, 'fetch');
     const shared = Request.shared;
     // The client takes its fetch when it is made.
-    Request.use(new Request({ api: sim.url, password: `${sim.url}/pwd-host` }));
+    Request.use(simRequest(sim));
     await NewsApi.newsList({ pageNo: 2, pageSize: 10, platfromId: '5&pageNo=9' }).finally(() => Request.use(shared));
     const [url, init] = fetchSpy.mock.calls[0]!;
     expect(String(url)).toBe(`${sim.url}/orderAppService/news/list?platfromId=5%26pageNo%3D9`);

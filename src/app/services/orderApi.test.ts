@@ -4,7 +4,7 @@ import { ordersOf } from '../../../sim/orderStore';
 import { SEED_TOKEN_NO_WELFARE } from '../../../sim/seed';
 import { PayPara } from '../model/order/PayPara';
 import { OrderApi, type PrepayAnswer } from './orderApi';
-import { answerWith, signInWith, useMallPlatform } from './mallTestSim';
+import { answerWith, signInWith, useMallPlatform } from '../../testing/mallSim';
 import { RefusedError } from './serviceError';
 
 vi.mock('../utils/overlay', () => import('../../testing/overlayMock'));

@@ -1,17 +1,18 @@
 import { isOk } from '../model/basemodel/envelope';
 import { asObject, type Json, type JsonObject } from '../model/basemodel/jsonReader';
 
-/** The plain error a service raises when the platform refused a call. */
+/** The message most services refuse with. */
 export const REFUSED = 'xxx';
 
 /**
- * A refusal by the platform. Its message stays the plain text callers test for ("xxx"
- * unless the call has its own); `reason` keeps the platform's own words for screens that
- * show them ("" when none).
+ * A refusal by the platform, the one form every service refuses in. Its message stays
+ * the service's own text that callers test for ("xxx" unless the service says otherwise);
+ * `reason` keeps the platform's own words for screens that show them ("" when none).
  */
 export class RefusedError extends Error {
   constructor(
     readonly reason: string,
+    /** The error text the calling Part names; "xxx" unless it names another. */
     message: string = REFUSED,
   ) {
     super(message);
@@ -19,12 +20,13 @@ export class RefusedError extends Error {
   }
 }
 
-function reasonOf(reply: unknown): string {
+/** The reply's "message", "" when it has none. */
+export function reasonOf(reply: unknown): string {
   const message = typeof reply === 'object' && reply !== null ? (reply as { message?: unknown }).message : undefined;
   return typeof message === 'string' ? message : '';
 }
 
-/** The reply as an object whose "status" is "200", else the refusal with that message. */
+/** The reply as an object whose "status" is "200", else the refusal (with `refusal` as its text). */
 export function okReply(reply: unknown, refusal: string = REFUSED): JsonObject {
   if (!isOk(reply)) throw new RefusedError(reasonOf(reply), refusal);
   return asObject(reply, 'reply');

@@ -5,7 +5,7 @@ import { md5Hex, SEED_PASSWORD, SEED_PHONE, SEED_PHONE_NO_WELFARE, SEED_TOKEN } 
 import type { Sim } from '../../../sim/server';
 import { Global } from '../../global';
 import { FuncUtils } from '../utils/funcUtils';
-import { lastBody, receivedAt, signInWith, smsCode,  } from './accountTestSim';
+import { lastBody, receivedAt, signInWith, smsCode,  } from '../../testing/accountSim';
 import { UserApi } from './userApi';
 import { useSimulatedPlatform } from '../../testing/simPlatform';
 

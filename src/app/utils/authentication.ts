@@ -1,6 +1,7 @@
 import { Global } from '../../global';
 import { appNavigator } from '../routes/navigator';
 import { LoacalStorage, StorageKeys } from './loacalStorage';
+import type { RequestSession } from './request';
 import { RongyunService } from './rongyunService';
 
 export async function deleteAuthentication(): Promise<void> {
@@ -17,3 +18,9 @@ export async function deleteTokenAndReLogin(): Promise<void> {
   RongyunService.close();
   if (appNavigator.currentName !== '/login') void appNavigator.replace('/login');
 }
+
+/** The request layer's view of the member: his token, and the re-login when the platform refuses it. */
+export const memberSession: RequestSession = {
+  token: () => Global.profile?.jToken,
+  ended: () => void deleteTokenAndReLogin(),
+};

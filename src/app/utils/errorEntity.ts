@@ -69,3 +69,8 @@ export function createErrorEntity(error: unknown): ErrorEntity {
     return new ErrorEntity(-1, '未知错误');
   }
 }
+
+/** Whether the request layer has already shown this failure to the member: every transport and HTTP failure. */
+export function shownByRequestLayer(error: unknown): boolean {
+  return error instanceof HttpFailure || findTimeout(error) !== undefined;
+}

@@ -2,6 +2,8 @@
  * A small JSON-over-fetch client. It costs the first screen a fraction of a general
  * HTTP library, and the request layer needs no more than this.
  */
+import { errorText } from './logger';
+
 export type HttpMethod = 'GET' | 'POST' | 'PUT';
 export type QueryValue = string | number | boolean | undefined;
 
@@ -19,11 +21,12 @@ export interface HttpRequest {
 export interface HttpResponse {
   status: number;
   headers: Headers;
-  /** The decoded JSON body, the text when it is not JSON, undefined when empty. */
+  /** The decoded JSON body, undefined when empty; a failed status keeps a body that is not JSON as text. */
   data: unknown;
 }
 
-export type HttpFailureKind = 'status' | 'cancel' | 'transport';
+/** `malformed`: a successful status whose body is not JSON. */
+export type HttpFailureKind = 'status' | 'cancel' | 'transport' | 'malformed';
 
 export class HttpFailure extends Error {
   constructor(
@@ -46,12 +49,40 @@ export function withQuery(url: string, query?: Record<string, QueryValue>): stri
   return url + (url.includes('?') ? '&' : '?') + text;
 }
 
-function decode(text: string): unknown {
+/** A failed status keeps a body that is not JSON as its text, for the failure's message. */
+function decodeLeniently(text: string): unknown {
   if (text === '') return undefined;
   try {
     return JSON.parse(text);
   } catch {
     return text;
+  }
+}
+
+/** A successful status must bring JSON (or nothing); anything else fails like a broken reply. */
+function decodeStrictly(text: string): unknown {
+  if (text === '') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch (e) {
+    throw new HttpFailure('malformed', errorText(e), undefined, { cause: e });
+  }
+}
+
+/**
+ * Reads the body piece by piece. A browser's `Response.text()` turns the stream's own
+ * failure (the receive time-out among them) into a bare "Failed to fetch"; a reader
+ * hands it over unchanged.
+ */
+async function readText(reply: Response): Promise<string> {
+  if (!reply.body) return '';
+  const reader = reply.body.getReader();
+  const decoder = new TextDecoder();
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return text + decoder.decode();
+    text += decoder.decode(value, { stream: true });
   }
 }
 
@@ -64,7 +95,9 @@ export class HttpClient {
   async request(req: HttpRequest): Promise<HttpResponse> {
     const headers: Record<string, string> = { Accept: 'application/json, text/plain, */*', ...req.headers };
     if (req.body !== undefined) headers['Content-Type'] = this.contentType;
-    let response: HttpResponse;
+    let status: number;
+    let replyHeaders: Headers;
+    let text: string;
     try {
       const reply = await this.fetcher(withQuery(req.url, req.query), {
         method: req.method,
@@ -73,16 +106,19 @@ export class HttpClient {
         credentials: req.credentials,
         signal: req.signal,
       });
-      response = { status: reply.status, headers: reply.headers, data: decode(await reply.text()) };
+      status = reply.status;
+      replyHeaders = reply.headers;
+      text = await readText(reply);
     } catch (e) {
       if (req.signal?.aborted && !(req.signal.reason instanceof Error && req.signal.reason.name === 'TimeoutFailure')) {
         throw new HttpFailure('cancel', 'canceled', undefined, { cause: e });
       }
-      throw new HttpFailure('transport', e instanceof Error ? e.message : String(e), undefined, { cause: e });
+      throw new HttpFailure('transport', errorText(e), undefined, { cause: e });
     }
-    if (response.status < 200 || response.status > 299) {
-      throw new HttpFailure('status', `Request failed with status code ${response.status}`, response);
+    if (status < 200 || status > 299) {
+      const response = { status, headers: replyHeaders, data: decodeLeniently(text) };
+      throw new HttpFailure('status', `Request failed with status code ${status}`, response);
     }
-    return response;
+    return { status, headers: replyHeaders, data: decodeStrictly(text) };
   }
 }

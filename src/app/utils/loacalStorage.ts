@@ -1,30 +1,5 @@
-import { Capacitor } from '@capacitor/core';
-
-/** A store under the preferences API; tests hand in a memory one. */
-export interface PreferencesStore {
-  get(key: string): Promise<string | null>;
-  set(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
-}
-
-/** The browser's preferences, in the same form the preferences plugin keeps them there. */
-const BROWSER_PREFIX = 'CapacitorStorage.';
-const browserStore: PreferencesStore = {
-  async get(key) {
-    return localStorage.getItem(BROWSER_PREFIX + key);
-  },
-  async set(key, value) {
-    localStorage.setItem(BROWSER_PREFIX + key, value);
-  },
-  async remove(key) {
-    localStorage.removeItem(BROWSER_PREFIX + key);
-  },
-};
-
-async function platformStore(): Promise<PreferencesStore> {
-  if (!Capacitor.isNativePlatform()) return browserStore;
-  return (await import('./loacalStorage.native')).nativeStore;
-}
+import { layers } from '../../platform/layers';
+import type { PreferencesStore } from '../../platform/preferences';
 
 export const StorageKeys = {
   userProfile: 'user_profile',
@@ -40,7 +15,7 @@ const DEFAULT_DOUBLE = 200;
  */
 export class LoacalStorage {
   private static instance: LoacalStorage | undefined;
-  private static store: PreferencesStore = browserStore;
+  private static store: PreferencesStore | undefined;
   private readonly values = new Map<string, string>();
 
   static get shared(): LoacalStorage {
@@ -48,13 +23,14 @@ export class LoacalStorage {
     return LoacalStorage.instance;
   }
 
-  /** Opens the store; start-up awaits it before anything reads. */
-  static async init(store?: PreferencesStore): Promise<void> {
-    LoacalStorage.store = store ?? (await platformStore());
+  /** Opens the installed layers' preferences; start-up awaits it before anything reads. */
+  static async init(): Promise<void> {
+    const store = layers().preferences;
+    LoacalStorage.store = store;
     const shared = LoacalStorage.shared;
     shared.values.clear();
     for (const key of Object.values(StorageKeys)) {
-      const value = await LoacalStorage.store.get(key);
+      const value = await store.get(key);
       if (value !== null) shared.values.set(key, value);
     }
   }
@@ -88,28 +64,15 @@ export class LoacalStorage {
 
   async remove(key: string): Promise<void> {
     this.values.delete(key);
-    await LoacalStorage.store.remove(key);
+    await LoacalStorage.opened().remove(key);
   }
 
   private async write(key: string, raw: string): Promise<void> {
     this.values.set(key, raw);
-    await LoacalStorage.store.set(key, raw);
+    await LoacalStorage.opened().set(key, raw);
   }
-}
 
-/** A store in memory, for tests and for phones without preferences. */
-export function memoryStore(initial: Record<string, string> = {}): PreferencesStore & { data: Map<string, string> } {
-  const data = new Map(Object.entries(initial));
-  return {
-    data,
-    async get(key) {
-      return data.get(key) ?? null;
-    },
-    async set(key, value) {
-      data.set(key, value);
-    },
-    async remove(key) {
-      data.delete(key);
-    },
-  };
+  private static opened(): PreferencesStore {
+    return LoacalStorage.store ?? layers().preferences;
+  }
 }

@@ -26,3 +26,8 @@ function safeStringify(value: unknown): string {
     return String(value);
   }
 }
+
+/** A caught value as a line of the log. */
+export function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}

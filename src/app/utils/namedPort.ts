@@ -1,4 +1,4 @@
-import { devLog } from './logger';
+import { devLog, errorText } from './logger';
 
 /** The sending end of a port; what a name is registered to. */
 export interface SendPort<T> {
@@ -46,7 +46,7 @@ export class ReceivePort<T> {
       try {
         this.listener(message);
       } catch (e) {
-        devLog('端口消息处理出错:', e instanceof Error ? e.message : String(e));
+        devLog('端口消息处理出错:', errorText(e));
       }
     }
     this.draining = false;

@@ -4,11 +4,15 @@ import { startSim, type Sim } from '../../../sim/server';
 import { SEED_TOKEN } from '../../../sim/seed';
 import { Global } from '../../global';
 import { installFakeLayers } from '../../testing/fakeLayers';
+import { simRequest } from '../../testing/simPlatform';
 import { User } from '../model/user/User';
 import { appNavigator } from '../routes/navigator';
-import { LoacalStorage, memoryStore } from './loacalStorage';
+import { LoacalStorage } from './loacalStorage';
 import { Overlay } from './overlay';
-import { Request, UPGRADE_MESSAGE } from './request';
+import { RefusedError } from '../services/serviceError';
+import { memberSession } from './authentication';
+import { shownByRequestLayer } from './errorEntity';
+import { Request, UPGRADE_MESSAGE, type RequestSession } from './request';
 
 vi.mock('./overlay', () => ({
   Overlay: { loading: vi.fn(), info: vi.fn(), success: vi.fn(), error: vi.fn(), toast: vi.fn(), dismiss: vi.fn() },
@@ -16,7 +20,7 @@ vi.mock('./overlay', () => ({
 
 let sim: Sim;
 let client: Request;
-let store: ReturnType<typeof memoryStore>;
+let store: ReturnType<typeof installFakeLayers>['preferences'];
 
 beforeAll(async () => {
   sim = await startSim({ port: 0, quiet: true });
@@ -25,10 +29,9 @@ afterAll(() => sim.close());
 
 beforeEach(async () => {
   sim.faults.clear();
-  installFakeLayers('android');
-  store = memoryStore();
-  await LoacalStorage.init(store);
-  client = new Request({ api: sim.url, password: `${sim.url}/pwd-host` });
+  store = installFakeLayers('android').preferences;
+  await LoacalStorage.init();
+  client = simRequest(sim);
   const page = (name: string) => ({ name, viewName: name, fresh: false, load: async () => ({ view: () => null, binding: () => {} }) });
   appNavigator.setRoutes(['/home', '/orderlist', '/login'].map(page));
   void appNavigator.offAllAndPush('/home');
@@ -72,7 +75,7 @@ describe('addresses and headers', () => {
 
   it('sends the token to no other host', async () => {
     await signIn();
-    const other = new Request({ api: 'https://api.example.invalid', password: 'https://pwd.example.invalid' });
+    const other = new Request({ api: 'https://api.example.invalid', password: 'https://pwd.example.invalid' }, memberSession);
     const headers = other.getAuthorizationHeader(false);
     expect(headers.jaccessToken).toBeUndefined();
     expect(other.isFullAddress(`${sim.url}/sim/echo`)).toBe(false);
@@ -116,10 +119,17 @@ describe('failures as the member reads them', () => {
     expect(appNavigator.stack.map((e) => e.name)).toEqual(['/home', '/login']);
   });
 
-  it('a malformed body reaches the caller as text, so the envelope check refuses it', async () => {
-    sim.faults.set({ path: '/sim/echo', kind: 'malformed' });
-    const out = await client.get('/sim/echo');
-    expect(typeof out).toBe('string');
+  it.each([
+    ['broken JSON', () => sim.faults.set({ path: '/sim/echo', kind: 'malformed' }), '/sim/echo'],
+    ['an HTML page', () => {}, '/h5/outer-demo'],
+  ])('a 2xx reply of %s fails the call with the parse failure\'s message', async (_name, arrange, path) => {
+    arrange();
+    const failure: unknown = await client.get(path).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(Error);
+    expect(Overlay.error).toHaveBeenCalledWith('错误发生了');
+    const shown = vi.mocked(Overlay.info).mock.calls.at(-1)?.[0];
+    expect(shown).toBe((failure as Error).message);
+    expect(shown).toMatch(/JSON/);
   });
 });
 
@@ -139,5 +149,55 @@ describe('replies that speak to the member', () => {
     await settle();
     expect(Global.profile).toBeUndefined();
     expect(appNavigator.currentName).toBe('/login');
+  });
+});
+
+describe('the session it was given', () => {
+  function recordingSession(token?: string) {
+    const session = { token: vi.fn(() => token), ended: vi.fn() } satisfies RequestSession;
+    return { session, client: new Request({ api: sim.url, password: '' }, session) };
+  }
+
+  it('reads the token afresh for every request and ends the session on a 401 or the upgrade message', async () => {
+    const { session, client: own } = recordingSession('t-1');
+    expect(((await own.get('/sim/echo')) as Echo).data.headers.jaccesstoken).toBe('t-1');
+    expect(session.ended).not.toHaveBeenCalled();
+    sim.faults.set({ path: '/sim/echo', kind: 'upgrade', times: 1 });
+    await own.get('/sim/echo');
+    sim.faults.set({ path: '/sim/echo', kind: 'status', status: 401, times: 1 });
+    await expect(own.get('/sim/echo')).rejects.toBeTruthy();
+    expect(session.ended).toHaveBeenCalledTimes(2);
+    expect(session.token).toHaveBeenCalledTimes(3);
+  });
+
+  it('leaves nothing on its never-aborted signal: 25 requests raise no listener warning', async () => {
+    const warnings: string[] = [];
+    const onWarning = (w: Error) => warnings.push(w.name);
+    process.on('warning', onWarning);
+    try {
+      for (let i = 0; i < 25; i++) await client.get('/sim/echo');
+      await settle();
+    } finally {
+      process.off('warning', onWarning);
+    }
+    expect(warnings).not.toContain('MaxListenersExceededWarning');
+  });
+});
+
+describe('whether a failure was already shown', () => {
+  it.each([
+    ['an HTTP failure was', () => client.get('/sim/echo'), () => sim.faults.set({ path: '/sim/echo', kind: 'status', status: 500 }), true],
+    ['a 2xx body that is not JSON was', () => client.get('/h5/outer-demo'), () => {}, true],
+    ['a refusal of the platform was not', () => Promise.reject(new RefusedError('no')), () => {}, false],
+    ['a failure of the caller was not', () => Promise.reject(new Error('bad record')), () => {}, false],
+  ])('%s', async (_name, call, arrange, shown) => {
+    arrange();
+    vi.mocked(Overlay.info).mockClear();
+    const failure: unknown = await call().then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+    expect(shownByRequestLayer(failure)).toBe(shown);
+    expect(vi.mocked(Overlay.info).mock.calls.length > 0).toBe(shown);
   });
 });

@@ -1,7 +1,5 @@
-import { Global } from '../../global';
 import { SysConfig, settings } from '../../config';
 import { layers } from '../../platform/layers';
-import { deleteTokenAndReLogin } from './authentication';
 import { createErrorEntity, type ErrorEntity } from './errorEntity';
 import { HttpClient, type HttpMethod, type HttpResponse, type QueryValue } from './httpClient';
 import { devLog } from './logger';
@@ -23,6 +21,17 @@ export interface RequestHosts {
 }
 
 /**
+ * What the request layer knows of the signed-in member. Start-up hands it over, so this
+ * layer needs neither the member's holder nor the navigator.
+ */
+export interface RequestSession {
+  /** The member's API token, read afresh for every request; undefined when signed out. */
+  token(): string | undefined;
+  /** The platform refused the token (HTTP 401 or the upgrade message); runs without being awaited. */
+  ended(): void;
+}
+
+/**
  * The one client of the platform's JSON API. It yields the decoded reply body and
  * leaves the envelope to the caller; every failure is shown to the member here, once.
  */
@@ -32,8 +41,13 @@ export class Request {
   private readonly cancel = new AbortController();
 
   static get shared(): Request {
-    Request.instance ??= new Request({ api: SysConfig.apiUrl, password: settings.passwordHost });
+    if (!Request.instance) throw new Error('the request layer is not started');
     return Request.instance;
+  }
+
+  /** Start-up: the shared client on the build channel's hosts, for that session. */
+  static start(session: RequestSession): Request {
+    return (Request.instance = new Request({ api: SysConfig.apiUrl, password: settings.passwordHost }, session));
   }
 
   /** Puts another client in place of the shared one (tests point it at the simulated platform). */
@@ -41,7 +55,10 @@ export class Request {
     Request.instance = instance;
   }
 
-  constructor(private readonly hosts: RequestHosts) {}
+  constructor(
+    private readonly hosts: RequestHosts,
+    private readonly session: RequestSession,
+  ) {}
 
   static get(path: string, query?: Query): Promise<unknown> {
     return Request.shared.get(path, query);
@@ -76,9 +93,9 @@ export class Request {
   getAuthorizationHeader(withToken = true): Record<string, string> {
     const headers: Record<string, string> = {
       clienttype: layers().device.kind === 'ios' ? 'IOS' : 'ANDROID',
-      clientversion: Global.clientVersion,
+      clientversion: settings.clientVersion,
     };
-    const token = Global.profile?.jToken;
+    const token = this.session.token();
     if (withToken && token) headers.jaccessToken = token;
     return headers;
   }
@@ -127,7 +144,7 @@ export class Request {
     if (body && typeof body === 'object') {
       const reply = body as Record<string, unknown>;
       if (reply.state === '500' && typeof reply.message === 'string') Overlay.info(reply.message);
-      if (reply.message === UPGRADE_MESSAGE) void deleteTokenAndReLogin();
+      if (reply.message === UPGRADE_MESSAGE) this.session.ended();
     }
     return response;
   }
@@ -138,7 +155,7 @@ export class Request {
     const entity: ErrorEntity = createErrorEntity(error);
     Overlay.info(entity.message ? entity.message : `请求失败（${entity.code}）`);
     devLog('请求失败:', entity.toString());
-    if (entity.code === 401) void deleteTokenAndReLogin();
+    if (entity.code === 401) this.session.ended();
     return Promise.reject(error);
   }
 }

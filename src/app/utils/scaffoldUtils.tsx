@@ -1,7 +1,7 @@
 import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
 import type { ReactElement } from 'react';
-import type { RouteArgs } from '../routes/routeArgs';
 import { appNavigator } from '../routes/navigator';
+import type { RouteTarget } from '../routes/routeParams';
 import '../components/components.css';
 
 export interface DefaultBackOptions {
@@ -18,11 +18,6 @@ export interface DefaultLeadingOptions extends DefaultBackOptions {
 export interface TopTipOptions {
   fontSize?: number;
   height?: number;
-}
-
-export interface RouteTarget {
-  readonly name: string;
-  readonly args: RouteArgs;
 }
 
 const DEFAULT_LEADING_COLOR = '#1D1D35';
@@ -93,6 +88,6 @@ export class ScaffoldUtils {
 
   static buyAgain(typeId: string, productId: string): void {
     const target = buyAgainTarget(typeId, productId);
-    if (target) void appNavigator.push(target.name, target.args);
+    if (target) void appNavigator.pushTarget(target);
   }
 }

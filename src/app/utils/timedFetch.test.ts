@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { getEventListeners } from 'node:events';
 import { describe, expect, it } from 'vitest';
 import { TimeoutFailure, timedFetch } from './timedFetch';
 
@@ -44,5 +45,29 @@ describe('the two waits', () => {
   ])('%s', async (_name, headersMs, gaps, expected) => {
     const f = timedFetch(50, 50, slowFetch(headersMs, gaps));
     expect(await phaseOf(f('http://x/').then((r) => r.text()))).toBe(expected);
+  });
+});
+
+describe('a signal shared by every request', () => {
+  const replies: [string, typeof fetch][] = [
+    ['a body read to its end', async () => new Response('{}', { status: 200 })],
+    ['no body', async () => new Response(null, { status: 204 })],
+    ['no reply at all', async () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['a body that breaks off', slowFetch(0, [0, 80])],
+  ];
+
+  it.each(replies)('keeps no listener after %s', async (_name, base) => {
+    const shared = new AbortController().signal;
+    const f = timedFetch(50, 20, base);
+    for (let i = 0; i < 25; i++) await phaseOf(f('http://x/', { signal: shared }).then((r) => r.text()));
+    expect(getEventListeners(shared, 'abort')).toHaveLength(0);
+  });
+
+  it('still aborts a request under way', async () => {
+    const caller = new AbortController();
+    const f = timedFetch(1000, 1000, slowFetch(200, []));
+    const reply = f('http://x/', { signal: caller.signal });
+    caller.abort(new Error('left the page'));
+    expect(await phaseOf(reply)).toBe('Error: left the page');
   });
 });

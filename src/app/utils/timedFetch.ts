@@ -15,12 +15,7 @@ const NULL_BODY_STATUSES = new Set([101, 204, 205, 304]);
 export function timedFetch(connectMs: number, receiveMs: number, base: typeof fetch = fetch): typeof fetch {
   return async (input, init) => {
     const controller = new AbortController();
-    const outer = [init?.signal, input instanceof Request ? input.signal : undefined];
-    for (const signal of outer) {
-      if (!signal) continue;
-      if (signal.aborted) controller.abort(signal.reason);
-      else signal.addEventListener('abort', () => controller.abort(signal.reason), { once: true });
-    }
+    const unlink = followAborts(controller, [init?.signal, input instanceof Request ? input.signal : undefined]);
     const failure = (e: unknown) => (controller.signal.reason instanceof TimeoutFailure ? controller.signal.reason : e);
 
     const connectTimer = setTimeout(() => controller.abort(new TimeoutFailure('connect')), connectMs);
@@ -28,11 +23,15 @@ export function timedFetch(connectMs: number, receiveMs: number, base: typeof fe
     try {
       response = await base(input, { ...init, signal: controller.signal });
     } catch (e) {
+      unlink();
       throw failure(e);
     } finally {
       clearTimeout(connectTimer);
     }
-    if (!response.body || NULL_BODY_STATUSES.has(response.status)) return response;
+    if (!response.body || NULL_BODY_STATUSES.has(response.status)) {
+      unlink();
+      return response;
+    }
 
     const reader = response.body.getReader();
     const body = new ReadableStream<Uint8Array>({
@@ -40,18 +39,43 @@ export function timedFetch(connectMs: number, receiveMs: number, base: typeof fe
         const stallTimer = setTimeout(() => controller.abort(new TimeoutFailure('receive')), receiveMs);
         try {
           const { done, value } = await reader.read();
-          if (done) sink.close();
-          else sink.enqueue(value);
+          if (done) {
+            unlink();
+            sink.close();
+          } else sink.enqueue(value);
         } catch (e) {
+          unlink();
           sink.error(failure(e));
         } finally {
           clearTimeout(stallTimer);
         }
       },
       cancel(reason) {
+        unlink();
         return reader.cancel(reason);
       },
     });
     return new Response(body, { status: response.status, statusText: response.statusText, headers: response.headers });
+  };
+}
+
+/**
+ * Aborts `controller` when one of the caller's signals aborts. Yields the function that
+ * stops listening: a signal shared by many requests must not keep one listener per request.
+ */
+function followAborts(controller: AbortController, signals: readonly (AbortSignal | null | undefined)[]): () => void {
+  const stops: (() => void)[] = [];
+  for (const signal of signals) {
+    if (!signal) continue;
+    if (signal.aborted) {
+      controller.abort(signal.reason);
+      continue;
+    }
+    const onAbort = () => controller.abort(signal.reason);
+    signal.addEventListener('abort', onAbort, { once: true });
+    stops.push(() => signal.removeEventListener('abort', onAbort));
+  }
+  return () => {
+    for (const stop of stops.splice(0)) stop();
   };
 }

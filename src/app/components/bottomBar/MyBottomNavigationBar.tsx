@@ -1,20 +1,25 @@
 import { TAB_BAR_ITEMS, type MainTabs } from './mainTabs';
-import { switchToTab as switchTab, tapTab } from './tabNavigation';
 import './bottomBar.css';
 
+/** What the bar needs of its screen: the current tab and what a tap on a tab does. */
+export interface TabBarActions {
+  readonly current: MainTabs;
+  tap(tab: MainTabs): Promise<void>;
+}
+
 /** The five-tab bar; each top-level screen draws it with its own tab current. */
-export function MyBottomNavigationBar({ current }: { current: MainTabs }) {
+export function MyBottomNavigationBar({ tabs }: { tabs: TabBarActions }) {
   return (
     <nav className="bottom-bar" aria-label="主导航">
       {TAB_BAR_ITEMS.map((item) => {
-        const active = item.tab === current;
+        const active = item.tab === tabs.current;
         return (
           <button
             key={item.tab}
             type="button"
             className={active ? 'bottom-bar-item active' : 'bottom-bar-item'}
             aria-current={active ? 'page' : undefined}
-            onClick={() => void tapTab(current, item.tab)}
+            onClick={() => void tabs.tap(item.tab)}
           >
             <img src={active ? item.activeIcon : item.icon} alt="" width={24} height={24} />
             <span>{item.label}</span>
@@ -24,5 +29,3 @@ export function MyBottomNavigationBar({ current }: { current: MainTabs }) {
     </nav>
   );
 }
-
-MyBottomNavigationBar.switchToTab = switchTab;

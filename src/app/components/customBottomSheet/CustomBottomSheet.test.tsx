@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../routes/navigator';
-import { installFakeLayers, openModalCount, openTestRoute, tapOutsideTarget } from '../modalTestHarness';
+import { installFakeLayers } from '../../../testing/fakeLayers';
+import { openModalCount, openTestRoute, tapOutsideTarget } from '../../../testing/modalHarness';
 import { CustomBottomSheet, sheetHeight } from './CustomBottomSheet';
 import type { SheetItem } from './SheetItem';
 

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../routes/navigator';
-import { installFakeLayers, openModalCount, openTestRoute, tapOutsideTarget } from '../modalTestHarness';
+import { installFakeLayers } from '../../../testing/fakeLayers';
+import { openModalCount, openTestRoute, tapOutsideTarget } from '../../../testing/modalHarness';
 import { CustomDailog, type CustomDailogOptions } from './CustomDailog';
+import { pushByName } from '../../../testing/routeTesting';
 
 beforeEach(async () => {
   installFakeLayers();
@@ -66,7 +68,7 @@ describe('CustomDailog', () => {
   it('is covered by a route pushed above it and shown again after that route closes', async () => {
     await show();
     await act(async () => {
-      void appNavigator.push('/t');
+      void pushByName('/t');
     });
     const layers = document.querySelectorAll<HTMLElement>('.route-layer');
     expect(layers).toHaveLength(2);

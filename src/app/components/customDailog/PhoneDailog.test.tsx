@@ -2,11 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { settings } from '../../../config';
 import { appNavigator } from '../../routes/navigator';
-import { installFakeLayers, openModalCount, openTestRoute, tapOutsideTarget } from '../modalTestHarness';
+import { installFakeLayers } from '../../../testing/fakeLayers';
+import { openModalCount, openTestRoute, tapOutsideTarget } from '../../../testing/modalHarness';
 import { PhoneDailog } from './PhoneDailog';
 
 const realHotline = settings.hotline;
-let dial: Mock<(address: string) => void>;
+let dial: Mock<(address: string) => Promise<boolean>>;
 
 beforeEach(async () => {
   settings.hotline = '400-123-4567';

@@ -1,4 +1,4 @@
-import { launcher } from '@/platform/launcher';
+import { layers } from '@/platform/layers';
 
 import { settings } from '../../../config';
 
@@ -16,7 +16,7 @@ export function PhoneWidget({ onCancel }: { onCancel: () => void }) {
             取消
           </button>
           <span className="phone-dailog-split" />
-          <button type="button" className="confirm" onClick={() => void launcher().launch(`tel:${hotline}`)}>
+          <button type="button" className="confirm" onClick={() => void layers().launcher.launch(`tel:${hotline}`)}>
             确认
           </button>
         </div>

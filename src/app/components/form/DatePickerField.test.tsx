@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { openModalCount, openTestRoute } from '../modalTestHarness';
+import { openModalCount, openTestRoute } from '../../../testing/modalHarness';
 import { installFakeLayers } from '../../../testing/fakeLayers';
 import { DatePickerField, firstShownDay, formatPickedDay } from './DatePickerField';
 import { FormScope, FormValidation } from './formValidation';

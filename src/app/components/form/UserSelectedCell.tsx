@@ -13,7 +13,7 @@ export function relationText(record: HealthRecord): string {
 
 /** Opens the contact list as a chooser; nothing when the member backs out. */
 export async function chooseContact(): Promise<HealthRecord | undefined> {
-  const chosen = await appNavigator.push<unknown>('/contactor-list', { originUrl: 'form' });
+  const chosen = await appNavigator.push('/contactor-list', { originUrl: 'form' });
   return chosen instanceof HealthRecord ? chosen : undefined;
 }
 

@@ -1,12 +1,8 @@
+import type { HospitalChoice } from '../../model/dict/Hospitaldepart';
+import type { InstitutionChoice } from '../../model/institution/SubOrg';
 import { appNavigator } from '../../routes/navigator';
 
-/** What "/hospital-list" closes with when the member taps a (sub-)department. */
-export interface HospitalChoice {
-  hospitalId: string;
-  hospitalName: string;
-  departName: string;
-  departId: string;
-}
+export type { HospitalChoice, InstitutionChoice };
 
 /** What "/hospital-list" is opened with. */
 export interface HospitalListArgs {
@@ -14,25 +10,14 @@ export interface HospitalListArgs {
   productTypeParentId: string;
 }
 
-/** What "/institution" closes with when the member taps a branch. */
-export interface InstitutionChoice {
-  orgId: string;
-  orgName: string;
-  subOrgId: string;
-  subOrgName: string;
-  province: string;
-  city: string;
-  district: string;
-}
-
 /** Opens the hospital and department chooser; nothing when the member backs out. */
 export function chooseHospital(args: HospitalListArgs): Promise<HospitalChoice | undefined> {
-  return appNavigator.push<HospitalChoice>('/hospital-list', { ...args });
+  return appNavigator.push('/hospital-list', { ...args });
 }
 
 /** Opens the exam institution and branch chooser; nothing when the member backs out. */
 export function chooseInstitution(productId: string): Promise<InstitutionChoice | undefined> {
-  return appNavigator.push<InstitutionChoice>('/institution', { productId });
+  return appNavigator.push('/institution', { productId });
 }
 
 const DAY_MS = 86400 * 1000;

@@ -5,7 +5,7 @@ import { Global } from '../../../global';
 import { installFakeLayers } from '../../../testing/fakeLayers';
 import { UserChangeEvent } from '../../events/userChangeEvent';
 import { HealthRecord } from '../../model/user/HealthRecord';
-import { LoacalStorage, memoryStore } from '../../utils/loacalStorage';
+import { LoacalStorage } from '../../utils/loacalStorage';
 import { CustomTextBox } from './CustomTextBox';
 import { CustomTextField, type CustomTextFieldState, type FieldTextController } from './CustomTextField';
 import { FormScope, FormValidation } from './formValidation';
@@ -13,7 +13,7 @@ import { phoneValidator, PhoneTextField } from './PhoneTextField';
 
 beforeEach(async () => {
   installFakeLayers();
-  await LoacalStorage.init(memoryStore());
+  await LoacalStorage.init();
 });
 
 const input = () => screen.getByRole<HTMLInputElement>('textbox');

@@ -5,6 +5,7 @@ import { installFakeLayers } from '../../../testing/fakeLayers';
 import { appNavigator } from '../../routes/navigator';
 import { AvatarFieldWidget } from './AvatarFieldWidget';
 import { loadPictureAsPng } from './pictureBytes';
+import { offAllAndPushByName } from '../../../testing/routeTesting';
 
 vi.mock('./pictureBytes', () => ({ loadPictureAsPng: vi.fn() }));
 
@@ -14,8 +15,8 @@ const UPLOADED = 'https://oss.example/moment/2024318/app-abc.jpg';
 beforeEach(() => {
   vi.clearAllMocks();
   installFakeLayers();
-  appNavigator.setRoutes(['/user-edit', '/crop-page'].map((name) => ({ name, viewName: name, fresh: false, load: async () => ({ view: () => null, binding: () => {} }) })));
-  void appNavigator.offAllAndPush('/user-edit');
+  appNavigator.setRoutes(['/user-edit', '/crop-page'].map((name) => ({ name, load: async () => ({ view: () => null, binding: () => {} }) })));
+  void offAllAndPushByName('/user-edit');
   vi.mocked(loadPictureAsPng).mockResolvedValue(PNG);
 });
 

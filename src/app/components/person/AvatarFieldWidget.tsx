@@ -4,7 +4,7 @@ import { SysConfig } from '../../../config';
 import { FormCell } from '../form/FormCell';
 import { NetworkImage } from '../NetworkImage';
 import { appNavigator } from '../../routes/navigator';
-import { devLog } from '../../utils/logger';
+import { devLog, errorText } from '../../utils/logger';
 import { loadPictureAsPng } from './pictureBytes';
 import './person.css';
 
@@ -34,10 +34,10 @@ export async function getImgData(shown: string): Promise<string | undefined> {
   try {
     imgData = await loadPictureAsPng(shown);
   } catch (e) {
-    devLog('头像读取失败:', e instanceof Error ? e.message : String(e));
+    devLog('头像读取失败:', errorText(e));
     return undefined;
   }
-  const result = await appNavigator.push<string>('/crop-page', { imgData });
+  const result = await appNavigator.push('/crop-page', { imgData });
   return typeof result === 'string' && result !== '' ? result : undefined;
 }
 

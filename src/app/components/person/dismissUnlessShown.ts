@@ -1,4 +1,4 @@
-import { HttpFailure } from '../../utils/httpClient';
+import { shownByRequestLayer } from '../../utils/errorEntity';
 import { Overlay } from '../../utils/overlay';
 
 /**
@@ -6,5 +6,5 @@ import { Overlay } from '../../utils/overlay';
  * ring for transport and HTTP failures, so only the others leave a ring to dismiss.
  */
 export function dismissUnlessShown(failure: unknown): void {
-  if (!(failure instanceof HttpFailure)) Overlay.dismiss();
+  if (!shownByRequestLayer(failure)) Overlay.dismiss();
 }

@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../routes/navigator';
-import { installFakeLayers, openModalCount, openTestRoute, tapOutsideTarget } from '../modalTestHarness';
+import { installFakeLayers } from '../../../testing/fakeLayers';
+import { openModalCount, openTestRoute, tapOutsideTarget } from '../../../testing/modalHarness';
 import { NumberProgress, progressLabel } from './NumberProgress';
 import { UpdateDialog, type UpdateDialogOptions } from './UpdateDialog';
+import { offAllAndPushByName } from '../../../testing/routeTesting';
 
 beforeEach(async () => {
   installFakeLayers();
@@ -80,7 +82,7 @@ describe('UpdateDialog', () => {
   it('is not showing once its page is gone', async () => {
     const { dialog } = await shown();
     await act(async () => {
-      void appNavigator.offAllAndPush('/t');
+      void offAllAndPushByName('/t');
     });
     expect(dialog.isShowing).toBe(false);
     expect(dialog.show()).toBe(true);

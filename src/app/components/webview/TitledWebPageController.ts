@@ -2,7 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { Controller, type RouteContext } from '../../routes/controller';
 import { Overlay } from '../../utils/overlay';
 import { WebViewControllerCompleter } from './controllerCompleter';
-import { readWebPageArgs } from './webPageArgs';
+import { readWebPageArgs, type TitledWebPageRoute } from './webPageArgs';
 
 /**
  * The controller of a web page opened with {"title", "url"}. A missing argument shows its
@@ -13,7 +13,7 @@ export abstract class TitledWebPageController extends Controller {
   url = '';
   readonly completer = new WebViewControllerCompleter();
 
-  constructor(private readonly route: RouteContext) {
+  constructor(private readonly route: RouteContext<TitledWebPageRoute>) {
     super();
     makeObservable(this, { title: observable, url: observable });
   }

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadSettings, settings, SysConfig } from '../../../config';
 import { Overlay } from '../../utils/overlay';
 import { toasterChannel } from './channels';
-import { installRecordingWebViewLayer } from './testWebViewLayer';
+import { installFakeLayers, type MadeWebView } from '../../../testing/fakeLayers';
 import { dismissLoadingOnPageFinished } from './webPageCallbacks';
 import type { WebPageSetup } from './webPageSetup';
 import { WebView } from './WebView';
@@ -13,10 +13,10 @@ vi.mock('../../utils/overlay', () => import('../../../testing/overlayMock'));
 const useChannel = (channel: string) =>
   SysConfig.useSettings(loadSettings({ VITE_APP_CHANNEL: channel, VITE_BLOCKED_VIDEO_PREFIX: 'https://v.example/' }));
 
-let made: ReturnType<typeof installRecordingWebViewLayer>;
+let made: MadeWebView[];
 beforeEach(() => {
   vi.clearAllMocks();
-  made = installRecordingWebViewLayer();
+  made = installFakeLayers().webViews;
   useChannel('prod');
 });
 afterEach(() => SysConfig.useSettings(settings));

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { APPChannel, SysConfig } from '../../../config';
-import { webViewLayer } from '../../../platform/webView';
+import { layers } from '../../../platform/layers';
 import { Overlay } from '../../utils/overlay';
 import { blockVideoSiteNavigation } from './navigationFilter';
 import { PlatformH5 } from './platformH5';
@@ -24,7 +24,7 @@ export function WebView({ setup }: { setup: WebPageSetup }) {
     const showsLoading = first.loadingOverlay !== undefined && first.url !== '';
     let finished = false;
     if (showsLoading) Overlay.loading(first.loadingOverlay || undefined);
-    const instance = webViewLayer().create(container, {
+    const instance = layers().webView.create(container, {
       initialUrl: first.url,
       channels: first.channels,
       platform: PlatformH5.fromSettings(),

@@ -1,12 +1,16 @@
-import type { RouteArgs } from '../../routes/routeArgs';
+import { argText } from '../../routes/routeArgs';
+import type { RouteParams } from '../../routes/routeParams';
 
 export type WebPageArgs = { readonly title: string; readonly url: string } | { readonly problem: string };
 
-const present = (args: RouteArgs, key: string) => Object.hasOwn(args, key) && args[key] !== undefined && args[key] !== null;
+/** The routes that show one titled address. */
+export type TitledWebPageRoute = '/outerlink' | '/news-detail';
 
 /** {"title", "url"} of a web page's route: "url" is tested first, then "title". */
-export function readWebPageArgs(args: RouteArgs): WebPageArgs {
-  if (!present(args, 'url')) return { problem: 'url is required' };
-  if (!present(args, 'title')) return { problem: 'title is required' };
-  return { title: String(args.title), url: String(args.url) };
+export function readWebPageArgs(args: RouteParams[TitledWebPageRoute]): WebPageArgs {
+  const url = argText(args, 'url');
+  if (url === undefined) return { problem: 'url is required' };
+  const title = argText(args, 'title');
+  if (title === undefined) return { problem: 'title is required' };
+  return { title, url };
 }

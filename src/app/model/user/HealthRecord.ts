@@ -101,7 +101,11 @@ export class HealthRecord {
   }
 }
 
-type HealthRecordKey = keyof FieldsOf<HealthRecord>;
+/** A record's field, by its JSON key. */
+export type HealthRecordKey = keyof FieldsOf<HealthRecord>;
+
+/** Record fields as JSON values, by key. */
+export type HealthRecordJson = { [K in HealthRecordKey]?: Json };
 
 type Rule = 'text' | 'bool' | 'int' | 'any' | 'relation' | 'time' | 'sex';
 

@@ -1,4 +1,4 @@
 import type { Binding } from '../../routes/controller';
 import { AccountLogoffController } from './AccountLogoffController';
 
-export const AccountLogoffBinding: Binding = (r) => r.lazyPut(AccountLogoffController, () => new AccountLogoffController());
+export const AccountLogoffBinding: Binding<'/account-logoff'> = (r) => r.register(AccountLogoffController, () => new AccountLogoffController());

@@ -4,13 +4,12 @@ import { CustomDailog } from '../../components/customDailog/CustomDailog';
 import { Controller } from '../../routes/controller';
 import { appNavigator } from '../../routes/navigator';
 import { AccountApi } from '../../services/accountApi';
-import { devLog } from '../../utils/logger';
+import { devLog, errorText } from '../../utils/logger';
 import { Overlay } from '../../utils/overlay';
 
 /** What the log-off page posts when the member asks to close the account. */
 export const LOGOFF_REQUEST = '账户注销';
 
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 export class AccountLogoffController extends Controller {
   /** One log-off request at a time: a second "确定" while it runs sends nothing. */

@@ -5,12 +5,12 @@ import { SEED_TOKEN } from '../../../../sim/seed';
 import type { Sim } from '../../../../sim/server';
 import { SysConfig } from '../../../config';
 import { Global } from '../../../global';
-import { installRecordingWebViewLayer } from '../../components/webview/testWebViewLayer';
+import { installFakeLayers, type MadeWebView } from '../../../testing/fakeLayers';
 import { User } from '../../model/user/User';
 import { appNavigator } from '../../routes/navigator';
 import { RouteStack } from '../../routes/RouteStack';
-import { receivedAt,  } from '../../services/accountTestSim';
-import { LoacalStorage, memoryStore } from '../../utils/loacalStorage';
+import { receivedAt } from '../../../testing/accountSim';
+import { LoacalStorage } from '../../utils/loacalStorage';
 import { Overlay } from '../../utils/overlay';
 import * as accountLogoff from '.';
 import { useSimulatedPlatform } from '../../../testing/simPlatform';
@@ -22,19 +22,19 @@ const REFUSAL = '您还有未完成的订单，暂时无法注销账户';
 const stub = { view: () => null, binding: () => {} };
 
 let sim: Sim;
-let store: ReturnType<typeof memoryStore>;
-let made: ReturnType<typeof installRecordingWebViewLayer>;
+let store: ReturnType<typeof installFakeLayers>['preferences'];
+let made: MadeWebView[];
 
 useSimulatedPlatform((started) => (sim = started));
 beforeEach(async () => {
   vi.clearAllMocks();
-  store = memoryStore();
-  await LoacalStorage.init(store);
+  const fake = installFakeLayers();
+  ({ preferences: store, webViews: made } = fake);
+  await LoacalStorage.init();
   await Global.saveProfile(User.fromJson({ j_token: SEED_TOKEN, user_id: '10001' }));
-  made = installRecordingWebViewLayer();
   appNavigator.setRoutes([
-    { name: '/account-logoff', viewName: 'AccountLogoffView', fresh: true, load: async () => accountLogoff },
-    ...['/settings', '/home', '/login'].map((name) => ({ name, viewName: name, fresh: false, load: async () => stub })),
+    { name: '/account-logoff', load: async () => accountLogoff },
+    ...['/settings', '/home', '/login'].map((name) => ({ name, load: async () => stub })),
   ]);
   await act(async () => {
     void appNavigator.offAllAndPush('/settings');

@@ -1,4 +1,4 @@
 import type { Binding } from '../../routes/controller';
 import { ContactorListController } from './ContactorListController';
 
-export const ContactorListBinding: Binding = (r) => r.lazyPut(ContactorListController, () => new ContactorListController(r.route));
+export const ContactorListBinding: Binding<'/contactor-list'> = (r) => r.register(ContactorListController, () => new ContactorListController(r.route));

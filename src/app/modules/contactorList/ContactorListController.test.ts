@@ -3,12 +3,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SEED_TOKEN } from '../../../../sim/seed';
 import type { Sim } from '../../../../sim/server';
 import { Global } from '../../../global';
+import { recordsChanged } from '../../events/recordsChanged';
 import { HealthRecord } from '../../model/user/HealthRecord';
 import { appNavigator } from '../../routes/navigator';
 import { AccountApi } from '../../services/accountApi';
-import { receivedAt, signInWith,  } from '../../services/accountTestSim';
+import { receivedAt, signInWith,  } from '../../../testing/accountSim';
 import { ContactorListController } from './ContactorListController';
-import { controllerOf, openRoute, routeNames, useRecordRoutes } from './recordsTestRoutes';
+import { controllerOf, openRoute, routeNames, useRecordRoutes } from '../../../testing/recordRoutes';
 import { useSimulatedPlatform } from '../../../testing/simPlatform';
 
 vi.mock('../../utils/overlay', () => ({
@@ -108,6 +109,19 @@ describe('the contact list', () => {
     appNavigator.pop('1');
     await saved;
     expect(reloads()).toBe(1);
+  });
+
+  it('reloads when a record was added, and no longer once it is closed', async () => {
+    const { c } = await openList();
+    const reloads = () => receivedAt(sim, LIST).length;
+    const before = reloads();
+    recordsChanged.notify();
+    await vi.waitFor(() => expect(reloads()).toBe(before + 1));
+    await vi.waitFor(() => expect(c.loading).toBe(false));
+    appNavigator.back();
+    recordsChanged.notify();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(reloads()).toBe(before + 1);
   });
 
   it('opens nothing from a record without an id', async () => {

@@ -1,11 +1,12 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { signedInOrLogin } from '../../components/person/memberGuard';
 import type { HealthRecord } from '../../model/user/HealthRecord';
+import { recordsChanged } from '../../events/recordsChanged';
 import { Controller, type RouteContext } from '../../routes/controller';
 import { appNavigator } from '../../routes/navigator';
 import { argText } from '../../routes/routeArgs';
 import { AccountApi } from '../../services/accountApi';
-import { devLog } from '../../utils/logger';
+import { devLog, errorText } from '../../utils/logger';
 
 /** What the editor answers after a change that is not handed to a booking form. */
 const EDITED = '1';
@@ -22,8 +23,9 @@ export class ContactorListController extends Controller {
   /** Counts loads, so that only the newest reply fills the list. */
   private generation = 0;
   private closed = false;
+  private stopListening: () => void = () => {};
 
-  constructor(readonly route: RouteContext) {
+  constructor(readonly route: RouteContext<'/contactor-list'>) {
     super();
     makeObservable<ContactorListController, 'startLoad' | 'fill'>(this, {
       loading: observable,
@@ -37,15 +39,17 @@ export class ContactorListController extends Controller {
   override onInit(): void {
     if (!signedInOrLogin(this.route)) return;
     runInAction(() => (this.originUrl = argText(this.route.args, 'originUrl') ?? ''));
+    this.stopListening = recordsChanged.on(() => void this.getContacts());
     void this.getContacts();
   }
 
   override onClose(): void {
     this.closed = true;
+    this.stopListening();
     this.generation += 1;
   }
 
-  /** Reloads the list; the editor calls it after adding a record. */
+  /** Reloads the list; also when the editor has added a record. */
   async getContacts(): Promise<void> {
     const generation = this.startLoad();
     let records: HealthRecord[];
@@ -53,7 +57,7 @@ export class ContactorListController extends Controller {
       records = await AccountApi.recordList();
     } catch (e) {
       // The body stays empty; the request layer has told the member of a transport failure.
-      devLog('健康档案加载失败:', e instanceof Error ? e.message : String(e));
+      devLog('健康档案加载失败:', errorText(e));
       return;
     }
     // Two loads may overlap (opening and the editor's reload): the newest one wins.

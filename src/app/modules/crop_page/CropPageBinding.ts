@@ -1,4 +1,4 @@
 import type { Binding } from '../../routes/controller';
 import { CropPageController } from './CropPageController';
 
-export const CropPageBinding: Binding = (r) => r.lazyPut(CropPageController, () => new CropPageController(r.route));
+export const CropPageBinding: Binding<'/crop-page'> = (r) => r.register(CropPageController, () => new CropPageController(r.route));

@@ -9,6 +9,7 @@ import { UploadOss } from '../../utils/oss/UploadOss';
 import { Overlay } from '../../utils/overlay';
 import { uploadCroppedAvatar } from './avatarUpload';
 import { CropPageController, pictureOf, UPLOAD_FAILED } from './CropPageController';
+import { offAllAndPushByName, pushByName } from '../../../testing/routeTesting';
 
 vi.mock('../../utils/overlay', () => ({
   Overlay: { loading: vi.fn(), info: vi.fn(), success: vi.fn(), error: vi.fn(), toast: vi.fn(), dismiss: vi.fn() },
@@ -25,10 +26,10 @@ beforeEach(() => {
   layers = installFakeLayers();
   SysConfig.useSettings({ ...settings, oss: { ...settings.oss, endpoint: `${sim.url}/oss/` } });
   appNavigator.setRoutes([
-    { name: '/user-edit', viewName: 'UserEditView', fresh: false, load: async () => ({ view: () => null, binding: () => {} }) },
-    { name: '/crop-page', viewName: 'CropPageView', fresh: false, load: () => import('./index') },
+    { name: '/user-edit', load: async () => ({ view: () => null, binding: () => {} }) },
+    { name: '/crop-page', load: () => import('./index') },
   ]);
-  void appNavigator.offAllAndPush('/user-edit');
+  void offAllAndPushByName('/user-edit');
 });
 afterEach(() => {
   sim.faults.clear();
@@ -39,7 +40,7 @@ const jpeg = (text: string) => new Blob([text], { type: 'image/jpeg' });
 const bytesOf = async (blob: Blob) => new TextDecoder().decode(await blob.arrayBuffer());
 
 async function openCropPage(args: Record<string, unknown> = { imgData: new Uint8Array([137, 80, 78, 71]) }) {
-  const result = appNavigator.push<string>('/crop-page', args);
+  const result = pushByName<string>('/crop-page', args);
   const entry = appNavigator.current!;
   await vi.waitFor(() => expect(entry.module).toBeDefined(), { timeout: 5000 });
   const c = entry.find(CropPageController as ControllerClass<Controller>) as CropPageController;

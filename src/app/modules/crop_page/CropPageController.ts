@@ -1,5 +1,6 @@
 import { Controller, type RouteContext } from '../../routes/controller';
 import { appNavigator } from '../../routes/navigator';
+import { argValue } from '../../routes/routeArgs';
 import { Overlay } from '../../utils/overlay';
 
 export const UPLOAD_FAILED = '头像上传失败，请重试';
@@ -16,9 +17,9 @@ export function pictureOf(imgData: unknown): Blob | undefined {
 export class CropPageController extends Controller {
   readonly imgData: Blob | undefined;
 
-  constructor(readonly route: RouteContext) {
+  constructor(readonly route: RouteContext<'/crop-page'>) {
     super();
-    this.imgData = pictureOf(route.args.imgData);
+    this.imgData = pictureOf(argValue(route.args, 'imgData'));
   }
 
   override onInit(): void {

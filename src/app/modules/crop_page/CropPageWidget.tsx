@@ -3,10 +3,10 @@ import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import MoreOutline from 'antd-mobile-icons/es/MoreOutline';
 import { useEffect, useRef, useState } from 'react';
 import Cropper, { type Area, type Point } from 'react-easy-crop';
-import { imagePicker } from '../../../platform/imagePicker';
+import { layers } from '../../../platform/layers';
 import { CustomBottomSheet } from '../../components/customBottomSheet/CustomBottomSheet';
 import type { SheetItem } from '../../components/customBottomSheet/SheetItem';
-import { devLog } from '../../utils/logger';
+import { devLog, errorText } from '../../utils/logger';
 import { ScaffoldUtils } from '../../utils/scaffoldUtils';
 import { AssetIcon } from './AssetIcon';
 import { uploadCroppedAvatar } from './avatarUpload';
@@ -19,7 +19,6 @@ import './cropPage.css';
 const IMAGES = '/assets/images/personCenter/';
 const CAMERA_ITEM: SheetItem = { title: '立即拍摄', value: 'camera' };
 const GALLERY_ITEM: SheetItem = { title: '相册', value: 'gallery' };
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 export interface CropPageWidgetProps {
   /** The picture the page was opened with. */
@@ -32,8 +31,8 @@ export interface CropPageWidgetProps {
 /** A new picture from the gallery or the camera; nothing when the member picked none. */
 async function pickPicture(source: SheetItem): Promise<File | undefined> {
   try {
-    if (source.value === CAMERA_ITEM.value) return await imagePicker().takePhoto();
-    const [first] = await imagePicker().pickImages({ limit: 1 });
+    if (source.value === CAMERA_ITEM.value) return await layers().imagePicker.takePhoto();
+    const [first] = await layers().imagePicker.pickImages({ limit: 1 });
     return first;
   } catch (e) {
     devLog('选择图片失败:', errorText(e));

@@ -1,5 +1,5 @@
 import { layers } from '../../../platform/layers';
-import { devLog } from '../../utils/logger';
+import { devLog, errorText } from '../../utils/logger';
 import { UploadOss } from '../../utils/oss/UploadOss';
 import { Overlay } from '../../utils/overlay';
 import { CROP_FILE, CROP_TYPE } from './cropImage';
@@ -17,7 +17,7 @@ export async function uploadCroppedAvatar(cropped: Blob): Promise<string> {
     await temp.write(CROP_FILE, cropped);
     file = new File([await temp.read(CROP_FILE)], CROP_FILE, { type: CROP_TYPE });
   } catch (e) {
-    devLog('头像保存失败:', e instanceof Error ? e.message : String(e));
+    devLog('头像保存失败:', errorText(e));
     Overlay.dismiss();
     return '';
   }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { devLog } from '../../utils/logger';
+import { devLog, errorText } from '../../utils/logger';
 import type { Size } from './cropFrame';
 import { naturalSize } from './cropImage';
 
@@ -30,7 +30,7 @@ export function useShownPicture(initial: Blob | undefined) {
       return true;
     } catch (e) {
       URL.revokeObjectURL(address);
-      devLog('图片无法显示:', e instanceof Error ? e.message : String(e));
+      devLog('图片无法显示:', errorText(e));
       return false;
     }
   }, []);

@@ -2,4 +2,4 @@ import type { Binding } from '@/app/routes/controller';
 
 import { DrugstoreController } from './DrugstoreController';
 
-export const DrugstoreBinding: Binding = (r) => r.lazyPut(DrugstoreController, () => new DrugstoreController(r.route));
+export const DrugstoreBinding: Binding<'/drugstore'> = (r) => r.register(DrugstoreController, () => new DrugstoreController(r.route));

@@ -5,7 +5,6 @@ import { argText } from '@/app/routes/routeArgs';
 import { devLog } from '@/app/utils/logger';
 import { Overlay } from '@/app/utils/overlay';
 import { SysConfig } from '@/config';
-import { launcher } from '@/platform/launcher';
 import { layers } from '@/platform/layers';
 import type { NavigationDecision, NavigationRequest, WebViewController } from '@/platform/webView';
 import { isWebAddress } from '@/platform/webViewBridge';
@@ -18,7 +17,7 @@ export class DrugstoreController extends Controller {
   /** The pharmacy's address; "" when none or not a web page, and then nothing loads. */
   readonly url: string;
 
-  constructor(route: RouteContext) {
+  constructor(route: RouteContext<'/drugstore'>) {
     super();
     const url = argText(route.args, 'url') ?? '';
     this.url = isWebAddress(url) ? url : '';
@@ -50,7 +49,7 @@ export class DrugstoreController extends Controller {
 
   /** A launch nothing takes leaves the page where it was. */
   private async launch(address: string): Promise<void> {
-    const launched = await launcher().launch(address);
+    const launched = await layers().launcher.launch(address);
     if (!launched) devLog('无法打开外部应用');
   }
 

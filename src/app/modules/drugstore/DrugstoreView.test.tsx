@@ -1,7 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { installRecordingWebViewLayer } from '@/app/components/webview/testWebViewLayer';
 import { appNavigator } from '@/app/routes/navigator';
 import { Overlay } from '@/app/utils/overlay';
 import { loadSettings, settings, SysConfig } from '@/config';
@@ -17,11 +16,12 @@ const SHOP = 'https://shop.pharmacy.example/?session=s-1';
 const PAY_PAGE = 'https://wx.pay.example/checkmweb';
 const REFERER = 'https://paycenter.pharmacy.example/';
 
-let made: ReturnType<typeof installRecordingWebViewLayer>;
+let made: ReturnType<typeof installFakeLayers>['webViews'];
 let fake: ReturnType<typeof installFakeLayers>;
 
 async function openPharmacy(kind: DeviceKind = 'android', args: Record<string, unknown> = { url: SHOP }) {
   fake = installFakeLayers(kind);
+  made = fake.webViews;
   await openScreen('/drugstore', args);
 }
 
@@ -30,7 +30,6 @@ beforeEach(() => {
   SysConfig.useSettings(
     loadSettings({ ...import.meta.env, VITE_APP_CHANNEL: 'dev', VITE_WECHAT_PAY_H5_PAGE: PAY_PAGE, VITE_PHARMACY_PAY_REFERER: REFERER }),
   );
-  made = installRecordingWebViewLayer();
   setScreenRoutes({ '/drugstore': drugstore });
 });
 afterEach(() => SysConfig.useSettings(settings));

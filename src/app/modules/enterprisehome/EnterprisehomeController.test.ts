@@ -4,7 +4,7 @@ import { PhoneDailog } from '@/app/components/customDailog/PhoneDailog';
 import { IconList } from '@/app/model/enterprise/EnterpriseWelfare';
 import { appNavigator } from '@/app/routes/navigator';
 import { InqueryAPI } from '@/app/services/inqueryApi';
-import { signInWith, useMallPlatform } from '@/app/services/mallTestSim';
+import { signInWith, useMallPlatform } from '@/testing/mallSim';
 import { Overlay } from '@/app/utils/overlay';
 import { settings } from '@/config';
 import { layers } from '@/platform/layers';
@@ -17,7 +17,7 @@ vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));
 
 const sim = useMallPlatform();
 const NAMES = ['/enterprisehome', '/chat', '/inquery-fast', '/product-detail-no-tab', '/user-right', '/product-list'];
-const page = (name: string) => ({ name, viewName: name, fresh: false, load: async () => ({ view: () => null, binding: () => {} }) });
+const page = (name: string) => ({ name, load: async () => ({ view: () => null, binding: () => {} }) });
 
 beforeEach(() => {
   vi.clearAllMocks();

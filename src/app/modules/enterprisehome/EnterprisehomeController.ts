@@ -1,5 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
+import { MainTabs } from '@/app/components/bottomBar/mainTabs';
+import { MainTabsLogic } from '@/app/modules/mainTabs/tabNavigation';
 import { PhoneDailog } from '@/app/components/customDailog/PhoneDailog';
 import { EnterpriseWelfare, type IconList } from '@/app/model/enterprise/EnterpriseWelfare';
 import { Controller } from '@/app/routes/controller';
@@ -8,13 +10,14 @@ import { EnterpriseApi } from '@/app/services/enterpriseApi';
 import { devLog } from '@/app/utils/logger';
 import { Overlay } from '@/app/utils/overlay';
 import { settings } from '@/config';
-import { launcher } from '@/platform/launcher';
+import { layers } from '@/platform/layers';
 
 import { openFastConsultation } from '../home/routeFastConsultation';
 import { iconTarget } from './iconRouting';
 
 /** The enterprise welfare home: the sections of service icons the platform offers the member. */
 export class EnterprisehomeController extends Controller {
+  readonly tabs = new MainTabsLogic(MainTabs.enterprise);
   /** Empty, without sections, until the platform's content arrives. */
   welfare = new EnterpriseWelfare();
   private closed = false;
@@ -52,7 +55,7 @@ export class EnterprisehomeController extends Controller {
         new PhoneDailog().show();
         return;
       case 'open':
-        void appNavigator.push(target.name, target.args);
+        void appNavigator.pushTarget(target);
         return;
       case 'usedUp':
         Overlay.info('服务已用完');
@@ -72,6 +75,6 @@ export class EnterprisehomeController extends Controller {
 
   /** The hotline row dials at once, without the dialog. */
   callHotline(): void {
-    void launcher().launch(`tel:${settings.hotline}`);
+    void layers().launcher.launch(`tel:${settings.hotline}`);
   }
 }

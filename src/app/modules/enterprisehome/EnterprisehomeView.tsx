@@ -2,7 +2,6 @@ import './enterprisehome.css';
 
 import { observer } from 'mobx-react-lite';
 
-import { MainTabs } from '@/app/components/bottomBar/mainTabs';
 import { MyBottomNavigationBar } from '@/app/components/bottomBar/MyBottomNavigationBar';
 import { NavBar } from '@/app/components/NavBar';
 import { NetworkImage } from '@/app/components/NetworkImage';
@@ -89,7 +88,7 @@ export const EnterprisehomeView = observer(function EnterprisehomeView() {
         <CompanyHead />
         <WelfareContent c={c} />
       </main>
-      <MyBottomNavigationBar current={MainTabs.enterprise} />
+      <MyBottomNavigationBar tabs={c.tabs} />
     </div>
   );
 });

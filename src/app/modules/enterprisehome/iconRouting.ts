@@ -1,10 +1,10 @@
 import type { IconList } from '@/app/model/enterprise/EnterpriseWelfare';
-import type { RouteArgs } from '@/app/routes/routeArgs';
+import type { RouteTarget } from '@/app/routes/routeParams';
 
 /** What a tap on a welfare icon leads to. */
 export type IconTarget =
   | { readonly kind: 'hotline' }
-  | { readonly kind: 'open'; readonly name: string; readonly args: RouteArgs }
+  | ({ readonly kind: 'open' } & RouteTarget)
   | { readonly kind: 'fastConsultation' }
   | { readonly kind: 'usedUp' }
   | { readonly kind: 'nothing' };

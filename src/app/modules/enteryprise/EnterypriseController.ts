@@ -1,4 +1,6 @@
 import { WebViewControllerCompleter } from '@/app/components/webview/controllerCompleter';
+import { MainTabs } from '@/app/components/bottomBar/mainTabs';
+import { MainTabsLogic } from '@/app/modules/mainTabs/tabNavigation';
 import { logPageFinished, printCallback } from '@/app/components/webview/webPageCallbacks';
 import { Controller } from '@/app/routes/controller';
 import { Overlay } from '@/app/utils/overlay';
@@ -10,6 +12,7 @@ import type { WebResourceError } from '@/platform/webView';
  * so that no later rebuild or failed load leaves it standing.
  */
 export class EnterypriseController extends Controller {
+  readonly tabs = new MainTabsLogic(MainTabs.enterprise);
   readonly completer = new WebViewControllerCompleter();
   private overlayEnded = false;
 

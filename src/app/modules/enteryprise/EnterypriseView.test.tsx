@@ -1,7 +1,6 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 
-import { installRecordingWebViewLayer } from '@/app/components/webview/testWebViewLayer';
 import { Overlay } from '@/app/utils/overlay';
 import { loadSettings, settings, SysConfig } from '@/config';
 import { installFakeLayers } from '@/testing/fakeLayers';
@@ -11,13 +10,12 @@ import * as enteryprise from '.';
 
 vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));
 
-let made: ReturnType<typeof installRecordingWebViewLayer>;
+let made: ReturnType<typeof installFakeLayers>['webViews'];
 beforeEach(async () => {
   vi.clearAllMocks();
-  installFakeLayers();
   // Page debugging stays off even where every other page has it.
   SysConfig.useSettings(loadSettings({ ...import.meta.env, VITE_APP_CHANNEL: 'dev', VITE_H5_HOST_TEST: 'https://h5.platform.example' }));
-  made = installRecordingWebViewLayer();
+  made = installFakeLayers().webViews;
   setScreenRoutes({ '/enteryprise': enteryprise });
   await openScreen('/enteryprise');
 });

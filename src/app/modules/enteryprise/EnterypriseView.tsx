@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 
-import { MainTabs } from '@/app/components/bottomBar/mainTabs';
 import { MyBottomNavigationBar } from '@/app/components/bottomBar/MyBottomNavigationBar';
 import { NavBar } from '@/app/components/NavBar';
 import { completeWebViewControllerAlways, logLoadingProgress, toasterChannel, WebView } from '@/app/components/webview';
@@ -29,7 +28,7 @@ export const EnterypriseView = observer(function EnterypriseView() {
           debuggingEnabled: false,
         }}
       />
-      <MyBottomNavigationBar current={MainTabs.enterprise} />
+      <MyBottomNavigationBar tabs={c.tabs} />
     </div>
   );
 });

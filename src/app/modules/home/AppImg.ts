@@ -1,21 +1,26 @@
-import type { RouteArgs } from '../../routes/routeArgs';
+import type { RouteName, RouteParams, RouteTarget } from '../../routes/routeParams';
 
-/** An entry's route arguments: a map, or the empty text for none. */
-export type AppImgArgs = RouteArgs | '';
+/** "/report" is no route: the report entry's tap builds its "/outerlink" page. */
+export type AppImgRoute = RouteName | '/report';
+
+/** An entry's route arguments: a map, or the empty text for none (or for arguments built at the tap). */
+export type AppImgArgs<N extends AppImgRoute> = (N extends RouteName ? RouteParams[N] : never) | '';
 
 /** An icon entry of the home page and the personal centre. */
-export class AppImg {
+export class AppImg<N extends AppImgRoute = AppImgRoute> {
   constructor(
     readonly title: string,
     /** Path of the icon picture. */
     readonly icon: string,
-    readonly route: string,
-    readonly args: AppImgArgs = '',
+    readonly route: N,
+    readonly args: AppImgArgs<N> = '',
     readonly type: string = 'page',
   ) {}
 
-  /** The arguments as the navigator takes them; the empty text stands for none. */
-  routeArgs(): RouteArgs {
-    return this.args === '' ? {} : this.args;
+  /** The route with its arguments as the navigator opens them; none for "/report". */
+  target(): RouteTarget | undefined {
+    if (this.route === '/report') return undefined;
+    // The constructor pairs the route with its own arguments; "" stands for none.
+    return { name: this.route, args: this.args === '' ? {} : this.args } as RouteTarget;
   }
 }

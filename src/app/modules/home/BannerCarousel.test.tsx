@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Banners } from '../../model/home/Banners';
 import { appNavigator } from '../../routes/navigator';
+import { tapBanner } from './homeTaps';
 import { BannerCarousel, preloadBannerSwiper } from './BannerCarousel';
 
 const swiperProps = vi.hoisted(() => [] as Record<string, unknown>[]);
@@ -29,7 +30,7 @@ beforeAll(() => preloadBannerSwiper());
 
 beforeEach(() => {
   swiperProps.length = 0;
-  appNavigator.setRoutes(['/home', '/news-detail'].map((name) => ({ name, viewName: name, fresh: false, load: async () => ({ view: () => null, binding: () => {} }) })));
+  appNavigator.setRoutes(['/home', '/news-detail'].map((name) => ({ name, load: async () => ({ view: () => null, binding: () => {} }) })));
   void appNavigator.offAllAndPush('/home');
 });
 
@@ -39,19 +40,19 @@ describe('the banner carousel', () => {
     [2, true],
     [3, true],
   ])('with %i banner(s) turns and loops: %s', async (count, turns) => {
-    render(<BannerCarousel banners={Array.from({ length: count }, (_, i) => banner(i))} />);
+    render(<BannerCarousel onTap={tapBanner} banners={Array.from({ length: count }, (_, i) => banner(i))} />);
     expect(await screen.findAllByRole('img')).toHaveLength(count);
     expect(swiperProps.at(-1)).toMatchObject({ autoplay: turns, loop: turns, autoplayInterval: 3000 });
   });
 
   it('stays an empty area without banners', () => {
-    const { container } = render(<BannerCarousel banners={[]} />);
+    const { container } = render(<BannerCarousel onTap={tapBanner} banners={[]} />);
     expect(swiperProps).toHaveLength(0);
     expect(container.querySelector('.home-carousel')?.childElementCount).toBe(0);
   });
 
   it('shows each banner picture and opens the tapped one', async () => {
-    render(<BannerCarousel banners={[banner(1), banner(2)]} />);
+    render(<BannerCarousel onTap={tapBanner} banners={[banner(1), banner(2)]} />);
     expect((await screen.findAllByRole('img')).map((img) => img.getAttribute('src'))).toEqual(['https://cdn.example/b1.png', 'https://cdn.example/b2.png']);
     fireEvent.click(screen.getAllByRole('button')[1]);
     expect(appNavigator.currentName).toBe('/news-detail');

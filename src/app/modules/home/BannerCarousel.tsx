@@ -8,12 +8,12 @@ export const preloadBannerSwiper = () => (loading ??= import('./BannerSwiper'));
 const BannerSwiper = lazy(() => preloadBannerSwiper().then((m) => ({ default: m.BannerSwiper })));
 
 /** The banner carousel; it stays 130 high and empty until banners arrive. */
-export function BannerCarousel({ banners }: { banners: readonly Banners[] }) {
+export function BannerCarousel({ banners, onTap }: { banners: readonly Banners[]; onTap: (banner: Banners) => void }) {
   return (
     <div className="home-carousel">
       {banners.length > 0 && (
         <Suspense fallback={null}>
-          <BannerSwiper banners={banners} />
+          <BannerSwiper banners={banners} onTap={onTap} />
         </Suspense>
       )}
     </div>

@@ -2,10 +2,9 @@ import { Swiper } from 'antd-mobile';
 import { NetworkImage } from '../../components/NetworkImage';
 import type { Banners } from '../../model/home/Banners';
 import { CAROUSEL_HEIGHT, CAROUSEL_INTERVAL_MS, carouselTurns } from './carouselRules';
-import { tapBanner } from './homeTaps';
 
 /** The banners' pages with their dots; it turns and loops from two banners on. */
-export function BannerSwiper({ banners }: { banners: readonly Banners[] }) {
+export function BannerSwiper({ banners, onTap }: { banners: readonly Banners[]; onTap: (banner: Banners) => void }) {
   const turns = carouselTurns(banners.length);
   return (
     <Swiper
@@ -16,7 +15,7 @@ export function BannerSwiper({ banners }: { banners: readonly Banners[] }) {
       indicatorProps={{ className: 'home-carousel-dots' }}
     >
       {banners.map((banner, i) => (
-        <Swiper.Item key={`${i}-${banner.bannerImg ?? ''}`} onClick={() => tapBanner(banner)}>
+        <Swiper.Item key={`${i}-${banner.bannerImg ?? ''}`} onClick={() => onTap(banner)}>
           <NetworkImage src={banner.bannerImg} width="100%" height={CAROUSEL_HEIGHT} fit="cover" radius={5} alt={banner.title ?? ''} />
         </Swiper.Item>
       ))}

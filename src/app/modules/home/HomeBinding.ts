@@ -1,4 +1,4 @@
 import type { Binding } from '../../routes/controller';
 import { HomeController } from './HomeController';
 
-export const HomeBinding: Binding = (r) => r.lazyPut(HomeController, () => new HomeController(r.route));
+export const HomeBinding: Binding<'/home'> = (r) => r.register(HomeController, () => new HomeController(r.route));

@@ -3,10 +3,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Banners } from '../../model/home/Banners';
 import { Home } from '../../model/home/Home';
 import { HomeApi } from '../../services/homeApi';
+import type { RouteContext } from '../../routes/controller';
 import { HomeController } from './HomeController';
 import { HomeUpdate } from './homeUpdate';
 
-const route = { name: '/home', args: {}, key: 1 };
+const route: RouteContext<'/home'> = { name: '/home', args: {}, key: 1 };
 let steps: string[];
 
 beforeEach(() => {

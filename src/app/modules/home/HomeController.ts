@@ -1,10 +1,14 @@
 import { action, makeObservable, observable } from 'mobx';
+import { MainTabs } from '../../components/bottomBar/mainTabs';
+import { MainTabsLogic } from '../mainTabs/tabNavigation';
+import type { Banners } from '../../model/home/Banners';
 import { Home } from '../../model/home/Home';
 import { Controller, type RouteContext } from '../../routes/controller';
 import { HomeApi } from '../../services/homeApi';
-import { devLog } from '../../utils/logger';
+import { devLog, errorText } from '../../utils/logger';
 import type { AppImg } from './AppImg';
-import { appIcons, serviceIcons } from './homeEntries';
+import { appIcons, type FeatureTile, serviceIcons } from './homeEntries';
+import { tapAppIcon, tapBanner, tapFeature } from './homeTaps';
 import { HomeUpdate } from './homeUpdate';
 
 /** The home page: its content, its icons and the in-app update it starts. */
@@ -14,9 +18,10 @@ export class HomeController extends Controller {
   readonly apps: readonly AppImg[] = appIcons();
   readonly services: readonly AppImg[] = serviceIcons();
   readonly update = new HomeUpdate();
+  readonly tabs = new MainTabsLogic(MainTabs.home);
   private closed = false;
 
-  constructor(readonly route: RouteContext) {
+  constructor(readonly route: RouteContext<'/home'>) {
     super();
     makeObservable(this, { home: observable.ref, setHome: action });
   }
@@ -28,7 +33,7 @@ export class HomeController extends Controller {
       home = await HomeApi.getHome();
     } catch (e) {
       // The request layer has shown the failure; the page keeps its fixed sections and offers no update.
-      devLog('首页内容加载失败:', e instanceof Error ? e.message : String(e));
+      devLog('首页内容加载失败:', errorText(e));
       return;
     }
     if (this.closed) return;
@@ -43,5 +48,17 @@ export class HomeController extends Controller {
 
   setHome(home: Home): void {
     this.home = home;
+  }
+
+  openApp(app: AppImg): Promise<void> {
+    return tapAppIcon(app);
+  }
+
+  openBanner(banner: Banners): void {
+    tapBanner(banner);
+  }
+
+  openFeature(tile: FeatureTile): void {
+    tapFeature(tile);
   }
 }

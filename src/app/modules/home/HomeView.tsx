@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect } from 'react';
 import { MyBottomNavigationBar } from '../../components/bottomBar/MyBottomNavigationBar';
-import { MainTabs } from '../../components/bottomBar/mainTabs';
 import { NavBar } from '../../components/NavBar';
 import { PackagetWidget } from '../../components/PackagetWidget';
 import { Pos, TitleWidget } from '../../components/TitleWidget';
@@ -10,36 +9,35 @@ import type { AppImg } from './AppImg';
 import { BannerCarousel, preloadBannerSwiper } from './BannerCarousel';
 import { FEATURE_TILES, homeImage, type FeatureTile } from './homeEntries';
 import { HomeController } from './HomeController';
-import { tapAppIcon, tapFeature } from './homeTaps';
 import './home.css';
 
-function AppIcon({ app }: { app: AppImg }) {
+function AppIcon({ app, c }: { app: AppImg; c: HomeController }) {
   return (
-    <button type="button" className="home-app-icon" onClick={() => void tapAppIcon(app)}>
+    <button type="button" className="home-app-icon" onClick={() => void c.openApp(app)}>
       <img src={app.icon} alt="" width={44} height={44} />
       <span>{app.title}</span>
     </button>
   );
 }
 
-function AppGrid({ apps }: { apps: readonly AppImg[] }) {
+function AppGrid({ apps, c }: { apps: readonly AppImg[]; c: HomeController }) {
   return (
     <section className="home-apps">
       {apps.map((app) => (
-        <AppIcon key={app.title} app={app} />
+        <AppIcon key={app.title} app={app} c={c} />
       ))}
     </section>
   );
 }
 
 /** Four icons and a hidden, widthless fifth: the free width falls into a gap after each icon. */
-function SpecialServices({ services }: { services: readonly AppImg[] }) {
+function SpecialServices({ services, c }: { services: readonly AppImg[]; c: HomeController }) {
   return (
     <section className="home-card">
       <TitleWidget title="专属服务" pos={Pos.left} />
       <div className="home-services">
         {services.map((app) => (
-          <AppIcon key={app.title} app={app} />
+          <AppIcon key={app.title} app={app} c={c} />
         ))}
         <span className="home-services-spacer" aria-hidden="true" />
       </div>
@@ -47,9 +45,9 @@ function SpecialServices({ services }: { services: readonly AppImg[] }) {
   );
 }
 
-function FeatureItem({ tile }: { tile: FeatureTile }) {
+function FeatureItem({ tile, c }: { tile: FeatureTile; c: HomeController }) {
   return (
-    <button type="button" className="home-feature" style={{ background: tile.background }} onClick={() => tapFeature(tile)}>
+    <button type="button" className="home-feature" style={{ background: tile.background }} onClick={() => c.openFeature(tile)}>
       <span className="home-feature-title">{tile.title}</span>
       <span className="home-feature-subtitle">{tile.subtitle}</span>
       <img className="home-feature-image" src={tile.image} alt="" />
@@ -57,13 +55,13 @@ function FeatureItem({ tile }: { tile: FeatureTile }) {
   );
 }
 
-function FeatureServices() {
+function FeatureServices({ c }: { c: HomeController }) {
   return (
     <section className="home-card">
       <TitleWidget title="特色服务" pos={Pos.left} />
       <div className="home-features">
         {FEATURE_TILES.map((tile) => (
-          <FeatureItem key={tile.title} tile={tile} />
+          <FeatureItem key={tile.title} tile={tile} c={c} />
         ))}
       </div>
     </section>
@@ -87,7 +85,7 @@ const HotPackages = observer(function HotPackages({ c }: { c: HomeController }) 
 });
 
 const Banners = observer(function Banners({ c }: { c: HomeController }) {
-  return <BannerCarousel banners={c.home.banners} />;
+  return <BannerCarousel banners={c.home.banners} onTap={(banner) => c.openBanner(banner)} />;
 });
 
 export const HomeView = observer(function HomeView() {
@@ -97,13 +95,13 @@ export const HomeView = observer(function HomeView() {
     <div className="page home-page">
       <NavBar leading={false} title={<img className="home-logo" src={homeImage('homelogo.png')} alt="澄禾康途" />} />
       <main className="page-body home-body">
-        <AppGrid apps={c.apps} />
+        <AppGrid apps={c.apps} c={c} />
         <Banners c={c} />
-        <SpecialServices services={c.services} />
-        <FeatureServices />
+        <SpecialServices services={c.services} c={c} />
+        <FeatureServices c={c} />
         <HotPackages c={c} />
       </main>
-      <MyBottomNavigationBar current={MainTabs.home} />
+      <MyBottomNavigationBar tabs={c.tabs} />
     </div>
   );
 });

@@ -15,7 +15,7 @@ const NAMES = [
   '/home', '/login', '/chat', '/inquery-fast', '/product-detail-no-tab', '/privatecard', '/contactor-list', '/health-test',
   '/outerlink', '/news-detail', '/product-list', '/clinic-list',
 ];
-const page = (name: string) => ({ name, viewName: name, fresh: false, load: async () => ({ view: () => null, binding: () => {} }) });
+const page = (name: string) => ({ name, load: async () => ({ view: () => null, binding: () => {} }) });
 
 /** Where the tap led: the route above "/home" and its arguments, or nothing. */
 const opened = () => {

@@ -33,7 +33,8 @@ export async function tapAppIcon(app: AppImg): Promise<void> {
     void appNavigator.push('/outerlink', { url: reportUrl(profile?.jToken ?? ''), title: '报告查询' });
     return;
   }
-  void appNavigator.push(app.route, app.routeArgs());
+  const target = app.target();
+  if (target) void appNavigator.pushTarget(target);
 }
 
 /** A tap on a banner: news or an outside page by its "newsType"; nothing without a link. */

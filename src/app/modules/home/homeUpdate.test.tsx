@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SysConfig, loadSettings } from '../../../config';
-import { useAppStore, type AppStore } from '../../../platform/appStore';
 import type { DeviceKind } from '../../../platform/device';
 import type { DownloadCallback, DownloadStatus } from '../../../platform/downloader';
 import { installFakeLayers } from '../../../testing/fakeLayers';
-import { openModalCount, openTestRoute } from '../../components/modalTestHarness';
+import { openModalCount, openTestRoute } from '../../../testing/modalHarness';
 import { Version } from '../../model/version/Version';
 import { appNavigator } from '../../routes/navigator';
 import { UserApi } from '../../services/userApi';
@@ -222,12 +221,10 @@ describe('the update on Android', () => {
 
 describe('the update on iOS', () => {
   it('opens the store page and downloads nothing', async () => {
-    const store: AppStore = { openAppPage: vi.fn(() => true) };
-    useAppStore(store);
     offering();
     await homeUpdate('ios');
     await press();
-    expect(store.openAppPage).toHaveBeenCalledTimes(1);
+    expect(fake.appStore.openAppPage).toHaveBeenCalledTimes(1);
     expect(fake.downloader.enqueue).not.toHaveBeenCalled();
     expect(updateButton()).toBeTruthy();
   });

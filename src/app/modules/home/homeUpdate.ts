@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { APP_STORE_ID, appStore } from '../../../platform/appStore';
+import { settings } from '../../../config';
 import type { DownloadStatus } from '../../../platform/downloader';
 import { layers } from '../../../platform/layers';
 import type { UpdateDialog } from '../../components/updatedlg/UpdateDialog';
@@ -9,7 +9,7 @@ import { TaskInfo } from '../../model/version/TaskInfo';
 import type { Version } from '../../model/version/Version';
 import { appNavigator, type AppNavigator } from '../../routes/navigator';
 import { INQUIRY_VERSION, UserApi } from '../../services/userApi';
-import { devLog } from '../../utils/logger';
+import { devLog, errorText } from '../../utils/logger';
 import { NamedPort, ReceivePort } from '../../utils/namedPort';
 import { Overlay } from '../../utils/overlay';
 import { PermissionUtils } from '../../utils/permissionUtils';
@@ -87,7 +87,7 @@ export class HomeUpdate {
       version = await UserApi.checkVersion(terminal);
     } catch (e) {
       // The request layer has shown a transport failure; a malformed reply offers nothing either.
-      devLog('版本检查失败:', e instanceof Error ? e.message : String(e));
+      devLog('版本检查失败:', errorText(e));
       return;
     }
     if (!version || !isNewerVersion(version.versionName ?? '', INQUIRY_VERSION)) return;
@@ -106,7 +106,7 @@ export class HomeUpdate {
 
   private onUpdatePressed(): void {
     if (layers().device.kind === 'ios') {
-      if (!appStore().openAppPage(APP_STORE_ID)) devLog('应用商店编号未设置');
+      if (!layers().appStore.openAppPage(settings.appStoreId)) devLog('应用商店编号未设置');
       return;
     }
     if (this.downloading) return;
@@ -132,7 +132,7 @@ export class HomeUpdate {
       }
       await this.requestDownload(url, await layers().downloader.directory());
     } catch (e) {
-      devLog('下载未能开始:', e instanceof Error ? e.message : String(e));
+      devLog('下载未能开始:', errorText(e));
       this.downloading = false;
     }
   }

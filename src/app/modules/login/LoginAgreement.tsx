@@ -1,14 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { AGREEMENTS, openAgreement } from '../../components/agreementLinks';
-import { appNavigator } from '../../routes/navigator';
+import { AGREEMENTS } from '../../components/agreementLinks';
 import type { LoginController } from './LoginController';
 
-const openMallAgreement = () => void appNavigator.push('/privacy', { title: '健康商城服务协议', type: '3' });
-
 const LINKS = [
-  { text: '《用户服务协议》', open: () => openAgreement(AGREEMENTS.userService) },
-  { text: '《隐私政策条款》', open: () => openAgreement(AGREEMENTS.privacy) },
-  { text: '《健康商城服务协议》', open: openMallAgreement },
+  { text: '《用户服务协议》', agreement: AGREEMENTS.userService },
+  { text: '《隐私政策条款》', agreement: AGREEMENTS.privacy },
+  { text: '《健康商城服务协议》', agreement: AGREEMENTS.healthMall },
 ] as const;
 
 /** The round tick box and the three agreements it stands for. */
@@ -32,7 +29,7 @@ export const LoginAgreement = observer(function LoginAgreement({ c }: { c: Login
       <p className="login-agreement-text">
         <span onClick={() => c.setAgreed(!c.agreed)}>我已阅读、理解并同意</span>
         {LINKS.map((link) => (
-          <button key={link.text} type="button" className="login-agreement-link" onClick={link.open}>
+          <button key={link.text} type="button" className="login-agreement-link" onClick={() => c.openAgreement(link.agreement)}>
             {link.text}
           </button>
         ))}

@@ -1,4 +1,4 @@
 import type { Binding } from '../../routes/controller';
 import { LoginController } from './LoginController';
 
-export const LoginBinding: Binding = (r) => r.lazyPut(LoginController, () => new LoginController());
+export const LoginBinding: Binding<'/login'> = (r) => r.register(LoginController, () => new LoginController());

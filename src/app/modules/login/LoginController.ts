@@ -1,18 +1,19 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Global } from '../../../global';
-import { appleSignIn } from '../../../platform/appleSignIn';
-import { registerWeChatApp, wechat, WeChatErrCode, type WeChatResponse } from '../../../platform/wechat';
+import { layers } from '../../../platform/layers';
+import { WeChatErrCode, type WeChatResponse } from '../../../platform/wechat';
+import { type Agreement, openAgreement } from '../../components/agreementLinks';
 import { Controller } from '../../routes/controller';
 import { appNavigator } from '../../routes/navigator';
 import { AccountApi } from '../../services/accountApi';
 import { UserApi } from '../../services/userApi';
 import { FuncUtils } from '../../utils/funcUtils';
-import { devLog } from '../../utils/logger';
+import { devLog, errorText } from '../../utils/logger';
 import { RefusedError } from '../../services/serviceError';
 import { Overlay } from '../../utils/overlay';
 import { SmsCountdown } from '../../utils/smsCountdown';
 import { CODE_MODE, loginValidationMessage, PASSWORD_MODE, type LoginMode } from './loginValidation';
-import { appleLoginProcess, signInWithWeChatCode } from './thirdPartySignIn';
+import { appleLoginProcess, registerWeChatApp, signInWithWeChatCode } from './thirdPartySignIn';
 import { WeChatAuthState } from './wechatAuthState';
 
 const WECHAT_SCOPE = 'snsapi_userinfo';
@@ -68,6 +69,22 @@ export class LoginController extends Controller {
 
   get isPasswordMode(): boolean {
     return this.loginMode === PASSWORD_MODE;
+  }
+
+  openRegister(): void {
+    void appNavigator.push('/register', { type: 'register' });
+  }
+
+  openRecovery(): void {
+    void appNavigator.push('/register', { type: 'passwordback' });
+  }
+
+  backHome(): void {
+    void appNavigator.push('/home');
+  }
+
+  openAgreement(agreement: Agreement): void {
+    openAgreement(agreement);
   }
 
   setPhone(text: string): void {
@@ -127,7 +144,7 @@ export class LoginController extends Controller {
     } catch (e) {
       // The request layer has shown transport failures; a refusal keeps what was typed.
       if (e instanceof RefusedError && e.reason !== '') Overlay.info(e.reason);
-      devLog('登录失败:', e instanceof Error ? e.message : String(e));
+      devLog('登录失败:', errorText(e));
     }
   }
 
@@ -143,13 +160,13 @@ export class LoginController extends Controller {
     try {
       if (await registerWeChatApp()) {
         devLog('微信注册成功');
-        const installed = await wechat().isInstalled();
+        const installed = await layers().wechat.isInstalled();
         if (!this.closed) this.setThirdParty({ wechatInstalled: installed });
       } else {
         devLog('微信注册errr');
       }
     } catch (e) {
-      devLog(e instanceof Error ? e.message : String(e));
+      devLog(errorText(e));
     }
     this.wxHandler();
   }
@@ -157,21 +174,21 @@ export class LoginController extends Controller {
   wxHandler(): void {
     if (this.closed) return;
     try {
-      this.stopWeChatAnswers = wechat().onResponse((response) => this.onWeChatAnswer(response));
+      this.stopWeChatAnswers = layers().wechat.onResponse((response) => this.onWeChatAnswer(response));
     } catch (e) {
-      devLog(e instanceof Error ? e.message : String(e));
+      devLog(errorText(e));
     }
   }
 
   async tapWeChat(): Promise<void> {
     try {
-      if (!(await wechat().isInstalled())) {
+      if (!(await layers().wechat.isInstalled())) {
         Overlay.error('未安装微信');
         return;
       }
-      await wechat().authorise({ scope: WECHAT_SCOPE, state: this.wechatState.next() });
+      await layers().wechat.authorise({ scope: WECHAT_SCOPE, state: this.wechatState.next() });
     } catch (e) {
-      devLog(e instanceof Error ? e.message : String(e));
+      devLog(errorText(e));
     }
   }
 
@@ -197,10 +214,10 @@ export class LoginController extends Controller {
 
   private async checkApple(): Promise<void> {
     try {
-      const available = await appleSignIn().isAvailable();
+      const available = await layers().appleSignIn.isAvailable();
       if (!this.closed) this.setThirdParty({ appleAvailable: available });
     } catch (e) {
-      devLog(e instanceof Error ? e.message : String(e));
+      devLog(errorText(e));
     }
   }
 
@@ -208,9 +225,9 @@ export class LoginController extends Controller {
   async tapApple(): Promise<void> {
     let credential;
     try {
-      credential = await appleSignIn().requestCredential(['email', 'fullName']);
+      credential = await layers().appleSignIn.requestCredential(['email', 'fullName']);
     } catch (e) {
-      devLog('Apple授权未完成:', e instanceof Error ? e.message : String(e));
+      devLog('Apple授权未完成:', errorText(e));
       return;
     }
     await appleLoginProcess(credential, () => !this.closed);

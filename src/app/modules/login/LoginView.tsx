@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import type { MouseEvent } from 'react';
 import { BottomButton } from '../../components/BottomButton';
 import { AccountLogo } from '../../components/person/AccountLogo';
-import { appNavigator } from '../../routes/navigator';
 import { useController } from '../../routes/RouteStack';
 import { LoginAgreement } from './LoginAgreement';
 import { LoginController } from './LoginController';
@@ -11,9 +10,6 @@ import { LoginFields } from './LoginFields';
 import { LoginVideo } from './LoginVideo';
 import { OtherSignIns } from './OtherSignIns';
 import './login.css';
-
-const openRegister = () => void appNavigator.push('/register', { type: 'register' });
-const openRecovery = () => void appNavigator.push('/register', { type: 'passwordback' });
 
 /** A tap on an empty part of the screen puts the keyboard away. */
 function blurOnEmptyTap(e: MouseEvent) {
@@ -29,7 +25,7 @@ const ModeSwitch = observer(function ModeSwitch({ c }: { c: LoginController }) {
       <button type="button" className="login-link" onClick={() => c.setLoginMode()}>
         {c.isPasswordMode ? '验证码登录' : '账号密码登录'}
       </button>
-      <button type="button" className="login-link" onClick={openRecovery}>
+      <button type="button" className="login-link" onClick={() => c.openRecovery()}>
         忘记密码
       </button>
     </div>
@@ -45,10 +41,10 @@ export const LoginView = observer(function LoginView() {
       <div className="login-scroll" onClick={blurOnEmptyTap}>
         <div className="login-screen">
           <header className="login-top">
-            <button type="button" className="login-back" aria-label="返回" onClick={() => void appNavigator.push('/home')}>
+            <button type="button" className="login-back" aria-label="返回" onClick={() => c.backHome()}>
               <LeftOutline />
             </button>
-            <button type="button" className="login-register" onClick={openRegister}>
+            <button type="button" className="login-register" onClick={() => c.openRegister()}>
               新用户注册
             </button>
           </header>

@@ -1,11 +1,13 @@
+import { settings } from '../../../config';
 import { Global } from '../../../global';
 import type { AppleIdCredential } from '../../../platform/appleSignIn';
+import { layers } from '../../../platform/layers';
 import { isOk } from '../../model/basemodel/envelope';
 import type { JsonObject } from '../../model/basemodel/jsonReader';
 import { User } from '../../model/user/User';
 import { appNavigator } from '../../routes/navigator';
 import { AccountApi } from '../../services/accountApi';
-import { devLog } from '../../utils/logger';
+import { devLog, errorText } from '../../utils/logger';
 import { Overlay } from '../../utils/overlay';
 
 /** The Apple account is not bound to a phone yet. */
@@ -18,8 +20,10 @@ const textOf = (data: JsonObject, key: string): string => {
   return typeof value === 'string' ? value : '';
 };
 
-function failureText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
+/** Registers the app with WeChat under the deployment's app id and universal link. */
+export function registerWeChatApp(): Promise<boolean> {
+  const { appId, universalLink } = settings.wechat;
+  return layers().wechat.register({ appId, universalLink });
 }
 
 /**
@@ -34,7 +38,7 @@ export async function signInWithWeChatCode(wxcode: string, stillOpen: () => bool
   try {
     data = await reply;
   } catch (e) {
-    devLog('微信登录失败:', failureText(e));
+    devLog('微信登录失败:', errorText(e));
     return;
   }
   if (!stillOpen()) return;
@@ -50,7 +54,7 @@ export async function signInWithWeChatCode(wxcode: string, stillOpen: () => bool
   try {
     Global.profile = User.fromJson(data);
   } catch (e) {
-    devLog('微信登录失败:', failureText(e));
+    devLog('微信登录失败:', errorText(e));
     return;
   }
   void appNavigator.push('/personal-center');
@@ -69,7 +73,7 @@ export async function appleLoginProcess(credential: AppleIdCredential, stillOpen
       authorizationCode: credential.authorizationCode,
     });
   } catch (e) {
-    devLog('Apple登录失败:', failureText(e));
+    devLog('Apple登录失败:', errorText(e));
     return;
   }
   if (!stillOpen()) return;
@@ -82,7 +86,7 @@ export async function appleLoginProcess(credential: AppleIdCredential, stillOpen
   try {
     user = User.fromJson(reply.data);
   } catch (e) {
-    devLog('Apple登录失败:', failureText(e));
+    devLog('Apple登录失败:', errorText(e));
     return;
   }
   await Global.saveProfile(user);

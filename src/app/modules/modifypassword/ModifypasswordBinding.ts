@@ -1,4 +1,4 @@
 import type { Binding } from '../../routes/controller';
 import { ModifypasswordController } from './ModifypasswordController';
 
-export const ModifypasswordBinding: Binding = (r) => r.lazyPut(ModifypasswordController, () => new ModifypasswordController());
+export const ModifypasswordBinding: Binding<'/modifypassword'> = (r) => r.register(ModifypasswordController, () => new ModifypasswordController());

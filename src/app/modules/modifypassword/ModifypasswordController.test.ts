@@ -4,8 +4,8 @@ import { md5Hex, SEED_PASSWORD, SEED_PHONE, SEED_TOKEN } from '../../../../sim/s
 import type { Sim } from '../../../../sim/server';
 import { Global } from '../../../global';
 import { useSimulatedPlatform } from '../../../testing/simPlatform';
-import { currentArgs, openScreen, routeAccountScreens, routeNames } from '../../components/person/accountScreensTesting';
-import { lastBody, receivedAt, signInWith } from '../../services/accountTestSim';
+import { currentArgs, openScreen, routeAccountScreens, routeNames } from '../../../testing/accountScreens';
+import { lastBody, receivedAt, signInWith } from '../../../testing/accountSim';
 import { Overlay } from '../../utils/overlay';
 import * as modifypassword from '.';
 import { ModifypasswordController } from './ModifypasswordController';

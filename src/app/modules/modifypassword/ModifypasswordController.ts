@@ -3,7 +3,7 @@ import { Controller } from '../../routes/controller';
 import { appNavigator } from '../../routes/navigator';
 import { UserApi } from '../../services/userApi';
 import { FuncUtils } from '../../utils/funcUtils';
-import { devLog } from '../../utils/logger';
+import { devLog, errorText } from '../../utils/logger';
 import { Overlay } from '../../utils/overlay';
 
 const MIN_PASSWORD_LENGTH = 6;
@@ -66,7 +66,7 @@ export class ModifypasswordController extends Controller {
       });
       if (changed) Overlay.success('修改成功');
     } catch (e) {
-      devLog('修改密码失败:', e instanceof Error ? e.message : String(e));
+      devLog('修改密码失败:', errorText(e));
     }
   }
 

@@ -1,4 +1,4 @@
 import type { Binding } from '../../routes/controller';
 import { NewsDetailController } from './NewsDetailController';
 
-export const NewsDetailBinding: Binding = (r) => r.lazyPut(NewsDetailController, () => new NewsDetailController(r.route));
+export const NewsDetailBinding: Binding<'/news-detail'> = (r) => r.register(NewsDetailController, () => new NewsDetailController(r.route));

@@ -1,6 +1,4 @@
 import type { Binding } from '../../routes/controller';
 import { NewslistController } from './NewslistController';
 
-export const NewslistBinding: Binding = (r) => {
-  r.put(NewslistController, () => new NewslistController());
-};
+export const NewslistBinding: Binding<'/newslist'> = (r) => r.register(NewslistController, () => new NewslistController());

@@ -1,10 +1,12 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import { MainTabs } from '../../components/bottomBar/mainTabs';
+import { MainTabsLogic } from '../mainTabs/tabNavigation';
 import type { News } from '../../model/news/News';
 import type { NewsType } from '../../model/news/NewsType';
 import { Controller } from '../../routes/controller';
 import { appNavigator } from '../../routes/navigator';
 import { NewsApi } from '../../services/newsApi';
-import { devLog } from '../../utils/logger';
+import { devLog, errorText } from '../../utils/logger';
 
 export const NEWS_PAGE_SIZE = 10;
 
@@ -14,6 +16,7 @@ export const NEWS_PAGE_SIZE = 10;
  * at a time.
  */
 export class NewslistController extends Controller {
+  readonly tabs = new MainTabsLogic(MainTabs.news);
   newsTypes: NewsType[] = [];
   typesLoading = false;
   news: News[] = [];
@@ -58,7 +61,7 @@ export class NewslistController extends Controller {
       types = await NewsApi.typeList();
     } catch (e) {
       // The page stays in its loading state; the request layer has told the member.
-      devLog('资讯类型加载失败:', e instanceof Error ? e.message : String(e));
+      devLog('资讯类型加载失败:', errorText(e));
       return;
     }
     runInAction(() => {
@@ -106,7 +109,7 @@ export class NewslistController extends Controller {
         // The next scroll to the end asks for the failed page again.
         this.pageNo = Math.max(1, pageNo - 1);
       });
-      devLog('资讯列表加载失败:', e instanceof Error ? e.message : String(e));
+      devLog('资讯列表加载失败:', errorText(e));
       return;
     }
     if (generation !== this.generation) return;

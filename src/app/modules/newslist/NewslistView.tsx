@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { MyBottomNavigationBar } from '../../components/bottomBar/MyBottomNavigationBar';
-import { MainTabs } from '../../components/bottomBar/mainTabs';
 import { CustomProgress } from '../../components/CustomProgress';
 import { NavBar } from '../../components/NavBar';
 import { NewsTabBar } from '../../components/news/NewsTabBar';
@@ -47,7 +46,7 @@ export const NewslistView = observer(function NewslistView() {
           />
         )}
       </div>
-      <MyBottomNavigationBar current={MainTabs.news} />
+      <MyBottomNavigationBar tabs={c.tabs} />
     </div>
   );
 });

@@ -1,4 +1,4 @@
 import type { Binding } from '../../routes/controller';
 import { NotfoundController } from './NotfoundController';
 
-export const NotfoundBinding: Binding = (r) => r.lazyPut(NotfoundController, () => new NotfoundController());
+export const NotfoundBinding: Binding<'/notfound'> = (r) => r.register(NotfoundController, () => new NotfoundController());

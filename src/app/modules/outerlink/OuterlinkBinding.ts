@@ -1,4 +1,4 @@
 import type { Binding } from '../../routes/controller';
 import { OuterlinkController } from './OuterlinkController';
 
-export const OuterlinkBinding: Binding = (r) => r.lazyPut(OuterlinkController, () => new OuterlinkController(r.route));
+export const OuterlinkBinding: Binding<'/outerlink'> = (r) => r.register(OuterlinkController, () => new OuterlinkController(r.route));

@@ -1,26 +1,25 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installRecordingWebViewLayer } from '../../components/webview/testWebViewLayer';
+import { installFakeLayers, type MadeWebView } from '../../../testing/fakeLayers';
 import { appNavigator } from '../../routes/navigator';
 import type { RouteModule } from '../../routes/routeDefinition';
 import { RouteStack } from '../../routes/RouteStack';
 import { Overlay } from '../../utils/overlay';
 import * as newsDetail from '../newsDetail';
 import * as outerlink from '.';
+import { pushByName } from '../../../testing/routeTesting';
 
 vi.mock('../../utils/overlay', () => import('../../../testing/overlayMock'));
 
 const modules: Record<string, RouteModule> = { '/outerlink': outerlink, '/news-detail': newsDetail };
-let made: ReturnType<typeof installRecordingWebViewLayer>;
+let made: MadeWebView[];
 
 beforeEach(() => {
   vi.clearAllMocks();
-  made = installRecordingWebViewLayer();
+  made = installFakeLayers().webViews;
   appNavigator.setRoutes(
     ['/home', '/outerlink', '/news-detail'].map((name) => ({
       name,
-      viewName: name,
-      fresh: true,
       load: async () => modules[name] ?? { view: () => null, binding: () => {} },
     })),
   );
@@ -29,7 +28,7 @@ beforeEach(() => {
 async function open(name: string, args: Record<string, unknown>) {
   await act(async () => {
     void appNavigator.offAllAndPush('/home');
-    void appNavigator.push(name, args);
+    void pushByName(name, args);
   });
   render(<RouteStack />);
   await act(async () => {});

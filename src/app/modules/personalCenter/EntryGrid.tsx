@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import type { AppImg } from '../home/AppImg';
-import { tapPersonalEntry } from './personalTaps';
 
 export type EntryCount = (entry: AppImg) => number | undefined;
 
@@ -10,8 +9,10 @@ export const EntryGrid = observer(function EntryGrid({
   height,
   iconSize,
   count,
+  onTap,
 }: {
   entries: readonly AppImg[];
+  onTap: (entry: AppImg) => void;
   height: number;
   iconSize: number;
   count?: EntryCount;
@@ -22,7 +23,7 @@ export const EntryGrid = observer(function EntryGrid({
       {entries.map((entry) => {
         const n = count?.(entry);
         return (
-          <button key={entry.title} type="button" className="pc-entry" onClick={() => tapPersonalEntry(entry)}>
+          <button key={entry.title} type="button" className="pc-entry" onClick={() => onTap(entry)}>
             <span className="pc-entry-icon">
               <img src={entry.icon} alt="" width={iconSize} height={iconSize} />
               {n !== undefined && (

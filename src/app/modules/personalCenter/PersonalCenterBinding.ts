@@ -1,4 +1,4 @@
 import type { Binding } from '../../routes/controller';
 import { PersonalCenterController } from './PersonalCenterController';
 
-export const PersonalCenterBinding: Binding = (r) => r.lazyPut(PersonalCenterController, () => new PersonalCenterController(r.route));
+export const PersonalCenterBinding: Binding<'/personal-center'> = (r) => r.register(PersonalCenterController, () => new PersonalCenterController(r.route));

@@ -6,7 +6,7 @@ import { Global } from '../../../global';
 import { AccountCenter } from '../../model/user/AccountCenter';
 import type { RouteEntry } from '../../routes/routeEntry';
 import { appNavigator } from '../../routes/navigator';
-import { receivedAt, signInWith,  } from '../../services/accountTestSim';
+import { receivedAt, signInWith,  } from '../../../testing/accountSim';
 import { UserApi } from '../../services/userApi';
 import * as personalCenter from '.';
 import { PersonalCenterController } from './PersonalCenterController';
@@ -23,8 +23,8 @@ useSimulatedPlatform((started) => (sim = started));
 beforeEach(() => {
   signInWith(SEED_TOKEN, { healthRecordId: 'hr-10001' });
   appNavigator.setRoutes([
-    { name: '/personal-center', viewName: 'PersonalCenterView', fresh: false, load: async () => personalCenter },
-    ...ROUTES.map((name) => ({ name, viewName: name, fresh: false, load: async () => stub })),
+    { name: '/personal-center', load: async () => personalCenter },
+    ...ROUTES.map((name) => ({ name, load: async () => stub })),
   ]);
 });
 

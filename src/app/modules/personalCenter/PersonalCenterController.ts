@@ -1,11 +1,14 @@
+import { MainTabs } from '../../components/bottomBar/mainTabs';
+import { MainTabsLogic } from '../mainTabs/tabNavigation';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Global } from '../../../global';
 import { AccountCenter } from '../../model/user/AccountCenter';
 import { Controller, type RouteContext } from '../../routes/controller';
 import { appNavigator } from '../../routes/navigator';
 import { UserApi } from '../../services/userApi';
-import { devLog } from '../../utils/logger';
+import { devLog, errorText } from '../../utils/logger';
 import type { AppImg } from '../home/AppImg';
+import { tapPersonalEntry } from './personalTaps';
 import { healthEntries, orderEntries, serviceEntries } from './personalEntries';
 
 /** What the record editor yields when it saved the member's record. */
@@ -20,8 +23,9 @@ export class PersonalCenterController extends Controller {
   readonly health: readonly AppImg[] = healthEntries();
   readonly orders: readonly AppImg[] = orderEntries();
   readonly services: readonly AppImg[] = serviceEntries();
+  readonly tabs = new MainTabsLogic(MainTabs.me);
 
-  constructor(private readonly route: RouteContext) {
+  constructor(private readonly route: RouteContext<'/personal-center'>) {
     super();
     makeObservable(this, { titleDark: observable, loading: observable, account: observable.ref, onScroll: action });
   }
@@ -44,7 +48,7 @@ export class PersonalCenterController extends Controller {
         this.loading = false;
       });
     } catch (e) {
-      devLog('个人中心加载失败:', e instanceof Error ? e.message : String(e));
+      devLog('个人中心加载失败:', errorText(e));
     }
   }
 
@@ -77,5 +81,13 @@ export class PersonalCenterController extends Controller {
     queueMicrotask(() => {
       if (appNavigator.current?.key === this.route.key) void appNavigator.replace('/login');
     });
+  }
+
+  openEntry(entry: AppImg): void {
+    tapPersonalEntry(entry);
+  }
+
+  openSettings(): void {
+    void appNavigator.push('/settings');
   }
 }

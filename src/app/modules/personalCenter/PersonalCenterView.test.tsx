@@ -4,7 +4,7 @@ import { SEED_TOKEN, SEED_TOKEN_NO_WELFARE } from '../../../../sim/seed';
 import type { Sim } from '../../../../sim/server';
 import { appNavigator } from '../../routes/navigator';
 import { RouteStack } from '../../routes/RouteStack';
-import { signInWith,  } from '../../services/accountTestSim';
+import { signInWith,  } from '../../../testing/accountSim';
 import * as personalCenter from '.';
 import { useSimulatedPlatform } from '../../../testing/simPlatform';
 
@@ -18,8 +18,8 @@ useSimulatedPlatform((started) => (sim = started));
 beforeEach(async () => {
   signInWith(SEED_TOKEN);
   appNavigator.setRoutes([
-    { name: '/personal-center', viewName: 'PersonalCenterView', fresh: false, load: async () => personalCenter },
-    ...['/home', '/settings', '/login'].map((name) => ({ name, viewName: name, fresh: false, load: async () => stub })),
+    { name: '/personal-center', load: async () => personalCenter },
+    ...['/home', '/settings', '/login'].map((name) => ({ name, load: async () => stub })),
   ]);
   render(<RouteStack />);
 });

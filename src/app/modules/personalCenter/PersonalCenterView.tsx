@@ -2,10 +2,8 @@ import SetOutline from 'antd-mobile-icons/es/SetOutline';
 import { observer } from 'mobx-react-lite';
 import { useRef, type CSSProperties, type ReactNode, type UIEvent } from 'react';
 import { MyBottomNavigationBar } from '../../components/bottomBar/MyBottomNavigationBar';
-import { MainTabs } from '../../components/bottomBar/mainTabs';
 import { CustomProgress } from '../../components/CustomProgress';
 import { Pos, TitleWidget } from '../../components/TitleWidget';
-import { appNavigator } from '../../routes/navigator';
 import { useController } from '../../routes/RouteStack';
 import { Avatar } from './Avatar';
 import { EntryGrid } from './EntryGrid';
@@ -29,7 +27,7 @@ const TopBar = observer(function TopBar({ c, solid }: { c: PersonalCenterControl
       <span className="pc-bar-side" />
       <h1 className="pc-bar-title">个人中心</h1>
       <span className="pc-bar-side">
-        <button type="button" className="pc-settings" aria-label="设置" onClick={() => void appNavigator.push('/settings')}>
+        <button type="button" className="pc-settings" aria-label="设置" onClick={() => c.openSettings()}>
           <SetOutline fontSize={28} />
         </button>
       </span>
@@ -79,13 +77,13 @@ const Body = observer(function Body({ c }: { c: PersonalCenterController }) {
       <div className="pc-scroll" onScroll={onScroll}>
         <Head c={c} />
         <Section title="我的健康">
-          <EntryGrid entries={c.health} height={90} iconSize={40} />
+          <EntryGrid onTap={(entry) => c.openEntry(entry)} entries={c.health} height={90} iconSize={40} />
         </Section>
         <Section title="我的订单">
-          <EntryGrid entries={c.orders} height={75} iconSize={28} count={(entry) => c.orderCount(entry.title)} />
+          <EntryGrid onTap={(entry) => c.openEntry(entry)} entries={c.orders} height={75} iconSize={28} count={(entry) => c.orderCount(entry.title)} />
         </Section>
         <Section title="我的服务">
-          <EntryGrid entries={c.services} height={280} iconSize={36} />
+          <EntryGrid onTap={(entry) => c.openEntry(entry)} entries={c.services} height={280} iconSize={36} />
         </Section>
       </div>
     </div>
@@ -106,7 +104,7 @@ export const PersonalCenterView = observer(function PersonalCenterView() {
       ) : (
         <Body c={c} />
       )}
-      <MyBottomNavigationBar current={MainTabs.me} />
+      <MyBottomNavigationBar tabs={c.tabs} />
     </div>
   );
 });

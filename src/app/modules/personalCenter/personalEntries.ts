@@ -42,7 +42,7 @@ export const SERVICE_TYPES: readonly { readonly title: string; readonly typeId: 
 ];
 
 /** The consultation types have their own lists; every other type shares the general one. */
-export function serviceListRoute(typeId: number): string {
+export function serviceListRoute(typeId: number): '/service-list-fast-inquery' | '/service-list-expert' | '/service-list' {
   if (typeId === 53) return '/service-list-fast-inquery';
   if (typeId === 54) return '/service-list-expert';
   return '/service-list';

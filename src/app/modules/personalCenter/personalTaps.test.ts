@@ -12,7 +12,7 @@ const NAMES = [
   '/personal-center', '/login', '/contactor-list', '/outerlink', '/orderlist',
   '/service-list', '/service-list-fast-inquery', '/service-list-expert',
 ];
-const page = (name: string) => ({ name, viewName: name, fresh: false, load: async () => ({ view: () => null, binding: () => {} }) });
+const page = (name: string) => ({ name, load: async () => ({ view: () => null, binding: () => {} }) });
 
 const ALL = (): AppImg[] => [...healthEntries(), ...orderEntries(), ...serviceEntries()];
 const entry = (title: string) => {

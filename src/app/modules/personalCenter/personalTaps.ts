@@ -25,5 +25,6 @@ export function tapPersonalEntry(entry: AppImg): void {
     void appNavigator.push('/outerlink', { url: healthManagementUrl(token), title: '健康管理' });
     return;
   }
-  void appNavigator.push(entry.route, entry.routeArgs());
+  const target = entry.target();
+  if (target) void appNavigator.pushTarget(target);
 }

@@ -1,8 +1,4 @@
 import type { Binding } from '../../routes/controller';
 import { PlaceholderController } from './PlaceholderController';
 
-export const PlaceholderBinding: Binding = (r) => r.lazyPut(PlaceholderController, () => new PlaceholderController(r.route));
-
-export const PlaceholderEagerBinding: Binding = (r) => {
-  r.put(PlaceholderController, () => new PlaceholderController(r.route));
-};
+export const PlaceholderBinding: Binding = (r) => r.register(PlaceholderController, () => new PlaceholderController(r.route));

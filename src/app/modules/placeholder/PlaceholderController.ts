@@ -1,9 +1,25 @@
+import { MainTabs } from '../../components/bottomBar/mainTabs';
 import { Controller, type RouteContext } from '../../routes/controller';
+import { MainTabsLogic } from '../mainTabs/tabNavigation';
+
+/** The top-level screens draw the bottom bar with their own tab current. */
+const TOP_LEVEL_TABS: Readonly<Record<string, MainTabs>> = {
+  '/home': MainTabs.home,
+  '/newslist': MainTabs.news,
+  '/enteryprise': MainTabs.enterprise,
+  '/enterprisehome': MainTabs.enterprise,
+  '/personal-center': MainTabs.me,
+};
 
 /** Stands for a screen that is not built yet: it only knows its route. */
 export class PlaceholderController extends Controller {
+  /** The bottom bar's taps, on a top-level screen only. */
+  readonly tabs: MainTabsLogic | undefined;
+
   constructor(readonly route: RouteContext) {
     super();
+    const tab = TOP_LEVEL_TABS[route.name];
+    this.tabs = tab === undefined ? undefined : new MainTabsLogic(tab);
   }
 
   get argumentLines(): string[] {

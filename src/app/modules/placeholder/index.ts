@@ -1,6 +1,2 @@
-import type { RouteModule } from '../../routes/routeDefinition';
-import { PlaceholderBinding, PlaceholderEagerBinding } from './PlaceholderBinding';
-import { PlaceholderView } from './PlaceholderView';
-
-export const lazyModule: RouteModule = { view: PlaceholderView, binding: PlaceholderBinding };
-export const eagerModule: RouteModule = { view: PlaceholderView, binding: PlaceholderEagerBinding };
+export { PlaceholderBinding as binding } from './PlaceholderBinding';
+export { PlaceholderView as view } from './PlaceholderView';

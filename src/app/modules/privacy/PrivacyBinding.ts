@@ -1,4 +1,4 @@
 import type { Binding } from '../../routes/controller';
 import { PrivacyController } from './PrivacyController';
 
-export const PrivacyBinding: Binding = (r) => r.lazyPut(PrivacyController, () => new PrivacyController(r.route));
+export const PrivacyBinding: Binding<'/privacy'> = (r) => r.register(PrivacyController, () => new PrivacyController(r.route));

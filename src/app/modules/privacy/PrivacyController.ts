@@ -2,13 +2,17 @@ import { Controller, type RouteContext } from '../../routes/controller';
 import { Overlay } from '../../utils/overlay';
 import { readAgreementArgs } from './agreementPage';
 
-/** Holds nothing: the page reads its arguments whenever it is built. */
+/** The agreement the page shows, read from its route. */
 export class PrivacyController extends Controller {
-  constructor(private readonly route: RouteContext) {
+  readonly title: string;
+  readonly type: string | undefined;
+
+  constructor(route: RouteContext<'/privacy'>) {
     super();
+    ({ title: this.title, type: this.type } = readAgreementArgs(route.args));
   }
 
   override onInit(): void {
-    if (readAgreementArgs(this.route.args).type === undefined) Overlay.info('type is required');
+    if (this.type === undefined) Overlay.info('type is required');
   }
 }

@@ -1,28 +1,29 @@
 import { act, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SysConfig } from '../../../config';
-import { installRecordingWebViewLayer } from '../../components/webview/testWebViewLayer';
+import { installFakeLayers, type MadeWebView } from '../../../testing/fakeLayers';
 import { appNavigator } from '../../routes/navigator';
 import { RouteStack } from '../../routes/RouteStack';
 import { Overlay } from '../../utils/overlay';
 import * as privacy from '.';
+import { pushByName } from '../../../testing/routeTesting';
 
 vi.mock('../../utils/overlay', () => import('../../../testing/overlayMock'));
 
-let made: ReturnType<typeof installRecordingWebViewLayer>;
+let made: MadeWebView[];
 beforeEach(() => {
   vi.clearAllMocks();
-  made = installRecordingWebViewLayer();
+  made = installFakeLayers().webViews;
   appNavigator.setRoutes([
-    { name: '/privacy', viewName: 'PrivacyView', fresh: true, load: async () => privacy },
-    { name: '/settings', viewName: 'SettingsView', fresh: false, load: async () => ({ view: () => null, binding: () => {} }) },
+    { name: '/privacy', load: async () => privacy },
+    { name: '/settings', load: async () => ({ view: () => null, binding: () => {} }) },
   ]);
 });
 
 async function open(args: Record<string, unknown>) {
   await act(async () => {
     void appNavigator.offAllAndPush('/settings');
-    void appNavigator.push('/privacy', args);
+    void pushByName('/privacy', args);
   });
   render(<RouteStack />);
   await act(async () => {});

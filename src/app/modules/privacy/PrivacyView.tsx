@@ -9,14 +9,13 @@ import {
   logLoadingProgress,
   toasterChannel,
 } from '../../components/webview';
-import { useController, useRouteEntry } from '../../routes/RouteStack';
-import { agreementAddress, readAgreementArgs } from './agreementPage';
+import { useController } from '../../routes/RouteStack';
+import { agreementAddress } from './agreementPage';
 import { PrivacyController } from './PrivacyController';
 
 export function PrivacyView() {
-  useController(PrivacyController);
+  const { title, type } = useController(PrivacyController);
   const [completer] = useState(() => new WebViewControllerCompleter());
-  const { title, type } = readAgreementArgs(useRouteEntry().args);
   return (
     <div className="page web-page web-page-ruled">
       <NavBar title={title} />

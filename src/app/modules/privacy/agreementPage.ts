@@ -1,5 +1,6 @@
 import { SysConfig } from '../../../config';
-import { argText, type RouteArgs } from '../../routes/routeArgs';
+import { argText } from '../../routes/routeArgs';
+import type { RouteParams } from '../../routes/routeParams';
 
 /** The H5 site's page of one agreement ("1", "2" or "3"). */
 export function agreementAddress(type: string): string {
@@ -7,6 +8,6 @@ export function agreementAddress(type: string): string {
 }
 
 /** {"title", "type"}; without a type there is nothing to load. */
-export function readAgreementArgs(args: RouteArgs): { title: string; type: string | undefined } {
+export function readAgreementArgs(args: RouteParams['/privacy']): { title: string; type: string | undefined } {
   return { title: argText(args, 'title') ?? '', type: argText(args, 'type') };
 }

@@ -21,7 +21,7 @@ export class PrivatecardController extends Controller {
   /** "" for a signed-out member, who is sent to the sign-in instead. */
   readonly url: string;
 
-  constructor(route: RouteContext) {
+  constructor(route: RouteContext<'/privatecard'>) {
     super();
     const token = Global.profile?.jToken;
     this.url = signedInOrLogin(route) && token ? memberCardUrl(token) : '';

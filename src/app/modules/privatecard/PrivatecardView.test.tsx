@@ -2,7 +2,6 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { PlatformH5 } from '@/app/components/webview/platformH5';
-import { installRecordingWebViewLayer } from '@/app/components/webview/testWebViewLayer';
 import { User } from '@/app/model/user/User';
 import { appNavigator } from '@/app/routes/navigator';
 import { loadSettings, settings, SysConfig } from '@/config';
@@ -19,9 +18,8 @@ const WX = 'https://wx.platform.example';
 const TOKEN = 'jt+8f2/c0ffee=';
 const CONSULT = 'https://h5.platform.example/h5/article?id=online-consult';
 
-let made: ReturnType<typeof installRecordingWebViewLayer>;
+let made: ReturnType<typeof installFakeLayers>['webViews'];
 beforeEach(() => {
-  installFakeLayers();
   SysConfig.useSettings(
     loadSettings({
       ...import.meta.env,
@@ -30,7 +28,7 @@ beforeEach(() => {
       VITE_H5_HOST_PROD: 'https://h5.platform.example',
     }),
   );
-  made = installRecordingWebViewLayer();
+  made = installFakeLayers().webViews;
   setScreenRoutes({ '/privatecard': privatecard }, ['/login', '/outerlink']);
   Global.profile = User.fromJson({ j_token: TOKEN });
 });

@@ -1,4 +1,4 @@
 import type { Binding } from '../../routes/controller';
 import { RegisterController } from './RegisterController';
 
-export const RegisterBinding: Binding = (r) => r.lazyPut(RegisterController, () => new RegisterController(r.route));
+export const RegisterBinding: Binding<'/register'> = (r) => r.register(RegisterController, () => new RegisterController(r.route));

@@ -6,7 +6,7 @@ import { appNavigator } from '../../routes/navigator';
 import { argText } from '../../routes/routeArgs';
 import { UserApi } from '../../services/userApi';
 import { FuncUtils } from '../../utils/funcUtils';
-import { devLog } from '../../utils/logger';
+import { devLog, errorText } from '../../utils/logger';
 import { Overlay } from '../../utils/overlay';
 import { SmsCountdown } from '../../utils/smsCountdown';
 import { dismissUnlessShown } from '../../components/person/dismissUnlessShown';
@@ -23,7 +23,7 @@ export class RegisterController extends Controller {
   code = '';
   readonly countdown = new SmsCountdown();
 
-  constructor(route: RouteContext) {
+  constructor(route: RouteContext<'/register'>) {
     super();
     this.isRegister = argText(route.args, 'type') === 'register';
     makeObservable(this, { phone: observable, code: observable, submitEnabled: computed, setPhone: action, setCode: action });
@@ -83,7 +83,7 @@ export class RegisterController extends Controller {
       user = await UserApi.register({ smsCode, mobile });
     } catch (e) {
       dismissUnlessShown(e);
-      devLog('注册失败:', e instanceof Error ? e.message : String(e));
+      devLog('注册失败:', errorText(e));
       return;
     }
     await Global.saveProfile(user);

@@ -1,4 +1,4 @@
 import type { Binding } from '../../routes/controller';
 import { SetPwdController } from './SetPwdController';
 
-export const SetPwdBinding: Binding = (r) => r.lazyPut(SetPwdController, () => new SetPwdController(r.route));
+export const SetPwdBinding: Binding<'/set-pwd'> = (r) => r.register(SetPwdController, () => new SetPwdController(r.route));

@@ -5,7 +5,7 @@ import { appNavigator } from '../../routes/navigator';
 import { argText } from '../../routes/routeArgs';
 import { UserApi } from '../../services/userApi';
 import { FuncUtils } from '../../utils/funcUtils';
-import { devLog } from '../../utils/logger';
+import { devLog, errorText } from '../../utils/logger';
 import { Overlay } from '../../utils/overlay';
 
 /** "/set-pwd": the new password for the phone and code that "/register" has proven. */
@@ -13,7 +13,7 @@ export class SetPwdController extends Controller {
   password = '';
   passwordVisible = false;
 
-  constructor(private readonly route: RouteContext) {
+  constructor(private readonly route: RouteContext<'/set-pwd'>) {
     super();
     makeObservable(this, {
       password: observable,
@@ -57,7 +57,7 @@ export class SetPwdController extends Controller {
       if (reply?.status === '200') void appNavigator.push('/personal-center');
     } catch (e) {
       dismissUnlessShown(e);
-      devLog('设置密码失败:', e instanceof Error ? e.message : String(e));
+      devLog('设置密码失败:', errorText(e));
     }
   }
 }

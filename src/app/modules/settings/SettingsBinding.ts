@@ -1,4 +1,4 @@
 import type { Binding } from '../../routes/controller';
 import { SettingsController } from './SettingsController';
 
-export const SettingsBinding: Binding = (r) => r.lazyPut(SettingsController, () => new SettingsController());
+export const SettingsBinding: Binding<'/settings'> = (r) => r.register(SettingsController, () => new SettingsController());

@@ -5,16 +5,17 @@ import type { TempDirectory } from '../../../platform/tempDirectory';
 import { installFakeLayers } from '../../../testing/fakeLayers';
 import { User } from '../../model/user/User';
 import { appNavigator } from '../../routes/navigator';
-import { LoacalStorage, memoryStore } from '../../utils/loacalStorage';
+import { LoacalStorage } from '../../utils/loacalStorage';
 import { Overlay } from '../../utils/overlay';
 import { SettingsController } from './SettingsController';
 
 vi.mock('../../utils/overlay', () => import('../../../testing/overlayMock'));
 
+let store: ReturnType<typeof installFakeLayers>['preferences'];
 let temp: TempDirectory;
 beforeEach(() => {
   vi.clearAllMocks();
-  temp = installFakeLayers().tempDirectory;
+  ({ tempDirectory: temp, preferences: store } = installFakeLayers());
 });
 
 const bytes = (n: number) => new Uint8Array(n);
@@ -78,11 +79,10 @@ it('"版本更新" only says the version is the newest', () => {
 });
 
 it('"退出登录" signs the member out and leaves only the home page', async () => {
-  const store = memoryStore();
-  await LoacalStorage.init(store);
+  await LoacalStorage.init();
   await Global.saveProfile(User.fromJson({ j_token: 'tok-1', user_id: '10001' }));
   const stub = { view: () => null, binding: () => {} };
-  appNavigator.setRoutes(['/home', '/personal-center', '/settings'].map((name) => ({ name, viewName: name, fresh: false, load: async () => stub })));
+  appNavigator.setRoutes(['/home', '/personal-center', '/settings'].map((name) => ({ name, load: async () => stub })));
   void appNavigator.offAllAndPush('/home');
   void appNavigator.push('/personal-center');
   void appNavigator.push('/settings');

@@ -1,14 +1,14 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { Global } from '../../../global';
+import { type Agreement, openAgreement } from '../../components/agreementLinks';
 import { layers } from '../../../platform/layers';
 import type { TempDirectory } from '../../../platform/tempDirectory';
 import { Controller } from '../../routes/controller';
 import { appNavigator } from '../../routes/navigator';
-import { devLog } from '../../utils/logger';
+import { devLog, errorText } from '../../utils/logger';
 import { Overlay } from '../../utils/overlay';
 import { renderSize } from './renderSize';
 
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 export class SettingsController extends Controller {
   /** The size beside "清理缓存"; "" while unmeasured and when nothing is cached. */
@@ -46,6 +46,18 @@ export class SettingsController extends Controller {
   /** There is no version inquiry here: the home page makes the update offer. */
   checkUpdate(): void {
     Overlay.toast('已是最新版本');
+  }
+
+  changePassword(): void {
+    void appNavigator.push('/modifypassword');
+  }
+
+  openAgreement(agreement: Agreement): void {
+    openAgreement(agreement);
+  }
+
+  logOffAccount(): void {
+    void appNavigator.push('/account-logoff');
   }
 
   signOut(): void {

@@ -18,8 +18,8 @@ beforeEach(async () => {
   vi.clearAllMocks();
   temp = installFakeLayers().tempDirectory;
   appNavigator.setRoutes([
-    { name: '/settings', viewName: 'SettingsView', fresh: false, load: async () => settings },
-    ...OPENED.map((name) => ({ name, viewName: name, fresh: false, load: async () => stub })),
+    { name: '/settings', load: async () => settings },
+    ...OPENED.map((name) => ({ name, load: async () => stub })),
   ]);
 });
 

@@ -2,16 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { Global } from '../../../global';
 import { AGREEMENTS } from '../../components/agreementLinks';
 import { NavBar } from '../../components/NavBar';
-import { appNavigator } from '../../routes/navigator';
 import { useController } from '../../routes/RouteStack';
 import { SettingsController } from './SettingsController';
 import { SettingsCard, SettingsRow } from './SettingsRows';
 import { WeakButtonWidget } from './WeakButtonWidget';
 import './settings.css';
 
-const AGREEMENT_ROWS = [AGREEMENTS.userService, AGREEMENTS.privacy, { title: '健康商城服务协议', type: '3' }] as const;
-
-const open = (name: string, args?: Record<string, unknown>) => () => void appNavigator.push(name, args);
+const AGREEMENT_ROWS = [AGREEMENTS.userService, AGREEMENTS.privacy, AGREEMENTS.healthMall] as const;
 
 const CacheRow = observer(function CacheRow({ c }: { c: SettingsController }) {
   return (
@@ -34,11 +31,11 @@ export const SettingsView = observer(function SettingsView() {
           <p className="settings-version">v{Global.clientVersion}</p>
         </div>
         <SettingsCard>
-          <SettingsRow title="修改密码" onTap={open('/modifypassword')} />
+          <SettingsRow title="修改密码" onTap={() => c.changePassword()} />
         </SettingsCard>
         <SettingsCard>
-          {AGREEMENT_ROWS.map(({ title, type }) => (
-            <SettingsRow key={type} title={title} onTap={open('/privacy', { title, type })} />
+          {AGREEMENT_ROWS.map((agreement) => (
+            <SettingsRow key={agreement.type} title={agreement.title} onTap={() => c.openAgreement(agreement)} />
           ))}
         </SettingsCard>
         <SettingsCard>
@@ -46,7 +43,7 @@ export const SettingsView = observer(function SettingsView() {
           <SettingsRow title="版本更新" onTap={() => c.checkUpdate()} />
         </SettingsCard>
         <div className="settings-buttons">
-          <WeakButtonWidget text="注销账户" onPress={open('/account-logoff')} />
+          <WeakButtonWidget text="注销账户" onPress={() => c.logOffAccount()} />
           <WeakButtonWidget text="退出登录" onPress={() => c.signOut()} />
         </div>
       </main>

@@ -1,6 +1,4 @@
 import type { Binding } from '../../routes/controller';
 import { SplashController } from './SplashController';
 
-export const SplashBinding: Binding = (r) => {
-  r.put(SplashController, () => new SplashController());
-};
+export const SplashBinding: Binding<'/splash'> = (r) => r.register(SplashController, () => new SplashController());

@@ -1,4 +1,4 @@
 import type { Binding } from '../../routes/controller';
 import { TestpickerController } from './TestpickerController';
 
-export const TestpickerBinding: Binding = (r) => r.lazyPut(TestpickerController, () => new TestpickerController());
+export const TestpickerBinding: Binding<'/testpicker'> = (r) => r.register(TestpickerController, () => new TestpickerController());

@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installFakeLayers, openModalCount } from '../../components/modalTestHarness';
+import { installFakeLayers } from '../../../testing/fakeLayers';
+import { openModalCount } from '../../../testing/modalHarness';
 import { appNavigator } from '../../routes/navigator';
 import { RouteStack } from '../../routes/RouteStack';
 import * as testpicker from './index';
 
 beforeEach(async () => {
   installFakeLayers();
-  appNavigator.setRoutes([{ name: '/testpicker', viewName: 'TestpickerView', fresh: true, load: async () => testpicker }]);
+  appNavigator.setRoutes([{ name: '/testpicker', load: async () => testpicker }]);
   await act(async () => {
     void appNavigator.offAllAndPush('/testpicker');
   });

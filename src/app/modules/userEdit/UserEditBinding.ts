@@ -1,4 +1,4 @@
 import type { Binding } from '../../routes/controller';
 import { UserEditController } from './UserEditController';
 
-export const UserEditBinding: Binding = (r) => r.lazyPut(UserEditController, () => new UserEditController(r.route));
+export const UserEditBinding: Binding<'/user-edit'> = (r) => r.register(UserEditController, () => new UserEditController(r.route));

@@ -1,18 +1,18 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { AvatarSource } from '../../components/person/AvatarFieldWidget';
+import { recordsChanged } from '../../events/recordsChanged';
 import { signedInOrLogin } from '../../components/person/memberGuard';
-import type { Json, JsonObject } from '../../model/basemodel/jsonReader';
+import type { Json } from '../../model/basemodel/jsonReader';
 import type { SysDict } from '../../model/dict/SysDict';
-import { HealthRecord } from '../../model/user/HealthRecord';
+import { HealthRecord, type HealthRecordJson, type HealthRecordKey } from '../../model/user/HealthRecord';
 import { Controller, type RouteContext } from '../../routes/controller';
 import { appNavigator } from '../../routes/navigator';
 import { argText } from '../../routes/routeArgs';
 import { AccountApi } from '../../services/accountApi';
 import { DictAPI } from '../../services/dictApi';
-import { devLog } from '../../utils/logger';
+import { shownByRequestLayer } from '../../utils/errorEntity';
+import { devLog, errorText } from '../../utils/logger';
 import { Overlay } from '../../utils/overlay';
-import { ContactorListController } from '../contactorList/ContactorListController';
-import { reportedByRequestLayer } from './saveFailure';
 
 /** How long "提交成功" stays before the editor closes. */
 export const CLOSE_DELAY_MS = 1000;
@@ -22,7 +22,6 @@ export const FORM_ORIGIN = 'form';
 export const EDITED = '1';
 export const SAVE_REFUSED = '保存失败，请稍后重试';
 
-const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** Adds a health record ("add") or changes one ("edit") and reports back to the opener. */
 export class UserEditController extends Controller {
@@ -38,12 +37,12 @@ export class UserEditController extends Controller {
    * What saving sends, keyed like the record: only the touched keys for a new record;
    * the whole fetched record with the member's entries for a change.
    */
-  map: JsonObject = {};
+  map: HealthRecordJson = {};
   private saving = false;
   private closed = false;
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(readonly route: RouteContext) {
+  constructor(readonly route: RouteContext<'/user-edit'>) {
     super();
     this.mode = argText(route.args, 'mode') ?? '';
     makeObservable<UserEditController, 'loaded' | 'showRecord'>(this, {
@@ -113,7 +112,7 @@ export class UserEditController extends Controller {
   }
 
   /** A field's entry or pick, under the record's key. */
-  setField(key: string, value: Json): void {
+  setField(key: HealthRecordKey, value: Json): void {
     this.map[key] = value;
   }
 
@@ -148,7 +147,7 @@ export class UserEditController extends Controller {
       this.refused(undefined);
       return false;
     }
-    void appNavigator.findController(ContactorListController)?.getContacts();
+    recordsChanged.notify();
     Overlay.success('添加成功');
     return false;
   }
@@ -172,7 +171,7 @@ export class UserEditController extends Controller {
   /** The loading overlay gives way to a message, unless the request layer has shown one. */
   private refused(error: unknown): void {
     if (error !== undefined) devLog('健康档案保存失败:', errorText(error));
-    if (!reportedByRequestLayer(error)) Overlay.info(SAVE_REFUSED);
+    if (!shownByRequestLayer(error)) Overlay.info(SAVE_REFUSED);
   }
 
   /**

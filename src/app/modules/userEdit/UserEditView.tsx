@@ -6,6 +6,7 @@ import { formatPickedDay } from '../../components/form/DatePickerField';
 import { NavBar } from '../../components/NavBar';
 import { AvatarFieldWidget } from '../../components/person/AvatarFieldWidget';
 import { sexText } from '../../components/person/personLabels';
+import type { HealthRecordKey } from '../../model/user/HealthRecord';
 import { useController } from '../../routes/RouteStack';
 import { birthdayStart } from './birthday';
 import { getDict, getDictVal } from './dictChoices';
@@ -17,7 +18,7 @@ const SEXES = ['男', '女'] as const;
 const ignore = () => {};
 
 /** The record's keys that hold a dictionary row's value. */
-type DictKey = 'idtype' | 'marital_status' | 'medicalpaytype';
+type DictKey = Extract<HealthRecordKey, 'idtype' | 'marital_status' | 'medicalpaytype'>;
 
 interface DictFieldProps {
   c: UserEditController;

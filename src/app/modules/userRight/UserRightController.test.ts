@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import type { RouteParams } from '@/app/routes/routeParams';
 import { rightCountLine } from '@/app/components/order/RightProductCardWidget';
 import { CommonPageResult, PageResult } from '@/app/model/basemodel/envelope';
 import { RightProductModel } from '@/app/model/right/RightProductModel';
 import { appNavigator } from '@/app/routes/navigator';
-import { useMallPlatform } from '@/app/services/mallTestSim';
+import { useMallPlatform } from '@/testing/mallSim';
 import { type RightFilter, RightProductApi } from '@/app/services/rightProductApi';
 
 import { UserRightController } from './UserRightController';
@@ -13,14 +14,14 @@ vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));
 
 useMallPlatform();
 const NAMES = ['/enterprisehome', '/user-right', '/product-detail'];
-const page = (name: string) => ({ name, viewName: name, fresh: false, load: async () => ({ view: () => null, binding: () => {} }) });
+const page = (name: string) => ({ name, load: async () => ({ view: () => null, binding: () => {} }) });
 
 beforeEach(() => {
   appNavigator.setRoutes(NAMES.map(page));
   void appNavigator.offAllAndPush('/enterprisehome');
 });
 
-const route = (args: Record<string, unknown>) => ({ name: '/user-right', key: 1, args });
+const route = (args: Record<string, unknown>) => ({ name: '/user-right' as const, key: 1, args: args as RouteParams['/user-right'] });
 const ESCORT = { productTypeId: '62', packageId: ['enp-501-a'], typeName: '陪诊服务' };
 
 function open(args: Record<string, unknown> = ESCORT): UserRightController {

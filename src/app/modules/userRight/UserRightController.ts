@@ -34,7 +34,7 @@ export class UserRightController extends Controller {
   /** Counts requests, so that only the newest one's reply is shown. */
   private latest = 0;
 
-  constructor(route: RouteContext) {
+  constructor(route: RouteContext<'/user-right'>) {
     super();
     this.productTypeId = argText(route.args, 'productTypeId') ?? '';
     this.packageIds = textList(route.args, 'packageId');

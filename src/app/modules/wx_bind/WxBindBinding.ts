@@ -1,4 +1,4 @@
 import type { Binding } from '../../routes/controller';
 import { WxBindController } from './WxBindController';
 
-export const WxBindBinding: Binding = (r) => r.lazyPut(WxBindController, () => new WxBindController(r.route));
+export const WxBindBinding: Binding<'/wx-bind'> = (r) => r.register(WxBindController, () => new WxBindController(r.route));

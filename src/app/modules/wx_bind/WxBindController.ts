@@ -8,7 +8,7 @@ import { appNavigator } from '../../routes/navigator';
 import { AccountApi } from '../../services/accountApi';
 import { UserApi } from '../../services/userApi';
 import { FuncUtils } from '../../utils/funcUtils';
-import { devLog } from '../../utils/logger';
+import { devLog, errorText } from '../../utils/logger';
 import { Overlay } from '../../utils/overlay';
 import { SmsCountdown } from '../../utils/smsCountdown';
 import { readBindArguments, type BindArguments } from './bindArguments';
@@ -31,7 +31,7 @@ export class WxBindController extends Controller {
   readonly countdown = new SmsCountdown();
   private removeGuard: (() => void) | undefined;
 
-  constructor(private readonly route: RouteContext) {
+  constructor(private readonly route: RouteContext<'/wx-bind'>) {
     super();
     makeObservable(this, { phone: observable, code: observable, submitEnabled: computed, setPhone: action, setCode: action });
   }
@@ -90,7 +90,7 @@ export class WxBindController extends Controller {
       await UserApi.sendThirdCode({ type: 5, user_mobile: FuncUtils.getEncript(this.phone) });
     } catch (e) {
       // The request layer's message has replaced the ring.
-      devLog('验证码发送失败:', e instanceof Error ? e.message : String(e));
+      devLog('验证码发送失败:', errorText(e));
       return;
     }
     // Nothing else would dismiss the ring, and it would keep the screen locked.
@@ -147,7 +147,7 @@ export class WxBindController extends Controller {
     try {
       user = await bind();
     } catch (e) {
-      devLog('绑定失败:', e instanceof Error ? e.message : String(e));
+      devLog('绑定失败:', errorText(e));
       return;
     }
     Overlay.toast('绑定成功');

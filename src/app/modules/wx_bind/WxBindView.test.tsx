@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeLayers } from '../../../testing/fakeLayers';
-import { routeAccountScreens, routeNames } from '../../components/person/accountScreensTesting';
+import { routeAccountScreens, routeNames } from '../../../testing/accountScreens';
 import { appNavigator } from '../../routes/navigator';
 import { RouteStack } from '../../routes/RouteStack';
 import * as wxBind from '.';

@@ -1,5 +1,6 @@
 import { asAppleIdCredential, type AppleIdCredential } from '../../../platform/appleSignIn';
-import { argText, type RouteArgs } from '../../routes/routeArgs';
+import { argText, argValue } from '../../routes/routeArgs';
+import type { RouteParams } from '../../routes/routeParams';
 
 export interface WeChatBinding {
   readonly loginType: 'wechat';
@@ -20,9 +21,9 @@ export type BindArguments = WeChatBinding | AppleBinding | { readonly missing: s
 const WECHAT_KEYS = ['wxcode', 'openid', 'accessToken', 'unionid'] as const;
 
 /** "loginType" "apple" binds the credential; anything else binds the four WeChat texts. */
-export function readBindArguments(args: RouteArgs): BindArguments {
+export function readBindArguments(args: RouteParams['/wx-bind']): BindArguments {
   if (argText(args, 'loginType') === 'apple') {
-    const credential = asAppleIdCredential(args.credential);
+    const credential = asAppleIdCredential(argValue(args, 'credential'));
     return credential ? { loginType: 'apple', credential } : { missing: 'credential' };
   }
   const [wxcode, openid, accessToken, unionid] = WECHAT_KEYS.map((key) => argText(args, key) ?? '');

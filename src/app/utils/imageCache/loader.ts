@@ -1,4 +1,4 @@
-import { devLog } from '../logger';
+import { devLog, errorText } from '../logger';
 import type { ImageCache } from './store';
 
 let opened: ImageCache | undefined;
@@ -23,7 +23,7 @@ export function imageCache(): Promise<ImageCache | undefined> {
           .then((m) => m.openImageCache())
           .then((cache) => (opened = cache))
           .catch((e: unknown) => {
-            devLog('图片缓存不可用:', e instanceof Error ? e.message : String(e));
+            devLog('图片缓存不可用:', errorText(e));
             return undefined;
           });
   return opening;

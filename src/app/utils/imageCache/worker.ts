@@ -1,6 +1,7 @@
 // The index's own thread: SQLite's persistent storage (OPFS access handles) works only in a worker.
 import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import wasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
+import { errorText } from '../logger';
 import { CacheIndex } from './cacheIndex';
 import { indexHandlers, runIndexOp, type IndexHandlers } from './indexHandlers';
 import type { IndexRequest, IndexResponse } from './protocol';
@@ -35,5 +36,5 @@ scope.onmessage = (event) => {
   const { id, op, args } = event.data;
   ready
     .then((handlers) => scope.postMessage({ id, ok: true, result: runIndexOp(handlers, op, args) }))
-    .catch((e: unknown) => scope.postMessage({ id, ok: false, error: e instanceof Error ? e.message : String(e) }));
+    .catch((e: unknown) => scope.postMessage({ id, ok: false, error: errorText(e) }));
 };

@@ -1,5 +1,5 @@
 import { SysConfig } from '../../../config';
-import { devLog } from '../logger';
+import { devLog, errorText } from '../logger';
 import { OssUtil } from './OssUtil';
 import { randomLetters } from './randomLetters';
 
@@ -60,7 +60,7 @@ export class UploadOss {
       if (reply.status < 200 || reply.status > 299) throw new Error(`HTTP ${reply.status}`);
       return endpoint + key;
     } catch (e) {
-      devLog('异常发生:', e instanceof Error ? e.message : String(e));
+      devLog('异常发生:', errorText(e));
       return '';
     }
   }

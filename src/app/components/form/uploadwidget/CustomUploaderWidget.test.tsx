@@ -5,6 +5,7 @@ import { appNavigator } from '../../../routes/navigator';
 import { RouteStack } from '../../../routes/RouteStack';
 import { CustomUploaderWidget } from './CustomUploaderWidget';
 import { cropToSquare } from './squareCrop';
+import { offAllAndPushByName } from '../../../../testing/routeTesting';
 
 vi.mock('./squareCrop', () => ({ cropToSquare: vi.fn(async (files: File[]) => files) }));
 
@@ -25,9 +26,9 @@ async function showForm(hint?: string) {
       <CustomUploaderWidget hint={hint} onChange={onChange} />
     </div>
   );
-  appNavigator.setRoutes([{ name: '/form', viewName: 'Form', fresh: true, load: async () => ({ view: FormPage, binding: () => {} }) }]);
+  appNavigator.setRoutes([{ name: '/form', load: async () => ({ view: FormPage, binding: () => {} }) }]);
   await act(async () => {
-    void appNavigator.offAllAndPush('/form');
+    void offAllAndPushByName('/form');
   });
   render(<RouteStack />);
 }

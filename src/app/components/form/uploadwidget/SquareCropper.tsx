@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import Cropper from 'react-easy-crop';
 import type { Area, Point } from 'react-easy-crop';
-import { devLog } from '../../../utils/logger';
+import { devLog, errorText } from '../../../utils/logger';
 import './squareCropper.css';
 
 const KEPT_TYPES = new Set(['image/png', 'image/jpeg', 'image/webp']);
@@ -54,7 +54,7 @@ export function SquareCropper({ file, position, onDone }: SquareCropperProps) {
       onDone(await cut(file, address, area));
     } catch (e) {
       // A picture the browser cannot redraw goes on uncropped rather than being lost.
-      devLog('裁剪失败:', e instanceof Error ? e.message : String(e));
+      devLog('裁剪失败:', errorText(e));
       onDone(file);
     }
   };

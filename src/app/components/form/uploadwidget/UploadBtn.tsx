@@ -1,5 +1,5 @@
-import { imagePicker } from '../../../../platform/imagePicker';
-import { devLog } from '../../../utils/logger';
+import { layers } from '../../../../platform/layers';
+import { devLog, errorText } from '../../../utils/logger';
 import { CustomBottomSheet } from '../../customBottomSheet/CustomBottomSheet';
 import type { SheetItem } from '../../customBottomSheet/SheetItem';
 import { FORM_IMAGES, FormIcon } from '../FormIcon';
@@ -14,21 +14,21 @@ export const GALLERY_LIMIT = 3;
 /** The gallery's pictures, squared; [] when the member chose none or the picker failed. */
 async function pickFromGallery(): Promise<File[]> {
   try {
-    const picked = await imagePicker().pickImages({ limit: GALLERY_LIMIT });
+    const picked = await layers().imagePicker.pickImages({ limit: GALLERY_LIMIT });
     if (picked.length === 0) return [];
     return await cropToSquare(picked.slice(0, GALLERY_LIMIT));
   } catch (e) {
-    devLog('选择图片失败:', e instanceof Error ? e.message : String(e));
+    devLog('选择图片失败:', errorText(e));
     return [];
   }
 }
 
 async function takePhoto(): Promise<File[]> {
   try {
-    const photo = await imagePicker().takePhoto();
+    const photo = await layers().imagePicker.takePhoto();
     return photo ? [photo] : [];
   } catch (e) {
-    devLog('拍照失败:', e instanceof Error ? e.message : String(e));
+    devLog('拍照失败:', errorText(e));
     return [];
   }
 }

@@ -2,8 +2,18 @@ import { Global } from '../../../global';
 import { appNavigator } from '../../routes/navigator';
 import { EnterpriseApi } from '../../services/enterpriseApi';
 import { HomeApi } from '../../services/homeApi';
-import { devLog } from '../../utils/logger';
-import { MainTabs } from './mainTabs';
+import { devLog, errorText } from '../../utils/logger';
+import { MainTabs } from '../../components/bottomBar/mainTabs';
+import type { TabBarActions } from '../../components/bottomBar/MyBottomNavigationBar';
+
+/** The bottom bar's taps on a top-level screen whose own tab is `current`. */
+export class MainTabsLogic implements TabBarActions {
+  constructor(readonly current: MainTabs) {}
+
+  tap(tab: MainTabs): Promise<void> {
+    return tapTab(this.current, tab);
+  }
+}
 
 /** A tap on a tab of the bar drawn with `current` marked. */
 export async function tapTab(current: MainTabs, tab: MainTabs): Promise<void> {
@@ -13,7 +23,7 @@ export async function tapTab(current: MainTabs, tab: MainTabs): Promise<void> {
     try {
       isHave = (await EnterpriseApi.check()).isHave;
     } catch (e) {
-      devLog('企业福利查询失败:', e instanceof Error ? e.message : String(e));
+      devLog('企业福利查询失败:', errorText(e));
       return;
     }
     if (isHave === true) void appNavigator.offAllAndPush('/enterprisehome');
@@ -45,7 +55,7 @@ export async function switchToTab(tab: MainTabs): Promise<void> {
         const url = await HomeApi.drugLogin();
         void appNavigator.push('/drugstore', { url });
       } catch (e) {
-        devLog('药房登录失败:', e instanceof Error ? e.message : String(e));
+        devLog('药房登录失败:', errorText(e));
       }
       return;
     case MainTabs.me:

@@ -1,21 +1,24 @@
 /** For the record screens' tests: the real contact list and editor, the other routes as blanks. */
 import { vi } from 'vitest';
-import type { Controller, ControllerClass } from '../../routes/controller';
-import { appNavigator } from '../../routes/navigator';
-import type { RouteDefinition } from '../../routes/routeDefinition';
-import type { RouteEntry } from '../../routes/routeEntry';
+import type { Controller, ControllerClass } from '../app/routes/controller';
+import { offAllAndPushByName, pushByName } from './routeTesting';
+import { appNavigator } from '../app/routes/navigator';
+import type { RouteDefinition } from '../app/routes/routeDefinition';
+import type { RouteEntry } from '../app/routes/routeEntry';
 
-const blank = (name: string): RouteDefinition => ({ name, viewName: name, fresh: false, load: async () => ({ view: () => null, binding: () => {} }) });
+export { routeNames } from './accountScreens';
+
+const blank = (name: string): RouteDefinition => ({ name, load: async () => ({ view: () => null, binding: () => {} }) });
 
 export function useRecordRoutes(): void {
   appNavigator.setRoutes([
     blank('/opener'),
     blank('/login'),
     blank('/crop-page'),
-    { name: '/contactor-list', viewName: 'ContactorListView', fresh: false, load: () => import('./index') },
-    { name: '/user-edit', viewName: 'UserEditView', fresh: false, load: () => import('../userEdit') },
+    { name: '/contactor-list', load: () => import('../app/modules/contactorList') },
+    { name: '/user-edit', load: () => import('../app/modules/userEdit') },
   ]);
-  void appNavigator.offAllAndPush('/opener');
+  void offAllAndPushByName('/opener');
 }
 
 export interface Opened<T> {
@@ -26,7 +29,7 @@ export interface Opened<T> {
 
 /** Pushes a route and waits until its module is bound. */
 export async function openRoute<T = unknown>(name: string, args: Record<string, unknown> = {}): Promise<Opened<T>> {
-  const result = appNavigator.push<T>(name, args);
+  const result = pushByName<T>(name, args);
   const entry = appNavigator.current!;
   await vi.waitFor(() => {
     if (!entry.module) throw new Error(`${name} is not loaded yet`);
@@ -40,5 +43,3 @@ export function controllerOf<T extends Controller>(entry: RouteEntry, cls: Contr
   if (!controller) throw new Error(`${cls.name} is not registered`);
   return controller;
 }
-
-export const routeNames = () => appNavigator.stack.map((e) => e.name);

@@ -6,11 +6,11 @@ import { User } from '../../model/user/User';
 import { appNavigator } from '../../routes/navigator';
 import { EnterpriseApi } from '../../services/enterpriseApi';
 import { HomeApi } from '../../services/homeApi';
-import { MainTabs } from './mainTabs';
+import { MainTabs } from '../../components/bottomBar/mainTabs';
 import { tapTab } from './tabNavigation';
 
 const NAMES = ['/home', '/newslist', '/enteryprise', '/enterprisehome', '/login', '/personal-center', '/drugstore', '/orderlist'];
-const page = (name: string) => ({ name, viewName: name, fresh: false, load: async () => ({ view: () => null, binding: () => {} }) });
+const page = (name: string) => ({ name, load: async () => ({ view: () => null, binding: () => {} }) });
 const names = () => appNavigator.stack.map((e) => e.name);
 
 beforeEach(() => {

@@ -1,11 +1,11 @@
 import { Preferences } from '@capacitor/preferences';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import type { PreferencesStore } from './loacalStorage';
+import type { PreferencesStore } from './preferences';
 
 // The stored member holds the tokens, so on a phone it goes to the keychain/keystore.
 const SECURE_KEYS = new Set(['user_profile']);
 
-export const nativeStore: PreferencesStore = {
+export const nativePreferences: PreferencesStore = {
   async get(key) {
     if (SECURE_KEYS.has(key)) return SecureStorage.getItem(key);
     return (await Preferences.get({ key })).value;

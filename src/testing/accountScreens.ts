@@ -1,10 +1,13 @@
-/** Test-only: the account screens on the app's navigator, with every other route a blank page. */
-import { Global } from '../../../global';
-import { LoacalStorage, memoryStore, StorageKeys } from '../../utils/loacalStorage';
-import type { Controller, ControllerClass } from '../../routes/controller';
-import { appNavigator } from '../../routes/navigator';
-import type { RouteArgs } from '../../routes/routeArgs';
-import type { RouteModule } from '../../routes/routeDefinition';
+/** The account screens on the app's navigator, with every other route a blank page. */
+import type { Controller, ControllerClass } from '../app/routes/controller';
+import { offAllAndPushByName, pushByName } from './routeTesting';
+import { appNavigator } from '../app/routes/navigator';
+import type { RouteArgs } from '../app/routes/routeArgs';
+import type { RouteModule } from '../app/routes/routeDefinition';
+import { LoacalStorage, StorageKeys } from '../app/utils/loacalStorage';
+import { Global } from '../global';
+import { installLayers, layers } from '../platform/layers';
+import { createMemoryPreferences } from '../platform/preferences.memory';
 
 const OTHER_ROUTES = ['/home', '/login', '/register', '/set-pwd', '/wx-bind', '/personal-center', '/privacy', '/modifypassword', '/settings'];
 const blank: RouteModule = { view: () => null, binding: () => {} };
@@ -12,21 +15,22 @@ const blank: RouteModule = { view: () => null, binding: () => {} };
 /** Routes the given modules under their names and every other account road to a blank page. */
 export function routeAccountScreens(modules: Readonly<Record<string, RouteModule>>): void {
   const names = new Set([...OTHER_ROUTES, ...Object.keys(modules)]);
-  appNavigator.setRoutes([...names].map((name) => ({ name, viewName: name, fresh: true, load: async () => modules[name] ?? blank })));
+  appNavigator.setRoutes([...names].map((name) => ({ name, load: async () => modules[name] ?? blank })));
 }
 
-/** Nobody signed in, nothing stored; yields the store to read "user_profile" from. */
+/** Nobody signed in, empty preferences in the installed layers; yields the reader of "user_profile". */
 export async function signedOutWithEmptyStore() {
-  const store = memoryStore();
-  await LoacalStorage.init(store);
+  const preferences = createMemoryPreferences();
+  installLayers({ ...layers(), preferences });
+  await LoacalStorage.init();
   Global.profile = undefined;
-  return { storedProfile: () => store.data.get(StorageKeys.userProfile) };
+  return { storedProfile: () => preferences.data.get(StorageKeys.userProfile) };
 }
 
 /** Opens `name` above `below` and yields its controller, made as its view would make it. */
 export async function openScreen<T extends Controller>(cls: ControllerClass<T>, name: string, args: RouteArgs = {}, below = '/settings'): Promise<T> {
-  void appNavigator.offAllAndPush(below);
-  void appNavigator.push(name, args);
+  void offAllAndPushByName(below);
+  void pushByName(name, args);
   const entry = appNavigator.current;
   while (entry && !entry.module && !entry.loadError) await new Promise((r) => setTimeout(r, 0));
   const controller = entry?.find(cls);

@@ -1,11 +1,11 @@
 /** For the account services' tests: the sim as the platform, and what its account service received. */
-import { accountsOf } from '../../../sim/accountStore';
-import type { Sim } from '../../../sim/server';
-import { Global } from '../../global';
-import type { JsonObject } from '../model/basemodel/jsonReader';
-import { User } from '../model/user/User';
+import { accountsOf } from '../../sim/accountStore';
+import type { Sim } from '../../sim/server';
+import type { JsonObject } from '../app/model/basemodel/jsonReader';
+import { User } from '../app/model/user/User';
+import { Global } from '../global';
 
-export { startPlatformSim as startAccountSim } from '../../testing/simPlatform';
+export { startPlatformSim as startAccountSim } from './simPlatform';
 
 export function receivedAt(sim: Sim, path: string) {
   return accountsOf(sim.state).received.filter((r) => r.path === path);
