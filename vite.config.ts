@@ -1,11 +1,23 @@
-import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+
+import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 
 const SIM = process.env.SIM_URL ?? 'http://127.0.0.1:4010';
 
 // Paths of the platform that the dev server hands to the simulated platform.
-const PLATFORM_PATHS = ['/accountAppService', '/orderAppService', '/dictService', '/api', '/userApi', '/pwd-host', '/h5', '/static', '/oss', '/sim'];
+const PLATFORM_PATHS = [
+  '/accountAppService',
+  '/orderAppService',
+  '/dictService',
+  '/api',
+  '/userApi',
+  '/pwd-host',
+  '/h5',
+  '/static',
+  '/oss',
+  '/sim',
+];
 // Pages of the H5 hosts that are the app's own origin in development.
 const H5_PAGES = ['/singleDetails', '/prvivateDoctor', '/address', '/memberCardRights'];
 

@@ -1,7 +1,20 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+
 import { makePng } from '../sim/png';
-import { fieldOf, pickStarting, screenOf, screenshot, stored, tap, textedCode, toast, waitForRoute, type Journey, useJourney } from './harness';
+import {
+  fieldOf,
+  type Journey,
+  pickStarting,
+  screenOf,
+  screenshot,
+  stored,
+  tap,
+  textedCode,
+  toast,
+  useJourney,
+  waitForRoute,
+} from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started));

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+
 import { SEED_TOKEN } from '../sim/seed';
-import { screenshot, waitForRoute, type Journey, useJourney } from './harness';
+import { type Journey, screenshot, useJourney, waitForRoute } from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started));
@@ -37,7 +38,9 @@ async function readValues(page: Page, route: string): Promise<Record<string, str
   const values = form(page, route).getByTestId('form-values');
   await values.waitFor();
   return values.evaluate((dl) =>
-    Object.fromEntries([...dl.querySelectorAll('[data-key]')].map((row) => [row.getAttribute('data-key')!, row.querySelector('dd')!.textContent ?? ''])),
+    Object.fromEntries(
+      [...dl.querySelectorAll('[data-key]')].map((row) => [row.getAttribute('data-key')!, row.querySelector('dd')!.textContent ?? '']),
+    ),
   );
 }
 
@@ -51,7 +54,7 @@ async function confirmPicker(page: Page) {
 }
 
 describe('booking forms', () => {
-  it('health check: person from the chooser, checks in the rows\' order, the values read are those shown', async () => {
+  it("health check: person from the chooser, checks in the rows' order, the values read are those shown", async () => {
     const route = '/journey-health-check';
     const { context, page, form } = await openForm(route);
     const phone = form.getByRole('textbox', { name: '请填写手机号' });
@@ -70,7 +73,11 @@ describe('booking forms', () => {
     await expect.poll(messages).toEqual(['请选择体检机构', '请选择预约日期']);
     await screenshot(page, 'booking-health-check-checks');
     // Read untouched, the values are those shown.
-    expect(await readValues(page, route)).toMatchObject({ userPhone: '13800000001', idNumber: '110105198806150031', isCustomerSelf: 'true' });
+    expect(await readValues(page, route)).toMatchObject({
+      userPhone: '13800000001',
+      idNumber: '110105198806150031',
+      isCustomerSelf: 'true',
+    });
 
     // A father with a passport: his phone, and no identity-card number.
     await choosePerson(page, route, '林国栋');
@@ -120,7 +127,12 @@ describe('booking forms', () => {
     expect(await phone.inputValue()).toBe('13800000001');
 
     await form.getByRole('textbox', { name: '(选填）医生职称' }).tap();
-    expect(await page.locator('.adm-picker-view-column-item').allTextContents()).toEqual(['主任医师', '副主任医师', '主治医师', '住院医师']);
+    expect(await page.locator('.adm-picker-view-column-item').allTextContents()).toEqual([
+      '主任医师',
+      '副主任医师',
+      '主治医师',
+      '住院医师',
+    ]);
     await confirmPicker(page);
     await form.getByRole('textbox', { name: '(选填）医生姓名' }).fill('王 大夫');
     await phone.fill('139 1234 5678');
@@ -133,7 +145,10 @@ describe('booking forms', () => {
       userPhone: '13912345678',
       organization: '',
     });
-    expect([await form.getByRole('textbox', { name: '(选填）医生职称' }).inputValue(), await phone.inputValue()]).toEqual(['主任医师', '13912345678']);
+    expect([await form.getByRole('textbox', { name: '(选填）医生职称' }).inputValue(), await phone.inputValue()]).toEqual([
+      '主任医师',
+      '13912345678',
+    ]);
     await screenshot(page, 'booking-fast-hospital');
     await context.close();
   });

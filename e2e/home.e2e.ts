@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+
 import { SEED_TOKEN, SEED_TOKEN_NO_WELFARE } from '../sim/seed';
 import { setInqueryAnswers } from '../sim/seedInquery';
-import { screenshot, waitForRoute, type Journey, useJourney } from './harness';
+import { type Journey, screenshot, useJourney, waitForRoute } from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started));
@@ -28,7 +29,9 @@ describe('the home page', () => {
       page.locator(`${home} .home-carousel img`).evaluateAll((imgs) => imgs.map((i) => (i.getAttribute('src') ?? '').replace(/^.*\//, '')));
     await expect.poll(bannerPictures).toEqual(['banner-1.png', 'banner-2.png', 'banner-3.png']);
     const activeDot = () =>
-      page.locator(`${home} .home-carousel .adm-page-indicator-dot`).evaluateAll((dots) => dots.findIndex((d) => d.className.includes('-active')));
+      page
+        .locator(`${home} .home-carousel .adm-page-indicator-dot`)
+        .evaluateAll((dots) => dots.findIndex((d) => d.className.includes('-active')));
     expect(await activeDot()).toBe(0);
     await expect.poll(activeDot, { timeout: 6000 }).toBe(1);
     const first = page.locator(packageRows).first();

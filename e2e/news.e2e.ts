@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { screenshot, waitForRoute, type Journey, useJourney } from './harness';
+
+import { type Journey, screenshot, useJourney, waitForRoute } from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started));
@@ -32,7 +33,9 @@ describe('the news tab', () => {
     await page.getByRole('button', { name: '资讯' }).tap();
     await waitForRoute(page, '/newslist');
 
-    await expect.poll(() => page.getByRole('tab').allTextContents(), later).toEqual(['健康资讯', '疾病预防', '营养膳食', '运动健身', '心理健康', '母婴育儿']);
+    await expect
+      .poll(() => page.getByRole('tab').allTextContents(), later)
+      .toEqual(['健康资讯', '疾病预防', '营养膳食', '运动健身', '心理健康', '母婴育儿']);
     await expect.poll(() => rows(page).count(), later).toBe(10);
     expect(await selectedTab(page).textContent()).toBe('健康资讯');
     expect(await firstTitle(page)).toBe('秋冬换季如何预防感冒');

@@ -1,13 +1,21 @@
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+
 import { SEED_TOKEN } from '../sim/seed';
-import { screenshot, stored, waitForRoute, type Journey, useJourney } from './harness';
+import { type Journey, screenshot, stored, useJourney, waitForRoute } from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started));
 
 const later = { timeout: 8000 };
-const member = { j_token: SEED_TOKEN, user_id: '10001', user_name: '林澄', user_mobile: '13800000001', user_img: '', healthRecordId: 'hr-10001' };
+const member = {
+  j_token: SEED_TOKEN,
+  user_id: '10001',
+  user_name: '林澄',
+  user_mobile: '13800000001',
+  user_img: '',
+  healthRecordId: 'hr-10001',
+};
 const REFUSAL = '您还有未完成的订单，暂时无法注销账户';
 
 async function signedInPhone() {
@@ -118,7 +126,7 @@ describe('the personal centre and its settings', () => {
 });
 
 describe('the account log-off', () => {
-  it('shows the platform\'s refusal and keeps the member signed in', async () => {
+  it("shows the platform's refusal and keeps the member signed in", async () => {
     const { context, page } = await signedInPhone();
     const control = await fetch(`${journey.sim.url}/__sim/account/unfinished-order`, {
       method: 'POST',

@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+
 import { accountsOf } from '../sim/accountStore';
 import { makePng } from '../sim/png';
 import { SEED_TOKEN } from '../sim/seed';
-import { pickStarting, screenOf, screenshot, toast, waitForRoute, type Journey, useJourney } from './harness';
+import { type Journey, pickStarting, screenOf, screenshot, toast, useJourney, waitForRoute } from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started));
@@ -76,12 +77,21 @@ describe('health records', () => {
     await field(page, '联系电话').fill('139 0000 0055');
     await pickStarting(page, '证件类型');
     expect(await Promise.all(['性别', '出生日期', '联系电话', '证件类型'].map((l) => field(page, l).inputValue()))).toEqual([
-      '男', '1980-01-01', '13900000055', '居民身份证',
+      '男',
+      '1980-01-01',
+      '13900000055',
+      '居民身份证',
     ]);
     await screenshot(page, 'records-add');
     await editor(page).getByRole('button', { name: '保存' }).tap();
     await expect.poll(() => toast(page).textContent()).toBe('添加成功');
-    expect(recordNamed('林小川')).toMatchObject({ user_sex: 1, birthday: '1980-01-01', user_phone: '13900000055', idtype: '01', relation: '0' });
+    expect(recordNamed('林小川')).toMatchObject({
+      user_sex: 1,
+      birthday: '1980-01-01',
+      user_phone: '13900000055',
+      idtype: '01',
+      relation: '0',
+    });
     expect(await page.evaluate(() => window.location.hash)).toBe('#/user-edit');
 
     // The list below has been reloaded; choose him.
@@ -117,7 +127,10 @@ describe('health records', () => {
     const address = (await avatar.getAttribute('src'))!;
     // Shown at once, saved only with the record.
     expect(recordNamed('林小川')?.avatar).toBeNull();
-    expect(await uploadedPicture(page, address)).toEqual({ width: croppedSide({ width: 300, height: 200 }), height: croppedSide({ width: 300, height: 200 }) });
+    expect(await uploadedPicture(page, address)).toEqual({
+      width: croppedSide({ width: 300, height: 200 }),
+      height: croppedSide({ width: 300, height: 200 }),
+    });
 
     await field(page, '姓名').fill('林小舟');
     await screenshot(page, 'records-edit');
@@ -146,7 +159,10 @@ describe('health records', () => {
     await waitForRoute(page, '/user-edit');
     const avatar = editor(page).locator('.avatar-field-picture');
     await expect.poll(() => avatar.getAttribute('src')).toMatch(/\/oss\/moment\//);
-    expect(await uploadedPicture(page, (await avatar.getAttribute('src'))!)).toEqual({ width: croppedSide({ width: 120, height: 120 }), height: croppedSide({ width: 120, height: 120 }) });
+    expect(await uploadedPicture(page, (await avatar.getAttribute('src'))!)).toEqual({
+      width: croppedSide({ width: 120, height: 120 }),
+      height: croppedSide({ width: 120, height: 120 }),
+    });
 
     await editor(page).getByRole('button', { name: '返回' }).tap();
     await waitForRoute(page, '/contactor-list');

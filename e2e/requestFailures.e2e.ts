@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { toastText, waitForRoute, type Journey, useJourney } from './harness';
+
+import { type Journey, toastText, useJourney, waitForRoute } from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started));

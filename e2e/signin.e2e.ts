@@ -1,7 +1,20 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+
 import { SEED_PASSWORD, SEED_PHONE } from '../sim/seed';
-import { currentRoute, fieldOf, screenOf, screenshot, stored, tap, textedCode, toast, waitForRoute, type Journey, useJourney } from './harness';
+import {
+  currentRoute,
+  fieldOf,
+  type Journey,
+  screenOf,
+  screenshot,
+  stored,
+  tap,
+  textedCode,
+  toast,
+  useJourney,
+  waitForRoute,
+} from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started));
@@ -60,7 +73,7 @@ describe('a new member', () => {
 });
 
 describe('signing in', () => {
-  it('a wrong password shows the platform\'s message and keeps what was typed', async () => {
+  it("a wrong password shows the platform's message and keeps what was typed", async () => {
     const { context, page } = await signInScreen();
     await signInByPassword(page, SEED_PHONE, 'abc124');
     await expect.poll(() => toast(page).textContent()).toContain('手机号或密码错误');

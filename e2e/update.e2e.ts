@@ -1,6 +1,8 @@
 import { readFile } from 'node:fs/promises';
+
 import { describe, expect, it } from 'vitest';
-import { screenshot, waitForRoute, type Journey, useJourney } from './harness';
+
+import { type Journey, screenshot, useJourney, waitForRoute } from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started), { offerUpdate: true });

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+
 import { makePng } from '../sim/png';
-import { screenshot, waitForRoute, type Journey, useJourney } from './harness';
+import { type Journey, screenshot, useJourney, waitForRoute } from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started));
@@ -45,7 +46,9 @@ async function swipe(page: Page, selector: string, fromX: number, toX: number, y
       const touchAt = (x: number) => new Touch({ identifier: 1, target, clientX: x, clientY: y });
       const send = (type: string, x: number) => {
         const touches = type === 'touchend' ? [] : [touchAt(x)];
-        target.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches, targetTouches: touches, changedTouches: [touchAt(x)] }));
+        target.dispatchEvent(
+          new TouchEvent(type, { bubbles: true, cancelable: true, touches, targetTouches: touches, changedTouches: [touchAt(x)] }),
+        );
       };
       const steps = 8;
       send('touchstart', fromX);
@@ -60,7 +63,7 @@ async function swipe(page: Page, selector: string, fromX: number, toX: number, y
 }
 
 describe('the form fields', () => {
-  it('show what the form receives: blanks dropped, the picked day, the validators\' messages', async () => {
+  it("show what the form receives: blanks dropped, the picked day, the validators' messages", async () => {
     const { context, page } = await openPage('/journey-forms');
     await screenshot(page, 'forms-empty');
     const value = (key: string) => page.locator(`[data-testid="form-values"] [data-key="${key}"] dd`).textContent();

@@ -1,6 +1,7 @@
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { frameAt, screenshot, snackTexts, waitForRoute, type Journey, useJourney } from './harness';
+
+import { frameAt, type Journey, screenshot, snackTexts, useJourney, waitForRoute } from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started));
@@ -47,7 +48,7 @@ describe('an article page in the news detail', () => {
     await context.close();
   });
 
-  it('honours posts from the platform\'s pages only', async () => {
+  it("honours posts from the platform's pages only", async () => {
     const { context, page } = await journey.phone({ agree_all: true });
     const article = await openFirstArticle(page);
     await article.getByText('参与活动').tap();

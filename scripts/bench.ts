@@ -13,9 +13,11 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { extname, join, resolve, sep } from 'node:path';
+
 import react from '@vitejs/plugin-react';
-import { chromium, type Browser } from 'playwright-core';
+import { type Browser, chromium } from 'playwright-core';
 import { build } from 'vite';
+
 import { findChromium, PHONE } from '../e2e/harness';
 import { startSim } from '../sim/server';
 import { measureFirstScreen } from './firstScreen';
@@ -29,7 +31,14 @@ const CPU_SLOWDOWN = 4;
 const SPLASH_WAIT_MS = 1500;
 const RUN_TIMEOUT_MS = 30_000;
 const DONE_SIGNAL = '__bench_done__';
-const CHROMIUM_ARGS = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic'];
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--disable-quic',
+];
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
 const ms = (n: number) => `${Math.round(n)} ms`;
@@ -43,7 +52,10 @@ interface Builds {
 }
 
 function viteBuild(mode: string, outDir: string): void {
-  execFileSync('npx', ['vite', 'build', '--mode', mode, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { cwd: ROOT, stdio: 'inherit' });
+  execFileSync('npx', ['vite', 'build', '--mode', mode, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+  });
 }
 
 async function makeBuilds(work: string, reuse: boolean): Promise<Builds> {
@@ -65,7 +77,11 @@ async function makeBuilds(work: string, reuse: boolean): Promise<Builds> {
 
 // ---------------------------------------------------------------- serving the empty page
 
-const TYPES: Record<string, string> = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8' };
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+};
 
 async function serveStatic(dir: string): Promise<{ url: string; close(): Promise<void> }> {
   const root = resolve(dir);
@@ -259,7 +275,9 @@ async function main(): Promise<number> {
     const total = size.jsGzip + size.cssGzip;
     const sizeWithin = total <= FIRST_SCREEN_BUDGET;
     console.log('\nFirst screen (splash and home), gzip:');
-    console.log(`  JavaScript ${kb(size.jsGzip)} + CSS ${kb(size.cssGzip)} = ${kb(total)} (budget ${kb(FIRST_SCREEN_BUDGET)}: ${sizeWithin ? 'within' : 'over'})`);
+    console.log(
+      `  JavaScript ${kb(size.jsGzip)} + CSS ${kb(size.cssGzip)} = ${kb(total)} (budget ${kb(FIRST_SCREEN_BUDGET)}: ${sizeWithin ? 'within' : 'over'})`,
+    );
 
     const sim = await startSim({ port: 0, quiet: true, staticDir: builds.e2e });
     const emptyPage = await serveStatic(builds.empty);

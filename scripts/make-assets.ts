@@ -12,17 +12,19 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { chromium } from 'playwright-core';
+
 import { avatarAssets } from './assets/avatar';
 import { chatAssets } from './assets/chat';
 import { emptyAssets } from './assets/empty';
 import { formAssets } from './assets/form';
-import { updateAssets } from './assets/update';
 import { homeAssets } from './assets/home';
 import { launchAssets } from './assets/launch';
 import { menubarAssets } from './assets/menubar';
 import { personalAssets } from './assets/personal';
 import type { Asset } from './assets/types';
+import { updateAssets } from './assets/update';
 
 const SCALE = 3;
 const OUT_DIR = resolve(dirname(fileURLToPath(import.meta.url)), '../public/assets/images');
@@ -67,7 +69,14 @@ async function main(): Promise<void> {
 
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-quic',
+    ],
   });
   try {
     const context = await browser.newContext({ deviceScaleFactor: SCALE, viewport: { width: 400, height: 400 } });

@@ -12,6 +12,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import { chromium } from 'playwright-core';
 
 const OUT_FILE = resolve(dirname(fileURLToPath(import.meta.url)), '../public/assets/video/login_bg.webm');
@@ -67,7 +68,14 @@ async function recordLoop({ width, height, loopSeconds, fps, bitsPerSecond }: Lo
       const v = Math.sin(seed + k * 12.9898) * 43758.5453;
       return v - Math.floor(v);
     };
-    return { x: rnd(1), start: rnd(2), r: 10 + rnd(3) * 30, sway: 8 + rnd(4) * 18, swayTurns: 1 + Math.floor(rnd(5) * 2), alpha: 0.14 + rnd(6) * 0.2 };
+    return {
+      x: rnd(1),
+      start: rnd(2),
+      r: 10 + rnd(3) * 30,
+      sway: 8 + rnd(4) * 18,
+      swayTurns: 1 + Math.floor(rnd(5) * 2),
+      alpha: 0.14 + rnd(6) * 0.2,
+    };
   });
 
   const draw = (seconds: number) => {
@@ -152,7 +160,13 @@ async function recordLoop({ width, height, loopSeconds, fps, bitsPerSecond }: Lo
 async function main(): Promise<void> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--autoplay-policy=no-user-gesture-required'],
+    args: [
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
   });
   try {
     const page = await browser.newPage({ viewport: { width: WIDTH, height: HEIGHT } });

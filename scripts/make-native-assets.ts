@@ -8,9 +8,11 @@
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
+
 import { chromium } from 'playwright-core';
+
 import { findChromium } from '../e2e/harness';
-import { nativeImages, type NativeImage } from './assets/native';
+import { type NativeImage, nativeImages } from './assets/native';
 
 const ROOT = resolve(import.meta.dirname, '..');
 

@@ -1,7 +1,9 @@
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+
 import { describe, expect, it } from 'vitest';
+
 import config from '../capacitor.config';
 import { CONSENT_TEXT } from '../src/app/modules/splash/consentText';
 import { nativeImages } from './assets/native';

@@ -1,4 +1,5 @@
 import { resolve } from 'node:path';
+
 import { measureFirstScreen } from './firstScreen';
 
 /** The first screen's budget of JavaScript and CSS, gzip. */

@@ -30,6 +30,8 @@ app.stdout.on('data', (d) => {
   process.stdout.write(`[app] ${d}`);
   if (!announced && String(d).includes('Local')) {
     announced = true;
-    console.log(`\n  澄禾康途 is running against the simulated platform: open http://127.0.0.1:${APP_PORT}/ (a phone-sized window, 390x844)\n`);
+    console.log(
+      `\n  澄禾康途 is running against the simulated platform: open http://127.0.0.1:${APP_PORT}/ (a phone-sized window, 390x844)\n`,
+    );
   }
 });

@@ -4,9 +4,10 @@
  * reset makes a new member list, and with it a fresh store from the seed.
  */
 import { randomInt, randomUUID } from 'node:crypto';
+
 import { ageText, blankRecord, type RecordWire } from './healthRecordWire';
 import type { Member } from './seed';
-import { SEED_APPLE, SEED_WECHAT, seedOrderCounts, seedRecords, type OrderCount, type WechatSeed } from './seedAccounts';
+import { type OrderCount, SEED_APPLE, SEED_WECHAT, seedOrderCounts, seedRecords, type WechatSeed } from './seedAccounts';
 import type { SimState } from './state';
 
 export interface SmsCode {

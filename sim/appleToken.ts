@@ -5,6 +5,7 @@
  * audience, subject, expiry) and the code's form.
  */
 import { randomBytes } from 'node:crypto';
+
 import { APPLE_AUDIENCE, APPLE_ISSUER } from './accountSettings';
 
 const SEGMENT = /^[A-Za-z0-9_-]+$/;

@@ -1,5 +1,6 @@
 /** Member lookup by the "jaccessToken" header; paths that need a member answer a bare 401. */
 import type { FastifyReply, FastifyRequest } from 'fastify';
+
 import type { Member } from './seed';
 import type { SimState } from './state';
 

@@ -3,6 +3,7 @@
  * member posted. Kept per member list, so a state reset brings back the seeded ones.
  */
 import { randomUUID } from 'node:crypto';
+
 import type { Member } from './seed';
 import type { SimState } from './state';
 
@@ -205,7 +206,13 @@ function seed(store: ConsultationStore, members: readonly Member[], base: string
   // A fast consultation whose question has not gone into the chat yet.
   store.open(member, { orderId: 'o-5301', orderNumber: 'NO20241008001', inqueryType: 1, attachPath: attach });
   // An expert consultation under way, with every kind of message in its history.
-  const expert = store.open(member, { orderId: 'o-5401', orderNumber: 'NO20241007001', inqueryType: 2, attachPath: attach, isFirst: false });
+  const expert = store.open(member, {
+    orderId: 'o-5401',
+    orderNumber: 'NO20241007001',
+    inqueryType: 2,
+    attachPath: attach,
+    isFirst: false,
+  });
   fillHistory(store, expert, member, base);
   // A finished fast consultation, for the records screen.
   const done = store.open(member, { orderId: 'o-5302', orderNumber: 'NO20241001001', inqueryType: 1, isFirst: false });
@@ -215,7 +222,10 @@ function seed(store: ConsultationStore, members: readonly Member[], base: string
 
 function fillHistory(store: ConsultationStore, c: Consultation, member: Member, base: string): void {
   const mine = { user_img: member.user_img };
-  const pictures = c.attachPath.split('*').map((e) => e.split('|')[1] ?? '').filter(Boolean);
+  const pictures = c.attachPath
+    .split('*')
+    .map((e) => e.split('|')[1] ?? '')
+    .filter(Boolean);
   store.record(c, true, 3, c.medicalHistory, { ...mine, first_images: pictures });
   store.record(c, false, 1, `您好，我是${c.doctor.name}，请问头痛是哪个部位？`);
   store.record(c, true, 1, '主要是两侧太阳穴，下午比较明显。', mine);

@@ -1,6 +1,8 @@
 /** Applies fault rules to live requests. Paths under /__sim/ are never faulted. */
 import { PassThrough, Readable } from 'node:stream';
+
 import type { FastifyInstance, FastifyReply } from 'fastify';
+
 import { UPGRADE_MESSAGE } from './envelope';
 import type { Faults } from './faults';
 

@@ -3,8 +3,10 @@
  * messages over them. The frame format is documented in routes/im.ts.
  */
 import { randomUUID } from 'node:crypto';
+
 import type { WebSocket } from '@fastify/websocket';
-import { consultationsOf, voiceUrl, type Consultation } from './consultations';
+
+import { type Consultation, consultationsOf, voiceUrl } from './consultations';
 import type { Member } from './seed';
 import type { SimState } from './state';
 
@@ -75,12 +77,15 @@ export class ImFeed {
       ['voice', voiceUrl(base)],
     ];
     replies.forEach(([type, value], i) => {
-      const timer = setTimeout(() => {
-        this.timers.delete(timer);
-        // A reset in between makes the consultation a stale one.
-        const current = consultationsOf(this.state).all.includes(c);
-        if (current && !c.closed) this.fromDoctor(c, type, value);
-      }, this.doctor.delayMs * (i + 1));
+      const timer = setTimeout(
+        () => {
+          this.timers.delete(timer);
+          // A reset in between makes the consultation a stale one.
+          const current = consultationsOf(this.state).all.includes(c);
+          if (current && !c.closed) this.fromDoctor(c, type, value);
+        },
+        this.doctor.delayMs * (i + 1),
+      );
       this.timers.add(timer);
     });
   }

@@ -2,8 +2,18 @@
 type Picture = { rgb: [number, number, number]; width: number; height: number };
 
 const shades: [number, number, number][] = [
-  [16, 185, 164], [236, 116, 0], [64, 120, 220], [120, 190, 90], [220, 90, 110], [150, 110, 210],
-  [230, 180, 60], [90, 160, 200], [200, 150, 90], [110, 170, 230], [16, 120, 110], [180, 80, 60],
+  [16, 185, 164],
+  [236, 116, 0],
+  [64, 120, 220],
+  [120, 190, 90],
+  [220, 90, 110],
+  [150, 110, 210],
+  [230, 180, 60],
+  [90, 160, 200],
+  [200, 150, 90],
+  [110, 170, 230],
+  [16, 120, 110],
+  [180, 80, 60],
 ];
 
 function series(prefix: string, count: number, width: number, height: number): Record<string, Picture> {

@@ -1,7 +1,8 @@
 /** Answers of the medical services, with the refusals and malformed records tests ask for. */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+
 import type { SimContext } from './context';
-import { fail, ok, type Envelope } from './envelope';
+import { type Envelope, fail, ok } from './envelope';
 import { pathOf } from './fault-hooks';
 import { medicalOf } from './medicalStore';
 

@@ -1,6 +1,6 @@
 /** The order service's rules: new orders, cancellation and pay requests, refused with the platform's words. */
+import { catalogueItem, OrderStatus, type OrderStore, Refusal, type SimOrder } from './orderStore';
 import type { Member } from './seed';
-import { catalogueItem, OrderStatus, Refusal, type OrderStore, type SimOrder } from './orderStore';
 import { BOOKING_KEYS, FAST_CONSULTATION_PACKAGE } from './seedProducts';
 
 type Body = Record<string, unknown>;

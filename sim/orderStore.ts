@@ -4,9 +4,10 @@
  * a fresh store from the seed.
  */
 import { randomUUID } from 'node:crypto';
+
 import type { Member } from './seed';
-import { seedMall, type AddressWire, type EnterprisePackage, type MallSeed, type RightsCard } from './seedOrders';
-import { findPackage, findProduct, type CatalogueProduct } from './seedProducts';
+import { type AddressWire, type EnterprisePackage, type MallSeed, type RightsCard, seedMall } from './seedOrders';
+import { type CatalogueProduct, findPackage, findProduct } from './seedProducts';
 import type { SimState } from './state';
 
 export const OrderStatus = {

@@ -1,6 +1,6 @@
 /** The order service's records of a simulated order: list item, detail and pay page. */
-import type { Member } from './seed';
 import { DEDUCT_MODE_OF, OrderStatus, type OrderStore, type SimOrder } from './orderStore';
+import type { Member } from './seed';
 import type { AddressWire } from './seedOrders';
 
 const money = (n: number) => `￥${n.toFixed(2)}`;
@@ -175,7 +175,17 @@ function generalItemsWire(order: SimOrder): Record<string, unknown>[] {
   const attach = typeof booking.attachPath === 'string' ? booking.attachPath : '';
   return [
     info,
-    { attachKey: '附件资料', attachPath: attach, bShowButton: false, itemButton: null, itemType: 2, recordNumber: '', status: '', title: '预约信息', subItems: rows },
+    {
+      attachKey: '附件资料',
+      attachPath: attach,
+      bShowButton: false,
+      itemButton: null,
+      itemType: 2,
+      recordNumber: '',
+      status: '',
+      title: '预约信息',
+      subItems: rows,
+    },
   ];
 }
 

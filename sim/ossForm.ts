@@ -1,5 +1,6 @@
 /** The object store's checks of a browser-form upload, apart from HTTP. */
 import { createHmac, timingSafeEqual } from 'node:crypto';
+
 import type { OssKeys } from './ossSettings';
 
 /** The fields the store reads, in the order they must arrive; the file is last. */
@@ -28,7 +29,11 @@ export function signPolicy(policy: string, secret: string): string {
 export function checkFieldOrder(names: readonly string[]): void {
   for (let i = 0; i < FORM_FIELDS.length; i++) {
     if (names[i] !== FORM_FIELDS[i]) {
-      throw new OssError(400, 'InvalidArgument', `field ${i + 1} must be "${FORM_FIELDS[i]}", got ${names[i] === undefined ? 'nothing' : `"${names[i]}"`}`);
+      throw new OssError(
+        400,
+        'InvalidArgument',
+        `field ${i + 1} must be "${FORM_FIELDS[i]}", got ${names[i] === undefined ? 'nothing' : `"${names[i]}"`}`,
+      );
     }
   }
 }

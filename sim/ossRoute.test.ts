@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+
 import { settings } from '../src/config';
 import { FORM_FIELDS, signPolicy } from './ossForm';
 import { loadOssKeys, parseDotEnv } from './ossSettings';
-import { startSim, type Sim } from './server';
+import { type Sim, startSim } from './server';
 
 let sim: Sim;
 beforeAll(async () => {
@@ -46,7 +47,7 @@ async function refusal(res: Response) {
   return { status: res.status, type: res.headers.get('content-type'), code: /<Code>(.*)<\/Code>/.exec(text)?.[1] };
 }
 
-describe('the object store\'s form upload', () => {
+describe("the object store's form upload", () => {
   it('stores a well-signed upload under its key and serves it back', async () => {
     const values = fields();
     const res = await post(values);
@@ -73,30 +74,38 @@ describe('the object store\'s form upload', () => {
   it.each<[string, Partial<Fields>, readonly string[], number, string]>([
     ['fields out of order', {}, swapped, 400, 'InvalidArgument'],
     ['a missing field', {}, FORM_FIELDS.filter((f) => f !== 'success_action_status'), 400, 'InvalidArgument'],
-    ['another secret\'s signature', { signature: signPolicy(GOOD_POLICY, 'another-secret') }, FORM_FIELDS, 403, 'SignatureDoesNotMatch'],
+    ["another secret's signature", { signature: signPolicy(GOOD_POLICY, 'another-secret') }, FORM_FIELDS, 403, 'SignatureDoesNotMatch'],
     ['an unknown key id', { OSSAccessKeyId: 'LTAIunknownkey00' }, FORM_FIELDS, 403, 'InvalidAccessKeyId'],
     ['an expired policy', { policy: expired }, FORM_FIELDS, 403, 'AccessDenied'],
     ['a policy that is no JSON', { policy: Buffer.from('{nope').toString('base64') }, FORM_FIELDS, 400, 'InvalidPolicyDocument'],
-    ['a file beyond the policy\'s range', { policy: tiny }, FORM_FIELDS, 400, 'EntityTooLarge'],
-  ])('refuses %s with the store\'s XML error', async (_name, over, order, status, code) => {
+    ["a file beyond the policy's range", { policy: tiny }, FORM_FIELDS, 400, 'EntityTooLarge'],
+  ])("refuses %s with the store's XML error", async (_name, over, order, status, code) => {
     const values = fields(over);
     expect(await refusal(await post(values, order))).toEqual({ status, type: 'application/xml', code });
     expect((await fetch(`${sim.url}/oss/${values.key as string}`)).status).toBe(404);
   });
 
   it('answers an unknown key with NoSuchKey', async () => {
-    expect(await refusal(await fetch(`${sim.url}/oss/moment/none.png`))).toEqual({ status: 404, type: 'application/xml', code: 'NoSuchKey' });
+    expect(await refusal(await fetch(`${sim.url}/oss/moment/none.png`))).toEqual({
+      status: 404,
+      type: 'application/xml',
+      code: 'NoSuchKey',
+    });
   });
 
   it('serves the default avatar as a PNG', async () => {
     const res = await fetch(`${sim.url}/oss/app/assets/avatar.png`);
     expect(res.headers.get('content-type')).toBe('image/png');
-    expect(Buffer.from(await res.arrayBuffer()).subarray(1, 4).toString('latin1')).toBe('PNG');
+    expect(
+      Buffer.from(await res.arrayBuffer())
+        .subarray(1, 4)
+        .toString('latin1'),
+    ).toBe('PNG');
   });
 });
 
-describe('the store\'s key pair', () => {
-  it('is the app\'s own setting', () => {
+describe("the store's key pair", () => {
+  it("is the app's own setting", () => {
     expect(keys).toEqual({ accessKeyId: settings.oss.accessKeyId, accessKeySecret: settings.oss.accessKeySecret });
     expect(keys.accessKeySecret).not.toBe('');
   });

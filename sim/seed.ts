@@ -3,6 +3,7 @@
  * carry absolute picture and page addresses.
  */
 import { createHash } from 'node:crypto';
+
 import { CHAT_PICTURES } from './consultations';
 
 export const md5Hex = (text: string): string => createHash('md5').update(text, 'utf8').digest('hex');

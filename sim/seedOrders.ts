@@ -126,12 +126,33 @@ function welfareOf(base: string): Record<string, unknown> {
 
 export function seedMall(base: string, member: Member): MallSeed {
   if (member.user_id !== '10001') {
-    return { addresses: [address(member, 1, { recipientAddress: '南京西路1266号', wholeAddress: '上海市上海市静安区', city: '上海市', province: '上海市', district: '静安区', addressCode: '310106' })], packages: [], cards: [], welfare: undefined };
+    return {
+      addresses: [
+        address(member, 1, {
+          recipientAddress: '南京西路1266号',
+          wholeAddress: '上海市上海市静安区',
+          city: '上海市',
+          province: '上海市',
+          district: '静安区',
+          addressCode: '310106',
+        }),
+      ],
+      packages: [],
+      cards: [],
+      welfare: undefined,
+    };
   }
   return {
     addresses: [
       address(member, 1, {}),
-      address(member, 2, { recipient: '陈静', recipientPhone: '13900000011', recipientAddress: '中关村大街27号', wholeAddress: '北京市北京市海淀区', district: '海淀区', addressCode: '110108' }),
+      address(member, 2, {
+        recipient: '陈静',
+        recipientPhone: '13900000011',
+        recipientAddress: '中关村大街27号',
+        wholeAddress: '北京市北京市海淀区',
+        district: '海淀区',
+        addressCode: '110108',
+      }),
     ],
     packages: [
       {

@@ -27,7 +27,7 @@ const PRODUCTS: Record<string, P[]> = {
 };
 
 /** The number of the product's picture, stable per product. */
-const pictureOf = (id: string) => (([...id].reduce((sum, c) => sum + c.charCodeAt(0), 0) % 12) + 1);
+const pictureOf = (id: string) => ([...id].reduce((sum, c) => sum + c.charCodeAt(0), 0) % 12) + 1;
 
 export function productWrap(base: string, productTypeId: string): Record<string, unknown> {
   return {

@@ -37,7 +37,9 @@ export interface CatalogueProduct {
   serviceTypeId: string;
 }
 
-const product = (p: Partial<CatalogueProduct> & Pick<CatalogueProduct, 'id' | 'productName' | 'productTypeId' | 'bizType' | 'price'>): CatalogueProduct => ({
+const product = (
+  p: Partial<CatalogueProduct> & Pick<CatalogueProduct, 'id' | 'productName' | 'productTypeId' | 'bizType' | 'price'>,
+): CatalogueProduct => ({
   version: '1',
   sellingPoint: '',
   productTypeName: '',
@@ -52,14 +54,96 @@ const product = (p: Partial<CatalogueProduct> & Pick<CatalogueProduct, 'id' | 'p
 });
 
 export const PRODUCTS: readonly CatalogueProduct[] = [
-  product({ id: 'p-3001', productName: '澄心全面体检套餐', sellingPoint: '涵盖48项检查，适合30岁以上人群', productTypeId: '29', productTypeName: '体检', bizType: 2, price: 1280, marketPrice: 1580 }),
-  product({ id: 'p-3004', productName: '父母孝心体检套餐', sellingPoint: '心脑血管重点筛查，一人一档', productTypeId: '29', productTypeName: '体检', bizType: 2, price: 368, marketPrice: 499, picture: 'package-4.png' }),
-  product({ id: 'p-4001', productName: '三甲医院快速就医', sellingPoint: '专人预约，快速就诊', productTypeId: '12', productTypeName: '就医绿通', parentProductTypeId: '3', bizType: 1, price: 199, picture: 'package-2.png' }),
-  product({ id: 'p-4002', productName: '名医门诊预约', sellingPoint: '主任医师门诊', productTypeId: '56', productTypeName: '就医绿通', parentProductTypeId: '3', bizType: 1, price: 299.5, picture: 'package-2.png' }),
-  product({ id: 'p-5001', productName: '肿瘤风险基因检测', sellingPoint: '采样盒寄送到家', productTypeId: '200', productTypeName: '基因检测', parentProductTypeId: '4', bizType: 12, price: 2680, picture: 'package-3.png', needExpress: true, supplierId: 88, supplierName: '澄禾基因实验室' }),
-  product({ id: 'p-6001', productName: '全程陪诊服务', sellingPoint: '陪诊师全程陪同', productTypeId: '62', productTypeName: '陪诊', parentProductTypeId: '5', bizType: 4, price: 0.5, picture: 'package-4.png' }),
-  product({ id: FAST_CONSULTATION_PRODUCT_ID, version: 'v_20191226124113', productName: '极速问诊', sellingPoint: '全科医生快速响应', productTypeId: '53', productTypeName: '在线问诊', parentProductTypeId: '6', bizType: 8, price: 9.9 }),
-  product({ id: EXPERT_CONSULTATION_PRODUCT_ID, version: 'v_20200710095952', productName: '专家问诊', sellingPoint: '三甲专家图文问诊', productTypeId: '54', productTypeName: '在线问诊', parentProductTypeId: '6', bizType: 8, price: 59 }),
+  product({
+    id: 'p-3001',
+    productName: '澄心全面体检套餐',
+    sellingPoint: '涵盖48项检查，适合30岁以上人群',
+    productTypeId: '29',
+    productTypeName: '体检',
+    bizType: 2,
+    price: 1280,
+    marketPrice: 1580,
+  }),
+  product({
+    id: 'p-3004',
+    productName: '父母孝心体检套餐',
+    sellingPoint: '心脑血管重点筛查，一人一档',
+    productTypeId: '29',
+    productTypeName: '体检',
+    bizType: 2,
+    price: 368,
+    marketPrice: 499,
+    picture: 'package-4.png',
+  }),
+  product({
+    id: 'p-4001',
+    productName: '三甲医院快速就医',
+    sellingPoint: '专人预约，快速就诊',
+    productTypeId: '12',
+    productTypeName: '就医绿通',
+    parentProductTypeId: '3',
+    bizType: 1,
+    price: 199,
+    picture: 'package-2.png',
+  }),
+  product({
+    id: 'p-4002',
+    productName: '名医门诊预约',
+    sellingPoint: '主任医师门诊',
+    productTypeId: '56',
+    productTypeName: '就医绿通',
+    parentProductTypeId: '3',
+    bizType: 1,
+    price: 299.5,
+    picture: 'package-2.png',
+  }),
+  product({
+    id: 'p-5001',
+    productName: '肿瘤风险基因检测',
+    sellingPoint: '采样盒寄送到家',
+    productTypeId: '200',
+    productTypeName: '基因检测',
+    parentProductTypeId: '4',
+    bizType: 12,
+    price: 2680,
+    picture: 'package-3.png',
+    needExpress: true,
+    supplierId: 88,
+    supplierName: '澄禾基因实验室',
+  }),
+  product({
+    id: 'p-6001',
+    productName: '全程陪诊服务',
+    sellingPoint: '陪诊师全程陪同',
+    productTypeId: '62',
+    productTypeName: '陪诊',
+    parentProductTypeId: '5',
+    bizType: 4,
+    price: 0.5,
+    picture: 'package-4.png',
+  }),
+  product({
+    id: FAST_CONSULTATION_PRODUCT_ID,
+    version: 'v_20191226124113',
+    productName: '极速问诊',
+    sellingPoint: '全科医生快速响应',
+    productTypeId: '53',
+    productTypeName: '在线问诊',
+    parentProductTypeId: '6',
+    bizType: 8,
+    price: 9.9,
+  }),
+  product({
+    id: EXPERT_CONSULTATION_PRODUCT_ID,
+    version: 'v_20200710095952',
+    productName: '专家问诊',
+    sellingPoint: '三甲专家图文问诊',
+    productTypeId: '54',
+    productTypeName: '在线问诊',
+    parentProductTypeId: '6',
+    bizType: 8,
+    price: 59,
+  }),
 ];
 
 export interface CataloguePackage {
@@ -76,9 +160,39 @@ export interface CataloguePackage {
 }
 
 export const PACKAGES: readonly CataloguePackage[] = [
-  { id: 'p-3002', version: '1', productName: '女性关爱体检套餐', sellingPoint: '妇科专项，温馨服务', price: 99.5, marketPrice: 168, picture: 'package-2.png', consultations: 0, rights: [{ productTypeName: '体检', productTypeDesc: '女性专项体检1次', useMethod: 1, useValue: 1 }] },
-  { id: 'p-3003', version: '1', productName: '基因检测·肿瘤风险评估', sellingPoint: '一次检测，了解多种风险', price: 2680, marketPrice: 3200, picture: 'package-3.png', consultations: 0, rights: [{ productTypeName: '基因检测', productTypeDesc: '肿瘤风险基因检测1次', useMethod: 1, useValue: 1 }] },
-  { id: FAST_CONSULTATION_PACKAGE.id, version: FAST_CONSULTATION_PACKAGE.version, productName: '极速问诊套餐', sellingPoint: '三次极速问诊', price: 29.9, marketPrice: 39, picture: 'package-1.png', consultations: 3, rights: [{ productTypeName: '在线问诊', productTypeDesc: '极速问诊3次', useMethod: 2, useValue: 3 }] },
+  {
+    id: 'p-3002',
+    version: '1',
+    productName: '女性关爱体检套餐',
+    sellingPoint: '妇科专项，温馨服务',
+    price: 99.5,
+    marketPrice: 168,
+    picture: 'package-2.png',
+    consultations: 0,
+    rights: [{ productTypeName: '体检', productTypeDesc: '女性专项体检1次', useMethod: 1, useValue: 1 }],
+  },
+  {
+    id: 'p-3003',
+    version: '1',
+    productName: '基因检测·肿瘤风险评估',
+    sellingPoint: '一次检测，了解多种风险',
+    price: 2680,
+    marketPrice: 3200,
+    picture: 'package-3.png',
+    consultations: 0,
+    rights: [{ productTypeName: '基因检测', productTypeDesc: '肿瘤风险基因检测1次', useMethod: 1, useValue: 1 }],
+  },
+  {
+    id: FAST_CONSULTATION_PACKAGE.id,
+    version: FAST_CONSULTATION_PACKAGE.version,
+    productName: '极速问诊套餐',
+    sellingPoint: '三次极速问诊',
+    price: 29.9,
+    marketPrice: 39,
+    picture: 'package-1.png',
+    consultations: 3,
+    rights: [{ productTypeName: '在线问诊', productTypeDesc: '极速问诊3次', useMethod: 2, useValue: 3 }],
+  },
 ];
 
 export const findProduct = (id: string) => PRODUCTS.find((p) => p.id === id);

@@ -1,14 +1,16 @@
 // @vitest-environment node
 import { randomBytes } from 'node:crypto';
-import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+
 import { UPGRADE_MESSAGE } from './envelope';
 import type { FaultRule } from './faults';
 import { SEED_IM_TOKEN, SEED_TOKEN, SEED_TOKEN_NO_WELFARE } from './seed';
-import { startSim, type Sim } from './server';
+import { type Sim, startSim } from './server';
 
 let sim: Sim;
 
@@ -121,9 +123,7 @@ describe('members', () => {
     const { data } = await (await call(PHARMACY, { method: 'POST', token: SEED_TOKEN })).json();
     expect(data.startsWith(`${sim.url}/h5/pharmacy?session=`)).toBe(true);
     expect(await (await fetch(data)).text()).toContain(sim.state.member('10001')!.user_name);
-    expect(await (await fetch(`${sim.url}/h5/pharmacy?session=forged`)).text()).not.toContain(
-      sim.state.member('10001')!.user_name,
-    );
+    expect(await (await fetch(`${sim.url}/h5/pharmacy?session=forged`)).text()).not.toContain(sim.state.member('10001')!.user_name);
   });
 
   it.each([
@@ -241,7 +241,12 @@ describe('cross-origin', () => {
 function firstCloseCode(path: string, waitMs: number): Promise<number | undefined> {
   return new Promise((resolve, reject) => {
     const req = httpRequest(sim.url + path, {
-      headers: { connection: 'Upgrade', upgrade: 'websocket', 'sec-websocket-version': '13', 'sec-websocket-key': randomBytes(16).toString('base64') },
+      headers: {
+        connection: 'Upgrade',
+        upgrade: 'websocket',
+        'sec-websocket-version': '13',
+        'sec-websocket-key': randomBytes(16).toString('base64'),
+      },
     });
     req.on('response', (res) => reject(new Error(`no upgrade: ${res.statusCode}`)));
     req.on('upgrade', (_res, socket, head) => {

@@ -2,31 +2,32 @@
  * The simulated platform: the platform's HTTP paths with seeded in-memory data, the
  * change-password host under /pwd-host, H5 pages, the messaging feed and faults for tests.
  */
-import { registerNews } from './routes/news';
-import { registerAccount } from './routes/account';
-import { registerDict } from './routes/dict';
-import { registerInquery } from './routes/inquery';
-import { registerConsultation } from './routes/consultation';
-import { registerMedical } from './routes/medical';
-import { registerOss } from './routes/oss';
-import { registerOrders } from './routes/orders';
-import { registerProducts } from './routes/products';
 import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
+
 import type { SimContext } from './context';
 import { installCors } from './cors';
 import { fail, ok } from './envelope';
 import { installFaults } from './fault-hooks';
 import { Faults } from './faults';
 import { consoleLog, maskUrl } from './log';
+import { registerAccount } from './routes/account';
 import { registerAdmin } from './routes/admin';
 import { registerAppStatic } from './routes/app-static';
+import { registerConsultation } from './routes/consultation';
+import { registerDict } from './routes/dict';
 import { registerEcho } from './routes/echo';
 import { registerEnterprise } from './routes/enterprise';
 import { registerH5 } from './routes/h5';
 import { registerHome } from './routes/home';
 import { registerIm } from './routes/im';
+import { registerInquery } from './routes/inquery';
 import { registerMedia } from './routes/media';
+import { registerMedical } from './routes/medical';
+import { registerNews } from './routes/news';
+import { registerOrders } from './routes/orders';
+import { registerOss } from './routes/oss';
+import { registerProducts } from './routes/products';
 import { registerVersion } from './routes/version';
 import { SimState } from './state';
 

@@ -1,6 +1,7 @@
 /** In-memory platform state, rebuilt from the seed by `reset()`. */
 import { randomUUID } from 'node:crypto';
-import { seedHome, seedMembers, seedVersions, type HomeContent, type Member, type VersionInfo } from './seed';
+
+import { type HomeContent, type Member, seedHome, seedMembers, seedVersions, type VersionInfo } from './seed';
 
 export class SimState {
   /** Public origin of the sim; seeded records carry absolute addresses under it. */

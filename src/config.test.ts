@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { loadSettings, settings, SysConfig } from './config';
 
 const env = (channel: string) => ({

@@ -1,17 +1,26 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import { UserChangeEvent } from './app/events/userChangeEvent';
 import { HealthRecord } from './app/model/user/HealthRecord';
 import { User } from './app/model/user/User';
+import { appNavigator } from './app/routes/navigator';
 import { deleteTokenAndReLogin } from './app/utils/authentication';
 import { LoacalStorage, StorageKeys } from './app/utils/loacalStorage';
 import { RongyunService } from './app/utils/rongyunService';
-import { appNavigator } from './app/routes/navigator';
 import { settings } from './config';
 import { Global } from './global';
 import { installFakeLayers } from './testing/fakeLayers';
 
 const member = () =>
-  User.fromJson({ j_token: 'tok-1', access_token: 'im-1', user_id: 'u1', user_mobile: '13800000001', user_img: '', companyId: 7, showEnRights: true });
+  User.fromJson({
+    j_token: 'tok-1',
+    access_token: 'im-1',
+    user_id: 'u1',
+    user_mobile: '13800000001',
+    user_img: '',
+    companyId: 7,
+    showEnRights: true,
+  });
 
 // Read through a call so the compiler does not keep a narrowed type across awaits.
 const profileNow = (): User | undefined => Global.profile;

@@ -1,4 +1,5 @@
 import { observable, runInAction } from 'mobx';
+
 import { EventBus } from './app/events/eventBus';
 import { User } from './app/model/user/User';
 import { LoacalStorage, StorageKeys } from './app/utils/loacalStorage';
@@ -75,11 +76,15 @@ export class Global {
     await LoacalStorage.init();
     await layers().downloader.initialize({ debug: true });
     Global.restoreProfile();
-    await layers().device.lockPortrait().catch(() => undefined);
+    await layers()
+      .device.lockPortrait()
+      .catch(() => undefined);
   }
 
   /** Runs at the first agreement only. */
   static async init(): Promise<void> {
-    await layers().device.setStatusBarTransparent().catch(() => undefined);
+    await layers()
+      .device.setStatusBarTransparent()
+      .catch(() => undefined);
   }
 }

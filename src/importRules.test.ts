@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
+
 import { describe, expect, it } from 'vitest';
 
 const SRC = import.meta.dirname;
@@ -21,7 +22,9 @@ function importsOf(file: string): string[] {
   return specs.map((spec) => {
     if (!spec.startsWith('.')) return spec;
     const base = resolve(dirname(file), spec);
-    const found = [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')].find((c) => existsSync(c) && statSync(c).isFile());
+    const found = [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')].find(
+      (c) => existsSync(c) && statSync(c).isFile(),
+    );
     return found ?? base;
   });
 }
@@ -52,18 +55,32 @@ describe('how the modules may import each other', () => {
     expect(below.filter((f) => f === 'global.ts' || f.startsWith('app/routes/') || f.startsWith('app/components/'))).toEqual([]);
   });
 
-  it('lets only the picker of the layers and the tests import a layer\'s implementation', () => {
+  it("lets only the picker of the layers and the tests import a layer's implementation", () => {
     const implementation = /^platform\/\w+\.(web|native|memory|tree)\.ts$/;
     const reaching = files
       .filter((f) => !name(f).startsWith('testing/') && name(f) !== 'platform/selectLayers.ts')
-      .flatMap((f) => (graph.get(f) ?? []).filter((dep) => implementation.test(name(dep)) && !implementation.test(name(f))).map((dep) => `${name(f)} -> ${name(dep)}`));
+      .flatMap((f) =>
+        (graph.get(f) ?? [])
+          .filter((dep) => implementation.test(name(dep)) && !implementation.test(name(f)))
+          .map((dep) => `${name(f)} -> ${name(dep)}`),
+      );
     expect(reaching).toEqual([]);
   });
 
-  it('keeps test helpers and the simulated platform out of the app\'s own folders', () => {
+  it("keeps test helpers and the simulated platform out of the app's own folders", () => {
     const testOnly = files
       .filter((f) => !name(f).startsWith('testing/'))
-      .flatMap((f) => (graph.get(f) ?? []).filter((dep) => dep === 'vitest' || dep.startsWith('@testing-library/') || name(dep).startsWith('testing/') || name(dep).startsWith('../sim/')).map((dep) => `${name(f)} -> ${dep}`));
+      .flatMap((f) =>
+        (graph.get(f) ?? [])
+          .filter(
+            (dep) =>
+              dep === 'vitest' ||
+              dep.startsWith('@testing-library/') ||
+              name(dep).startsWith('testing/') ||
+              name(dep).startsWith('../sim/'),
+          )
+          .map((dep) => `${name(f)} -> ${dep}`),
+      );
     expect(testOnly).toEqual([]);
   });
 });

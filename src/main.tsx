@@ -1,4 +1,7 @@
+import './app/themes/app.css';
+
 import { createRoot } from 'react-dom/client';
+
 import { MyApp } from './app/MyApp';
 import { AppPages } from './app/routes/appPages';
 import { bindBrowserHistory } from './app/routes/history';
@@ -10,7 +13,6 @@ import { Request } from './app/utils/request';
 import { Global } from './global';
 import { installLayers, layers } from './platform/layers';
 import { selectLayers } from './platform/selectLayers';
-import './app/themes/app.css';
 
 const APP_TITLE = '澄禾康途';
 

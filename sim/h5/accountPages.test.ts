@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { accountReleasePage, LOGOFF_REQUEST } from './accountRelease';
 import { agreementSitePage } from './agreementSite';
 import { APP_CHANNEL } from './webChannels';
@@ -16,7 +17,9 @@ function frameWith(html: string, fragment = ''): Window {
 }
 
 const press = (frame: Window, id: string) =>
-  frame.document.getElementById(id)?.dispatchEvent(new (frame as Window & typeof globalThis).MouseEvent('click', { bubbles: true, cancelable: true }));
+  frame.document
+    .getElementById(id)
+    ?.dispatchEvent(new (frame as Window & typeof globalThis).MouseEvent('click', { bubbles: true, cancelable: true }));
 
 afterEach(() => document.body.replaceChildren());
 

@@ -36,8 +36,9 @@ const ROUTER = `<script>
 </script>`;
 
 export function agreementSitePage(): string {
-  const sections = AGREEMENT_TYPES.map(
-    (type) => `<section data-agreement="${type}" hidden>\n${bodyOf(privacyPage(type) ?? '')}</section>`,
+  const sections = AGREEMENT_TYPES.map((type) => `<section data-agreement="${type}" hidden>\n${bodyOf(privacyPage(type) ?? '')}</section>`);
+  return h5Page(
+    '澄禾康途',
+    `${sections.join('\n')}\n${WELFARE}\n${healthMeasureSection()}\n<p id="missing" hidden>页面不存在</p>\n${ROUTER}`,
   );
-  return h5Page('澄禾康途', `${sections.join('\n')}\n${WELFARE}\n${healthMeasureSection()}\n<p id="missing" hidden>页面不存在</p>\n${ROUTER}`);
 }

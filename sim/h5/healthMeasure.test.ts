@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { agreementSitePage } from './agreementSite';
 import { SIGNED_OUT_GREETING, TOASTER } from './healthMeasure';
 
@@ -15,10 +16,14 @@ function siteAt(fragment: string): Window {
 }
 
 const shownSection = (frame: Window) =>
-  [...frame.document.querySelectorAll<HTMLElement>('section, #missing')].filter((e) => !e.hidden).map((e) => e.dataset.page ?? e.dataset.agreement ?? e.id);
+  [...frame.document.querySelectorAll<HTMLElement>('section, #missing')]
+    .filter((e) => !e.hidden)
+    .map((e) => e.dataset.page ?? e.dataset.agreement ?? e.id);
 
 const submit = (frame: Window) =>
-  frame.document.getElementById('measure-submit')!.dispatchEvent(new (frame as Window & typeof globalThis).MouseEvent('click', { bubbles: true, cancelable: true }));
+  frame.document
+    .getElementById('measure-submit')!
+    .dispatchEvent(new (frame as Window & typeof globalThis).MouseEvent('click', { bubbles: true, cancelable: true }));
 
 afterEach(() => document.body.replaceChildren());
 

@@ -11,9 +11,7 @@ export const SIGNED_OUT_GREETING = '未登录，自测结果不会保存';
 const QUESTIONS = ['最近一周是否经常感到疲劳？', '每天睡眠是否少于6小时？', '是否每周运动少于3次？'];
 
 export function healthMeasureSection(): string {
-  const rows = QUESTIONS.map(
-    (q, i) => `<label class="question"><input type="checkbox" data-question="${i}"> ${q}</label>`,
-  ).join('\n');
+  const rows = QUESTIONS.map((q, i) => `<label class="question"><input type="checkbox" data-question="${i}"> ${q}</label>`).join('\n');
   return `<section data-page="healthmeasure" hidden>
 <h1>健康自测</h1>
 <p id="measure-greeting"></p>

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { addressSelected } from '../../src/app/model/order/addressSelected';
-import { seedMall } from '../seedOrders';
 import { seedMembers } from '../seed';
+import { seedMall } from '../seedOrders';
 import { findProduct } from '../seedProducts';
 import { agreementSitePage, WELFARE_TOAST } from './agreementSite';
 import { addressPage, BOOK_NOW, memberCardPage, productPage } from './mallPages';

@@ -14,7 +14,7 @@ export function newsPage(news: SeedNews | undefined, next: SeedNews | undefined)
   return h5Page(
     news.contentTitle,
     `<h1>${escapeHtml(news.contentTitle)}</h1>
-<p class="meta">${escapeHtml(meta)}　作者：${escapeHtml(news.author)}</p>
+<p class="meta">${escapeHtml(meta)}\u3000作者：${escapeHtml(news.author)}</p>
 ${paragraphs([news.summary, '规律作息、均衡饮食和适量运动，是维持健康最简单也最有效的方法。', '如有不适，请及时就医，并遵从专业医生的建议。'])}
 <a id="video" class="video" href="${BLOCKED_VIDEO_PREFIX}v/${encodeURIComponent(news.id)}">观看相关视频</a>
 ${related}

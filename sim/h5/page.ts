@@ -23,5 +23,4 @@ ${bodyHtml}
 </html>`;
 }
 
-export const paragraphs = (texts: readonly string[]): string =>
-  texts.map((t) => `<p>${escapeHtml(t)}</p>`).join('\n');
+export const paragraphs = (texts: readonly string[]): string => texts.map((t) => `<p>${escapeHtml(t)}</p>`).join('\n');

@@ -2,11 +2,13 @@
 import { createCipheriv } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
 import { PHONE_AES } from '../accountSettings';
 import { accountsOf } from '../accountStore';
-import { appleCredential, type AppleClaims } from '../appleToken';
+import { type AppleClaims, appleCredential } from '../appleToken';
 import { Faults } from '../faults';
 import { parseDotEnv } from '../ossSettings';
 import { md5Hex, SEED_PHONE, SEED_TOKEN, SEED_TOKEN_NO_WELFARE } from '../seed';
@@ -120,7 +122,8 @@ describe('WeChat control', () => {
   it('seeds an authorisation code, bound to a member or not', async () => {
     const bound = (await call('POST', '/__sim/wechat', { phone: SEED_PHONE })).body.data;
     const unbound = (await call('POST', '/__sim/wechat', { code: 'my-code' })).body.data;
-    const signIn = (code: string) => call('POST', '/accountAppService/wxlogin/login', { unionid: '', wxcode: code, openid: '', wx_access_token: '' });
+    const signIn = (code: string) =>
+      call('POST', '/accountAppService/wxlogin/login', { unionid: '', wxcode: code, openid: '', wx_access_token: '' });
     expect((await signIn(bound.code)).body.data.user_id).toBe('10001');
     expect((await signIn('my-code')).body.data).toMatchObject({ errcode: 1, unionid: unbound.unionid, openid: unbound.openid });
     expect((await call('POST', '/__sim/wechat', { userId: 'nobody' })).code).toBe(404);

@@ -5,13 +5,14 @@
  * receives is kept for tests.
  */
 import type { FastifyInstance } from 'fastify';
+
 import { accountsOf } from '../accountStore';
 import { memberOf, needMember } from '../auth';
 import type { SimContext } from '../context';
 import { fail, ok } from '../envelope';
 import { pathOf } from '../fault-hooks';
-import { bodyOf, decryptedPhone, PASSWORD_DIGEST, PHONE, phoneOf, sendSms, signedIn, text } from './accountRequest';
 import { registerAccountControls } from './accountControls';
+import { bodyOf, decryptedPhone, PASSWORD_DIGEST, PHONE, phoneOf, sendSms, signedIn, text } from './accountRequest';
 import { registerThirdPartySignIn } from './accountThirdParty';
 import { registerHealthRecords } from './healthRecords';
 

@@ -4,15 +4,17 @@
  * the WeChat-H5 site and the root of the H5 site.
  */
 import { randomUUID } from 'node:crypto';
+
 import type { FastifyInstance } from 'fastify';
+
 import { accountsOf } from '../accountStore';
-import { appleCredential, type AppleClaims } from '../appleToken';
+import { type AppleClaims, appleCredential } from '../appleToken';
 import type { SimContext } from '../context';
 import { fail, ok } from '../envelope';
 import { accountReleasePage } from '../h5/accountRelease';
 import { agreementSitePage } from '../h5/agreementSite';
 import type { SimState } from '../state';
-import { bodyOf, text, type Body } from './accountRequest';
+import { type Body, bodyOf, text } from './accountRequest';
 
 type Query = Record<string, string | undefined>;
 
@@ -79,8 +81,6 @@ export function registerAccountControls(app: FastifyInstance, { state }: SimCont
     return ok(accountsOf(state).received.filter((r) => path === undefined || r.path === path));
   });
 
-  app.get<{ Querystring: Query }>('/accountRelease', async (req, reply) =>
-    reply.type(HTML).send(accountReleasePage(req.query)),
-  );
+  app.get<{ Querystring: Query }>('/accountRelease', async (req, reply) => reply.type(HTML).send(accountReleasePage(req.query)));
   app.get('/h5/', async (_req, reply) => reply.type(HTML).send(agreementSitePage()));
 }

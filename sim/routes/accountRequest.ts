@@ -1,5 +1,6 @@
 /** Small readers of account-service requests, shared by its route modules. */
 import type { FastifyRequest } from 'fastify';
+
 import { decryptPhone } from '../accountSettings';
 import { accountsOf } from '../accountStore';
 import type { SimContext } from '../context';

@@ -5,11 +5,12 @@
  * an Apple account without a member answers "0007".
  */
 import type { FastifyInstance } from 'fastify';
+
 import { accountsOf } from '../accountStore';
 import { appleProofFault } from '../appleToken';
 import type { SimContext } from '../context';
 import { fail, ok } from '../envelope';
-import { bodyOf, decryptedPhone, PHONE, phoneOf, sendSms, signedIn, text, type Body } from './accountRequest';
+import { type Body, bodyOf, decryptedPhone, PHONE, phoneOf, sendSms, signedIn, text } from './accountRequest';
 
 const BINDING_CODE = 5;
 export const APPLE_NOT_BOUND = '0007';

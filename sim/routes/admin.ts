@@ -1,5 +1,6 @@
 /** Test controls under /__sim/: faults, reset, tokens. Never faulted. */
 import type { FastifyInstance } from 'fastify';
+
 import type { SimContext } from '../context';
 import { fail, ok } from '../envelope';
 import { checkRule, type FaultRule } from '../faults';
@@ -32,8 +33,7 @@ export function registerAdmin(app: FastifyInstance, { state, faults }: SimContex
 
   app.post('/__sim/token', async (req, reply) => {
     const body = (req.body ?? {}) as Record<string, unknown>;
-    const member =
-      typeof body.userId === 'string' ? state.member(body.userId) : state.memberByPhone(String(body.phone ?? ''));
+    const member = typeof body.userId === 'string' ? state.member(body.userId) : state.memberByPhone(String(body.phone ?? ''));
     if (!member) return reply.code(404).send(fail(404, 'no such member'));
     const token = state.issueToken(member.user_id);
     return ok({ token, profile: state.profileOf(member.user_id, token) });

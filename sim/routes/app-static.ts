@@ -2,7 +2,9 @@
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
+
 import type { FastifyInstance } from 'fastify';
+
 import { fail } from '../envelope';
 import { pathOf } from '../fault-hooks';
 
@@ -43,8 +45,7 @@ const API_PREFIXES = [
 ];
 const API_PATHS = ['/im', '/pwd-host'];
 
-export const isPlatformPath = (path: string): boolean =>
-  API_PATHS.includes(path) || API_PREFIXES.some((p) => path.startsWith(p));
+export const isPlatformPath = (path: string): boolean => API_PATHS.includes(path) || API_PREFIXES.some((p) => path.startsWith(p));
 
 export function registerAppStatic(app: FastifyInstance, staticDir: string): void {
   const root = resolve(staticDir);

@@ -5,8 +5,9 @@
  * posted through GET /__sim/consultation?userId=&serviceId=.
  */
 import type { FastifyInstance } from 'fastify';
+
 import { memberOf, needMember } from '../auth';
-import { consultationsOf, detailOf, openConsultation, type ConsultationOrder } from '../consultations';
+import { type ConsultationOrder, consultationsOf, detailOf, openConsultation } from '../consultations';
 import type { SimContext } from '../context';
 import { fail, ok } from '../envelope';
 import { imFeedOf } from '../imFeed';

@@ -1,5 +1,6 @@
 /** Clinics, a clinic's experts or a doctor search, and one expert's profile. */
 import type { FastifyInstance } from 'fastify';
+
 import { tokenOf } from '../auth';
 import type { SimContext } from '../context';
 import { replies } from '../medicalReply';

@@ -1,5 +1,6 @@
 /** Echo for tests: shows what the client sent (header names are lower-case). */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+
 import { ok } from '../envelope';
 import { pathOf } from '../fault-hooks';
 

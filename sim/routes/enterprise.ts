@@ -1,5 +1,6 @@
 /** Enterprise welfare: the check, the welfare home's sections and the rights of its packages. */
 import type { FastifyInstance } from 'fastify';
+
 import { memberOf, needMember } from '../auth';
 import type { SimContext } from '../context';
 import { fail, ok, pageOf } from '../envelope';

@@ -1,22 +1,22 @@
 /** H5 pages that the app embeds. */
 import type { FastifyInstance, FastifyReply } from 'fastify';
+
 import type { SimContext } from '../context';
 import { articlePage } from '../h5/article';
 import { addressPage, memberCardPage, productPage } from '../h5/mallPages';
-import { ordersOf } from '../orderStore';
-import { findPackage, findProduct } from '../seedProducts';
 import { newsPage } from '../h5/news';
 import { outerDemoPage } from '../h5/outerDemo';
 import { h5Page } from '../h5/page';
 import { pharmacyPage } from '../h5/pharmacy';
 import { privacyPage } from '../h5/privacy';
+import { ordersOf } from '../orderStore';
 import { makePng } from '../png';
 import { findNews, newsPictureColour } from '../seedNews';
+import { findPackage, findProduct } from '../seedProducts';
 
 type Query = Record<string, string | undefined>;
 
-const html = (reply: FastifyReply, page: string, status = 200) =>
-  reply.code(status).type('text/html; charset=utf-8').send(page);
+const html = (reply: FastifyReply, page: string, status = 200) => reply.code(status).type('text/html; charset=utf-8').send(page);
 
 export function registerH5(app: FastifyInstance, { state }: SimContext): void {
   app.get<{ Querystring: Query }>('/h5/privacy', async (req, reply) => {

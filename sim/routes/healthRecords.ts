@@ -1,5 +1,6 @@
 /** The member's health records: list, one by id, add, update; only his own are reachable. */
 import type { FastifyInstance } from 'fastify';
+
 import { accountsOf } from '../accountStore';
 import { memberOf, needMember } from '../auth';
 import type { SimContext } from '../context';

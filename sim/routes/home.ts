@@ -1,5 +1,6 @@
 /** Home content and the cloud pharmacy's joint sign-in. */
 import type { FastifyInstance } from 'fastify';
+
 import { memberOf, needMember } from '../auth';
 import type { SimContext } from '../context';
 import { ok } from '../envelope';

@@ -1,9 +1,18 @@
 /** The dictionary service's hospitals: the hot list, the search, main and sub departments. */
 import type { FastifyInstance } from 'fastify';
+
 import type { SimContext } from '../context';
 import { pageOf } from '../envelope';
 import { replies } from '../medicalReply';
-import { allHospitalsAndBranches, findHospital, HOSPITALS, hospitalRecord, mainDepartments, searchRecord, subDepartments } from '../seedHospitals';
+import {
+  allHospitalsAndBranches,
+  findHospital,
+  hospitalRecord,
+  HOSPITALS,
+  mainDepartments,
+  searchRecord,
+  subDepartments,
+} from '../seedHospitals';
 import { bodyOf, text } from './accountRequest';
 
 const wholeNumber = (value: unknown, fallback: number): number =>
@@ -34,11 +43,8 @@ export function registerHospitals(app: FastifyInstance, ctx: SimContext): void {
     return reply.ok(req, mainDepartments(hospitalId));
   });
 
-  app.get<{ Params: { hospitalId: string; mainId: string } }>(
-    '/dictService/departments/sub/list/:hospitalId/:mainId',
-    async (req) => {
-      const subs = subDepartments(req.params.hospitalId, req.params.mainId);
-      return subs ? reply.ok(req, subs) : reply.fail(req, '500', '科室不存在');
-    },
-  );
+  app.get<{ Params: { hospitalId: string; mainId: string } }>('/dictService/departments/sub/list/:hospitalId/:mainId', async (req) => {
+    const subs = subDepartments(req.params.hospitalId, req.params.mainId);
+    return subs ? reply.ok(req, subs) : reply.fail(req, '500', '科室不存在');
+  });
 }

@@ -1,9 +1,11 @@
 // @vitest-environment node
 import { createRequire } from 'node:module';
+
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+
 import { consultationsOf } from '../consultations';
 import { SEED_IM_TOKEN, SEED_TOKEN } from '../seed';
-import { startSim, type Sim } from '../server';
+import { type Sim, startSim } from '../server';
 
 interface ClientSocket {
   on(event: 'message', listener: (data: Buffer) => void): void;
@@ -41,12 +43,14 @@ function connect(token: string) {
   socket.on('close', (code) => (closed = code));
   const ready = new Promise<void>((done) => socket.on('open', done));
   const connected = () =>
-    expect.poll(() => fetch(`${sim.url}/__sim/im/connected?userId=10001`).then((r) => r.json())).toMatchObject({ data: { connected: true } });
+    expect
+      .poll(() => fetch(`${sim.url}/__sim/im/connected?userId=10001`).then((r) => r.json()))
+      .toMatchObject({ data: { connected: true } });
   return { frames, closedWith: () => closed, ready, connected };
 }
 
 describe('the messaging feed', () => {
-  it('answers a member\'s message with a text, a picture and a voice note of the consultation\'s doctor', async () => {
+  it("answers a member's message with a text, a picture and a voice note of the consultation's doctor", async () => {
     const feed = connect(SEED_IM_TOKEN);
     await feed.ready;
     await feed.connected();
@@ -60,7 +64,11 @@ describe('the messaging feed', () => {
     expect(voice).toMatchObject({ duration: 2 });
     const audio = await fetch(String(voice.remoteUrl));
     expect(audio.headers.get('content-type')).toBe('audio/wav');
-    expect(Buffer.from(await audio.arrayBuffer()).subarray(0, 4).toString('latin1')).toBe('RIFF');
+    expect(
+      Buffer.from(await audio.arrayBuffer())
+        .subarray(0, 4)
+        .toString('latin1'),
+    ).toBe('RIFF');
     // The answers are in the history too.
     expect(c.records.slice(-3).map((r) => r.chat_type)).toEqual([1, 2, 4]);
   });
@@ -69,7 +77,13 @@ describe('the messaging feed', () => {
     const feed = connect(SEED_IM_TOKEN);
     await feed.ready;
     await feed.connected();
-    const pushed = await post('/__sim/im/push', { userId: '10001', type: 'text', text: '我是别的医生', senderUserId: 'd-7099', conversationId: 'sv-other' });
+    const pushed = await post('/__sim/im/push', {
+      userId: '10001',
+      type: 'text',
+      text: '我是别的医生',
+      senderUserId: 'd-7099',
+      conversationId: 'sv-other',
+    });
     expect(pushed.data.delivered).toBe(true);
     await post('/__sim/im/push', { userId: '10001', raw: { type: 'location', lat: 1 } });
     await expect.poll(() => feed.frames.length).toBe(2);

@@ -37,6 +37,7 @@
  *   GET  /media/voice/<name>.wav        the voice notes' audio.
  */
 import type { FastifyInstance } from 'fastify';
+
 import { consultationsOf } from '../consultations';
 import type { SimContext } from '../context';
 import { fail, ok } from '../envelope';

@@ -1,10 +1,11 @@
 /** The fast-consultation entry checks, and a test control of their answers. */
 import type { FastifyInstance } from 'fastify';
+
 import { memberOf, needMember } from '../auth';
 import type { SimContext } from '../context';
 import { fail, ok } from '../envelope';
 import { FAST_CONSULTATION_PRODUCT_ID } from '../seed';
-import { inqueryAnswersOf, setInqueryAnswers, type InqueryAnswersPatch } from '../seedInquery';
+import { inqueryAnswersOf, type InqueryAnswersPatch, setInqueryAnswers } from '../seedInquery';
 
 export function registerInquery(app: FastifyInstance, { state }: SimContext): void {
   const member = { preHandler: needMember(state) };

@@ -1,5 +1,6 @@
 /** Health-check organisations, their branches (by province, organisation and name) and provinces. */
 import type { FastifyInstance } from 'fastify';
+
 import type { SimContext } from '../context';
 import { replies } from '../medicalReply';
 import { orgRecords, provincesOf, subOrgRecords } from '../seedInstitutions';
@@ -18,13 +19,12 @@ export function registerInstitutions(app: FastifyInstance, ctx: SimContext): voi
     const province = text(body.province);
     const name = text(body.subOrgName);
     const branches = subOrgRecords(ctx.state.baseUrl, text(body.orgId)).filter(
-      (b) => (province === '' || String(b.province).startsWith(province) || province.startsWith(String(b.province))) &&
+      (b) =>
+        (province === '' || String(b.province).startsWith(province) || province.startsWith(String(b.province))) &&
         (name === '' || String(b.subOrgName).includes(name)),
     );
     return reply.ok(req, branches);
   });
 
-  app.post('/orderAppService/healthExam/getProvinceByApp', async (req) =>
-    reply.ok(req, provincesOf(text(bodyOf(req).productId))),
-  );
+  app.post('/orderAppService/healthExam/getProvinceByApp', async (req) => reply.ok(req, provincesOf(text(bodyOf(req).productId))));
 }

@@ -1,8 +1,9 @@
 /** Seeded pictures under /static/ and the update package under /download/. */
 import type { FastifyInstance } from 'fastify';
+
 import { fail } from '../envelope';
-import { makePng } from '../png';
 import { MEDICAL_PICTURES } from '../medicalPictures';
+import { makePng } from '../png';
 import { SEED_PICTURES } from '../seed';
 
 /** Size of the fake installation package, large enough for several progress reports. */

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+
 import { SEED_TOKEN, SEED_TOKEN_NO_WELFARE } from '../seed';
-import { startSim, type Sim } from '../server';
+import { type Sim, startSim } from '../server';
 
 let sim: Sim;
 beforeAll(async () => {
@@ -33,13 +34,31 @@ describe('member services on the simulated platform', () => {
     const other = await waiting(SEED_TOKEN_NO_WELFARE);
     expect(other.body.data.records.map((r: { serviceId: string }) => r.serviceId)).toEqual(['svc-10002-01']);
     const mine = (await waiting(SEED_TOKEN)).body.data.records[0];
-    const cancel = { serviceType: 29, reason: '1', orderNumber: mine.orderNumber, cancelOrder: 4, orderId: mine.orderId, refundMode: 0, serviceId: mine.serviceId, orderProductType: 1 };
+    const cancel = {
+      serviceType: 29,
+      reason: '1',
+      orderNumber: mine.orderNumber,
+      cancelOrder: 4,
+      orderId: mine.orderId,
+      refundMode: 0,
+      serviceId: mine.serviceId,
+      orderProductType: 1,
+    };
     expect((await post(CANCEL, cancel, SEED_TOKEN_NO_WELFARE)).body).toMatchObject({ status: '500', message: '服务不存在' });
   });
 
   it('a reset brings a cancelled service back', async () => {
     const mine = (await waiting(SEED_TOKEN)).body.data.records[0];
-    const cancel = { serviceType: 29, reason: '', orderNumber: mine.orderNumber, cancelOrder: 4, orderId: mine.orderId, refundMode: 0, serviceId: mine.serviceId, orderProductType: 1 };
+    const cancel = {
+      serviceType: 29,
+      reason: '',
+      orderNumber: mine.orderNumber,
+      cancelOrder: 4,
+      orderId: mine.orderId,
+      refundMode: 0,
+      serviceId: mine.serviceId,
+      orderProductType: 1,
+    };
     expect((await post(CANCEL, cancel, SEED_TOKEN)).body.status).toBe('200');
     expect((await waiting(SEED_TOKEN)).body.data.total).toBe('2');
     sim.state.reset();

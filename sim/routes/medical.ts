@@ -3,6 +3,7 @@
  * records on demand, and the bodies received.
  */
 import type { FastifyInstance } from 'fastify';
+
 import type { SimContext } from '../context';
 import { fail, ok } from '../envelope';
 import { checkMedicalRule, medicalOf } from '../medicalStore';

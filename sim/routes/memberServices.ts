@@ -1,10 +1,11 @@
 /** The member's bought services: lists by status, one service's detail, cancellation. */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+
 import { memberOf, needMember } from '../auth';
 import type { SimContext } from '../context';
 import { pageOf } from '../envelope';
-import { medicalOf } from '../medicalStore';
 import { replies } from '../medicalReply';
+import { medicalOf } from '../medicalStore';
 import { BUTTONS, CLOSED, detailRecord, listRecord, SERVICE_STATUS } from '../seedServices';
 import { bodyOf, text } from './accountRequest';
 
@@ -28,9 +29,7 @@ export function registerMemberServices(app: FastifyInstance, ctx: SimContext): v
     if (status !== ALL_STATUSES && !(typeof status === 'string' && status in SERVICE_STATUS)) {
       return reply.fail(req, '500', '未知的服务状态');
     }
-    const shown = servicesOf(req).filter(
-      (s) => s.serviceType === body.serviceType && (status === ALL_STATUSES || s.statusCode === status),
-    );
+    const shown = servicesOf(req).filter((s) => s.serviceType === body.serviceType && (status === ALL_STATUSES || s.statusCode === status));
     const page = pageOf(shown.map(listRecord), wholeNumber(body.pageNo, 1), wholeNumber(body.pageSize, 10));
     return reply.ok(req, page);
   });

@@ -1,8 +1,9 @@
 /** The news service: news types and one type's list, page by page. */
 import type { FastifyInstance } from 'fastify';
+
 import type { SimContext } from '../context';
 import { ok, pageOf } from '../envelope';
-import { seedNews, seedNewsTypes, type SeedNews } from '../seedNews';
+import { type SeedNews, seedNews, seedNewsTypes } from '../seedNews';
 
 interface ListBody {
   pageNo?: unknown;
@@ -20,9 +21,7 @@ export function registerNews(app: FastifyInstance, { state }: SimContext): void 
     return cached.news.get(typeId) ?? [];
   };
 
-  app.get<{ Params: { level: string } }>('/api/platformType/:level', async (req) =>
-    ok(req.params.level === '4' ? seedNewsTypes() : []),
-  );
+  app.get<{ Params: { level: string } }>('/api/platformType/:level', async (req) => ok(req.params.level === '4' ? seedNewsTypes() : []));
 
   app.post<{ Querystring: { platfromId?: string }; Body: ListBody | undefined }>('/orderAppService/news/list', async (req) => {
     const body = req.body ?? {};

@@ -3,6 +3,7 @@
  * order and the pay request; and, at the root, the simulated pay apps' answers and test controls.
  */
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+
 import { memberOf, needMember } from '../auth';
 import type { SimContext } from '../context';
 import { fail, ok, pageOf } from '../envelope';
@@ -44,7 +45,9 @@ export function registerOrders(app: FastifyInstance, ctx: SimContext): void {
     const page = Number(pageNo);
     const size = Number(pageSize);
     if (!Number.isInteger(page) || !Number.isInteger(size) || page < 1 || size < 1) return fail(REFUSED, '分页参数不正确');
-    const orders = store().listOf(memberOf(req), orderStatusId).map((o) => orderListItemWire(state.baseUrl, o));
+    const orders = store()
+      .listOf(memberOf(req), orderStatusId)
+      .map((o) => orderListItemWire(state.baseUrl, o));
     return ok(pageOf(orders, page, size));
   });
 

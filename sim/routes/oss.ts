@@ -4,8 +4,10 @@
  * served back at GET "/oss/<key>", and the default avatar.
  */
 import { randomUUID } from 'node:crypto';
+
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
 import type { SimContext } from '../context';
 import { checkCredentials, checkFieldOrder, checkSize, errorXml, OssError, readPolicy, type SizeRange } from '../ossForm';
 import { loadOssKeys, type OssKeys } from '../ossSettings';

@@ -1,5 +1,6 @@
 /** The mall's product list of one product type, with its banners. */
 import type { FastifyInstance } from 'fastify';
+
 import type { SimContext } from '../context';
 import { replies } from '../medicalReply';
 import { productWrap } from '../seedProductList';

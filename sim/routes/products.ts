@@ -1,5 +1,6 @@
 /** The product service's detail of one product or package. */
 import type { FastifyInstance } from 'fastify';
+
 import type { SimContext } from '../context';
 import { fail, ok } from '../envelope';
 import { findPackage, findProduct, packageDetailWire, productDetailWire } from '../seedProducts';

@@ -1,5 +1,6 @@
 /** Version inquiry: the one reply that speaks "state" ("0" success) instead of "status". */
 import type { FastifyInstance } from 'fastify';
+
 import type { SimContext } from '../context';
 
 export function registerVersion(app: FastifyInstance, { state }: SimContext): void {

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import { appleProofFault } from '../../sim/appleToken';
 import { createWebAppleSignIn } from './appleSignIn.web';
 
@@ -23,7 +24,7 @@ describe('the browser Sign in with Apple', () => {
     expect([first.email, first.familyName, first.givenName]).toEqual([undefined, undefined, undefined]);
   });
 
-  it('its token expires like Apple\'s', async () => {
+  it("its token expires like Apple's", async () => {
     let now = Date.now();
     const apple = createWebAppleSignIn(simulated, () => now);
     const credential = await apple.requestCredential(['email']);

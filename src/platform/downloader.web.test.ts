@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+
 import type { DownloadStatus } from './downloader';
 import { createWebDownloader } from './downloader.web';
 import { createMemoryTempDirectory } from './tempDirectory.memory';

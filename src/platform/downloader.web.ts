@@ -1,4 +1,4 @@
-import type { DownloadCallback, DownloadStatus, Downloader } from './downloader';
+import type { DownloadCallback, Downloader, DownloadStatus } from './downloader';
 import { layers } from './layers';
 import type { TempDirectory } from './tempDirectory';
 

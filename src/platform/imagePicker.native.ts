@@ -1,4 +1,5 @@
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
+
 import type { ImagePicker } from './imagePicker';
 
 const QUALITY = 90;

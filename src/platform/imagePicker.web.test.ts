@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { webImagePicker } from './imagePicker.web';
 
 const files = (...names: string[]) => names.map((n) => new File([n], n, { type: 'image/png' }));

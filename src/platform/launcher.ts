@@ -26,4 +26,3 @@ export interface Launcher {
   /** Yields whether something took the address; a refusal or a failed launch yields false. */
   launch(address: string): Promise<boolean>;
 }
-

@@ -1,5 +1,6 @@
 import { Filesystem } from '@capacitor/filesystem';
-import type { AppPermission, PermissionStatus, Permissions } from './permissions';
+
+import type { AppPermission, Permissions, PermissionStatus } from './permissions';
 
 // Only storage has a plugin check; the system asks for the others when they are used.
 function fromPlugin(state: string): PermissionStatus {

@@ -1,5 +1,6 @@
-import { Preferences } from '@capacitor/preferences';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { Preferences } from '@capacitor/preferences';
+
 import type { PreferencesStore } from './preferences';
 
 // The stored member holds the tokens, so on a phone it goes to the keychain/keystore.

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+
 import { settings } from '../config';
 import { createWebAppleSignIn } from './appleSignIn.web';
 import { webAppStore } from './appStore.web';

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+
 import { deferredTempDirectory, type TempDirectory } from './tempDirectory';
 import { createMemoryTempDirectory, createMemoryTempStorage } from './tempDirectory.memory';
 import { tempDirectoryOver, tempPath } from './tempDirectory.tree';

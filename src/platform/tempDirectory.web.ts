@@ -1,4 +1,5 @@
-import { Directory, Filesystem, type FileInfo } from '@capacitor/filesystem';
+import { Directory, type FileInfo, Filesystem } from '@capacitor/filesystem';
+
 import type { TempData, TempDirectory, TempEntry } from './tempDirectory';
 import { joinTempPath, tempDirectoryOver } from './tempDirectory.tree';
 

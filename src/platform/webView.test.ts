@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+
 import { deferredWebViewLayer, type WebViewLayer, type WebViewOptions } from './webView';
 
 const options = (onWebResourceError = vi.fn()): WebViewOptions => ({
@@ -46,7 +47,10 @@ describe('a web-view layer loaded with the first web view', () => {
   });
 
   it('reports a load that failed as a resource error and tries again for the next web view', async () => {
-    const load = vi.fn().mockRejectedValueOnce(new Error('chunk gone')).mockResolvedValue({ create: vi.fn(() => ({ controller: {}, destroy: vi.fn() })) });
+    const load = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('chunk gone'))
+      .mockResolvedValue({ create: vi.fn(() => ({ controller: {}, destroy: vi.fn() })) });
     const layer = deferredWebViewLayer(load);
     const failed = vi.fn();
     layer.create(document.createElement('div'), options(failed));

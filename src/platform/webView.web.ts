@@ -4,13 +4,7 @@
  * read every loaded address and have its say on the page's navigations. A page of any
  * other origin is shown but gets no channel objects and cannot post on a channel.
  */
-import type {
-  JavaScriptChannel,
-  WebViewController,
-  WebViewInstance,
-  WebViewLayer,
-  WebViewOptions,
-} from './webView';
+import type { JavaScriptChannel, WebViewController, WebViewInstance, WebViewLayer, WebViewOptions } from './webView';
 import { absoluteAddress, acceptChannelPost, isWebAddress } from './webViewBridge';
 
 // No top navigation: a page inside cannot replace the app. Same origin stays, so the

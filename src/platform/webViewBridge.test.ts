@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import { acceptChannelPost, isWebAddress } from './webViewBridge';
 
 const frame = { name: 'our frame' };
@@ -16,7 +17,11 @@ const post = (over: Partial<{ origin: string; source: unknown; data: unknown }> 
 describe('a postMessage is a channel message only from the platform, from our frame, on a registered channel', () => {
   it.each([
     ['a proxied platform page', post(), { channel: 'Toaster', message: '保存成功' }],
-    ['a platform host', post({ origin: 'https://h5.example', data: { channel: 'ChktApp', message: 'phone' } }), { channel: 'ChktApp', message: 'phone' }],
+    [
+      'a platform host',
+      post({ origin: 'https://h5.example', data: { channel: 'ChktApp', message: 'phone' } }),
+      { channel: 'ChktApp', message: 'phone' },
+    ],
     ['an empty text', post({ data: { channel: 'Toaster', message: '' } }), { channel: 'Toaster', message: '' }],
   ])('%s is honoured', (_name, event, expected) => {
     expect(acceptChannelPost(event, frame, platform, CHANNELS)).toEqual(expected);

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import type { WeChatResponse } from './wechat';
 import { createWebWeChat } from './wechat.web';
 

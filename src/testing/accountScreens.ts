@@ -1,6 +1,5 @@
 /** The account screens on the app's navigator, with every other route a blank page. */
 import type { Controller, ControllerClass } from '../app/routes/controller';
-import { offAllAndPushByName, pushByName } from './routeTesting';
 import { appNavigator } from '../app/routes/navigator';
 import type { RouteArgs } from '../app/routes/routeArgs';
 import type { RouteModule } from '../app/routes/routeDefinition';
@@ -8,8 +7,19 @@ import { LoacalStorage, StorageKeys } from '../app/utils/loacalStorage';
 import { Global } from '../global';
 import { installLayers, layers } from '../platform/layers';
 import { createMemoryPreferences } from '../platform/preferences.memory';
+import { offAllAndPushByName, pushByName } from './routeTesting';
 
-const OTHER_ROUTES = ['/home', '/login', '/register', '/set-pwd', '/wx-bind', '/personal-center', '/privacy', '/modifypassword', '/settings'];
+const OTHER_ROUTES = [
+  '/home',
+  '/login',
+  '/register',
+  '/set-pwd',
+  '/wx-bind',
+  '/personal-center',
+  '/privacy',
+  '/modifypassword',
+  '/settings',
+];
 const blank: RouteModule = { view: () => null, binding: () => {} };
 
 /** Routes the given modules under their names and every other account road to a blank page. */
@@ -28,7 +38,12 @@ export async function signedOutWithEmptyStore() {
 }
 
 /** Opens `name` above `below` and yields its controller, made as its view would make it. */
-export async function openScreen<T extends Controller>(cls: ControllerClass<T>, name: string, args: RouteArgs = {}, below = '/settings'): Promise<T> {
+export async function openScreen<T extends Controller>(
+  cls: ControllerClass<T>,
+  name: string,
+  args: RouteArgs = {},
+  below = '/settings',
+): Promise<T> {
   void offAllAndPushByName(below);
   void pushByName(name, args);
   const entry = appNavigator.current;

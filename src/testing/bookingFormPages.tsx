@@ -3,7 +3,8 @@
  * builds it (the member's own record, the product's values) and, on "提交", validates it
  * and shows the values the booking would read.
  */
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
+
 import { BottomButton } from '../app/components/BottomButton';
 import { CustomProgress } from '../app/components/CustomProgress';
 import { FormHealthCheck } from '../app/components/form/FormHealthCheck';
@@ -15,9 +16,9 @@ import { FrmGeneState } from '../app/components/form/FrmGeneState';
 import { FrmGuoneipeizhen } from '../app/components/form/FrmGuoneipeizhen';
 import { FrmGuoneipeizhenState } from '../app/components/form/FrmGuoneipeizhenState';
 import { NavBar } from '../app/components/NavBar';
+import { isSelf } from '../app/components/person/personLabels';
 import type { SysDict } from '../app/model/dict/SysDict';
 import type { HealthRecord } from '../app/model/user/HealthRecord';
-import { isSelf } from '../app/components/person/personLabels';
 import { AccountApi } from '../app/services/accountApi';
 import { DictAPI } from '../app/services/dictApi';
 

@@ -4,7 +4,8 @@
  * VITE_JOURNEY_PAGES is "true" (the journeys' build); the delivered build does not
  * contain this module.
  */
-import { useMemo, useRef, useState, type ComponentType } from 'react';
+import { type ComponentType, useMemo, useRef, useState } from 'react';
+
 import { BottomButton } from '../app/components/BottomButton';
 import { CustomTextBox } from '../app/components/form/CustomTextBox';
 import { CustomTextField } from '../app/components/form/CustomTextField';
@@ -18,10 +19,10 @@ import { SearchBarWidget } from '../app/components/search/SearchBarWidget';
 import type { HealthRecord } from '../app/model/user/HealthRecord';
 import { appNavigator } from '../app/routes/navigator';
 import type { RouteModule } from '../app/routes/routeDefinition';
-import { ScaffoldUtils } from '../app/utils/scaffoldUtils';
-import { pushByName } from './routeTesting';
 import { isFailedUpload, UploadManager } from '../app/utils/oss/UploadManager';
+import { ScaffoldUtils } from '../app/utils/scaffoldUtils';
 import { BOOKING_FORM_PAGES } from './bookingFormPages';
+import { pushByName } from './routeTesting';
 
 const DAY_MS = 86400 * 1000;
 
@@ -47,7 +48,13 @@ function FormsJourneyView() {
       <NavBar title="预约信息" />
       <div className="page-body">
         <FormScope validation={validation}>
-          <CustomTextField label="姓名" isRequired hint="请填写" onChanged={set('name')} validator={(t) => (t === '' ? '请填写姓名' : undefined)} />
+          <CustomTextField
+            label="姓名"
+            isRequired
+            hint="请填写"
+            onChanged={set('name')}
+            validator={(t) => (t === '' ? '请填写姓名' : undefined)}
+          />
           <CustomTextField
             icon="assets/images/form/hospital.png"
             hint="请选择医院"

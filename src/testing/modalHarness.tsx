@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react';
+
 import { appNavigator } from '../app/routes/navigator';
 import { RouteStack } from '../app/routes/RouteStack';
 import { offAllAndPushByName } from './routeTesting';

@@ -1,10 +1,11 @@
 /** For the record screens' tests: the real contact list and editor, the other routes as blanks. */
 import { vi } from 'vitest';
+
 import type { Controller, ControllerClass } from '../app/routes/controller';
-import { offAllAndPushByName, pushByName } from './routeTesting';
 import { appNavigator } from '../app/routes/navigator';
 import type { RouteDefinition } from '../app/routes/routeDefinition';
 import type { RouteEntry } from '../app/routes/routeEntry';
+import { offAllAndPushByName, pushByName } from './routeTesting';
 
 export { routeNames } from './accountScreens';
 
@@ -31,9 +32,12 @@ export interface Opened<T> {
 export async function openRoute<T = unknown>(name: string, args: Record<string, unknown> = {}): Promise<Opened<T>> {
   const result = pushByName<T>(name, args);
   const entry = appNavigator.current!;
-  await vi.waitFor(() => {
-    if (!entry.module) throw new Error(`${name} is not loaded yet`);
-  }, { timeout: 5000 });
+  await vi.waitFor(
+    () => {
+      if (!entry.module) throw new Error(`${name} is not loaded yet`);
+    },
+    { timeout: 5000 },
+  );
   return { entry, result };
 }
 

@@ -1,9 +1,10 @@
 import { act, render } from '@testing-library/react';
 
-import { offAllAndPushByName, pushByName } from './routeTesting';
 import { appNavigator } from '@/app/routes/navigator';
 import type { RouteModule } from '@/app/routes/routeDefinition';
 import { RouteStack } from '@/app/routes/RouteStack';
+
+import { offAllAndPushByName, pushByName } from './routeTesting';
 
 /** Test-only: these screens for real, every other name a blank page; "/opener" at the bottom. */
 export function setScreenRoutes(screens: Readonly<Record<string, RouteModule>>, blanks: readonly string[] = []): void {

@@ -1,8 +1,9 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { startSim, type Sim } from '../../sim/server';
-import { settings, SysConfig } from '../config';
+
+import { type Sim, startSim } from '../../sim/server';
 import { memberSession } from '../app/utils/authentication';
 import { Request } from '../app/utils/request';
+import { settings, SysConfig } from '../config';
 import type { DeviceKind } from '../platform/device';
 import { installFakeLayers } from './fakeLayers';
 

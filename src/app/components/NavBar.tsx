@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import { ScaffoldUtils } from '../utils/scaffoldUtils';
 
 /** The app bar: white, title centred, the default back button unless told otherwise. */

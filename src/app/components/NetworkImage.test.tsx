@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
 import type { ImageCache } from '../utils/imageCache/store';
 import { NetworkImage } from './NetworkImage';
 

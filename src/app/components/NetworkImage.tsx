@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+
 import { useCachedImage } from '../utils/imageCache/useCachedImage';
 
 export interface NetworkImageProps {

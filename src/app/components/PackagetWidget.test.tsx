@@ -1,16 +1,27 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import { Packages } from '../model/home/Packages';
 import { appNavigator } from '../routes/navigator';
 import { PackagetWidget } from './PackagetWidget';
 
 beforeEach(() => {
-  appNavigator.setRoutes(['/home', '/product-detail'].map((name) => ({ name, load: async () => ({ view: () => null, binding: () => {} }) })));
+  appNavigator.setRoutes(
+    ['/home', '/product-detail'].map((name) => ({ name, load: async () => ({ view: () => null, binding: () => {} }) })),
+  );
   void appNavigator.offAllAndPush('/home');
 });
 
 const pkg = (fields: Partial<Packages> = {}) =>
-  new Packages({ id: 'p-1', listThumb: 'p1.png|https://cdn.example/p1.png', productName: '全面体检', sellingPoint: '48项检查', price: 1280, marketPrice: 99.5, ...fields });
+  new Packages({
+    id: 'p-1',
+    listThumb: 'p1.png|https://cdn.example/p1.png',
+    productName: '全面体检',
+    sellingPoint: '48项检查',
+    price: 1280,
+    marketPrice: 99.5,
+    ...fields,
+  });
 
 describe('PackagetWidget', () => {
   it('shows the thumbnail after the "|", the texts and both prices', () => {
@@ -23,7 +34,9 @@ describe('PackagetWidget', () => {
   });
 
   it('shows the other elements when the thumbnail, the name or a price is missing', () => {
-    const { container } = render(<PackagetWidget item={pkg({ listThumb: 'no-bar.png', productName: undefined, marketPrice: undefined, price: 0 })} />);
+    const { container } = render(
+      <PackagetWidget item={pkg({ listThumb: 'no-bar.png', productName: undefined, marketPrice: undefined, price: 0 })} />,
+    );
     expect(container.querySelector('img')).toBeNull();
     expect(screen.getByText('48项检查')).toBeTruthy();
     expect(screen.getByText('￥0.0')).toBeTruthy();

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+
 import type { Packages } from '../model/home/Packages';
 import { priceText } from '../model/home/priceText';
 import { appNavigator } from '../routes/navigator';
@@ -37,7 +38,14 @@ export function packageRouteArgs(item: Packages) {
 export function PackagetWidget({ item }: { item: Packages }) {
   const open = () => void appNavigator.push('/product-detail', packageRouteArgs(item));
   return (
-    <div role="button" tabIndex={0} className="packaget-widget" style={styles.row} onClick={open} onKeyDown={(e) => e.key === 'Enter' && open()}>
+    <div
+      role="button"
+      tabIndex={0}
+      className="packaget-widget"
+      style={styles.row}
+      onClick={open}
+      onKeyDown={(e) => e.key === 'Enter' && open()}
+    >
       <div style={styles.thumb}>
         <NetworkImage src={item.thumbAddress()} width={100} height={75} fit="cover" radius={4} alt="" />
       </div>

@@ -1,10 +1,12 @@
 import { act, render } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeLayers } from '../../testing/fakeLayers';
+
+import { installFakeLayers } from '@/testing/fakeLayers';
+import { offAllAndPushByName } from '@/testing/routeTesting';
+
 import { appNavigator } from '../routes/navigator';
 import { RouteStack } from '../routes/RouteStack';
-import { openPhotoPreview, previewCounter, type PhotoPreviewArgs } from './PhotoPreview';
-import { offAllAndPushByName } from '../../testing/routeTesting';
+import { openPhotoPreview, type PhotoPreviewArgs, previewCounter } from './PhotoPreview';
 
 beforeAll(() => {
   URL.createObjectURL = (blob: Blob) => `blob:${blob instanceof File ? blob.name : 'blob'}`;

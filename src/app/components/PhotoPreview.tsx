@@ -1,10 +1,12 @@
+import './photoPreview.css';
+
 import { Capacitor } from '@capacitor/core';
 import ImageViewer from 'antd-mobile/es/components/image-viewer';
 import { useEffect, useMemo, useState } from 'react';
-import type { RouteArgs } from '../routes/routeArgs';
+
 import { appNavigator } from '../routes/navigator';
+import type { RouteArgs } from '../routes/routeArgs';
 import { useRouteEntry } from '../routes/RouteStack';
-import './photoPreview.css';
 
 /** "network": web addresses; "local": the phone's own files (picked `File`s or file paths). */
 export type PhotoSource = 'network' | 'local';
@@ -26,7 +28,11 @@ export function previewCounter(index: number, count: number): string {
 function readArgs(args: RouteArgs): PhotoPreviewArgs {
   const pictures = Array.isArray(args.pictures) ? (args.pictures as PreviewPicture[]) : [];
   const index = typeof args.index === 'number' && Number.isInteger(args.index) ? args.index : 0;
-  return { pictures, index: Math.min(Math.max(index, 0), Math.max(pictures.length - 1, 0)), source: args.source === 'local' ? 'local' : 'network' };
+  return {
+    pictures,
+    index: Math.min(Math.max(index, 0), Math.max(pictures.length - 1, 0)),
+    source: args.source === 'local' ? 'local' : 'network',
+  };
 }
 
 /** Addresses the image view can show; object addresses of picked files live as long as the page. */

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { DeviceKind } from '../../platform/device';
-import { installFakeLayers } from '../../testing/fakeLayers';
+
+import type { DeviceKind } from '@/platform/device';
+import { installFakeLayers } from '@/testing/fakeLayers';
+
 import { MyBehavior } from './myBehavior';
 
 describe('MyBehavior', () => {

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import { TabLabelColorTransition, tabLabelCssColor } from './tabLabelColor';
 
 const HIGHLIGHT = [16, 185, 164];

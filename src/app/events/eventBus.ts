@@ -1,4 +1,5 @@
 import mitt, { type Emitter } from 'mitt';
+
 import { UserChangeEvent } from './userChangeEvent';
 
 /** Every kind of event the bus carries, by class. */

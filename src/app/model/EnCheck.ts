@@ -1,4 +1,4 @@
-import { asObject, readBool, readInt, readText, type FieldsOf, type JsonObject } from './basemodel/jsonReader';
+import { asObject, type FieldsOf, type JsonObject, readBool, readInt, readText } from './basemodel/jsonReader';
 
 /** The answer of the enterprise-welfare check; only `isHave` decides anything. */
 export class EnCheck {

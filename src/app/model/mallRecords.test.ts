@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import { EnterpriseWelfare } from './enterprise/EnterpriseWelfare';
-import { RightProductModel } from './right/RightProductModel';
 import { PackageDetail } from './product/PackageDetail';
 import { ProductDetail } from './product/ProductDetail';
+import { RightProductModel } from './right/RightProductModel';
 
 describe('ProductDetail and PackageDetail', () => {
   it('reads a detail that lacks most keys, and carries "supplierId" of either kind', () => {

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { Component, createContext, useContext, useEffect, type ErrorInfo, type ReactNode } from 'react';
+import { Component, createContext, type ErrorInfo, type ReactNode, useContext, useEffect } from 'react';
+
 import { devLog } from '../utils/logger';
 import type { Controller, ControllerClass } from './controller';
 import { appNavigator } from './navigator';

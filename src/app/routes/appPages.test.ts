@@ -1,11 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+
+import { offAllAndPushByName } from '@/testing/routeTesting';
+
 import { AppPages } from './appPages';
 import { AppNavigator } from './navigator';
-import { offAllAndPushByName } from '../../testing/routeTesting';
 
 // Screens opened here may show a message; the toast library needs a page.
-vi.mock('../utils/overlay', () => import('../../testing/overlayMock'));
+vi.mock('../utils/overlay', () => import('@/testing/overlayMock'));
 
 describe('the route table', () => {
   it('holds 53 entries and 52 names, "/home" twice', () => {

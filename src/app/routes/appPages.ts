@@ -85,7 +85,7 @@ export const AppPages = {
 
 // Test-only pages of the browser journeys (VITE_JOURNEY_PAGES in .env.e2e); the delivered build has none.
 if (import.meta.env.VITE_JOURNEY_PAGES === 'true') {
-  const journey = () => import('../../testing/journeyPages');
+  const journey = () => import('@/testing/journeyPages');
   (AppPages.routes as RouteDefinition[]).push(
     { name: '/journey-forms', controller: 'lazy', load: () => journey().then((m) => m.formsPage) },
     { name: '/journey-search', controller: 'lazy', load: () => journey().then((m) => m.searchPage) },

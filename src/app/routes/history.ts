@@ -1,4 +1,5 @@
 import { reaction } from 'mobx';
+
 import { appNavigator } from './navigator';
 
 /**

@@ -1,9 +1,11 @@
 // @vitest-environment node
 import { makeObservable, observable } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Controller, type Binding, type RouteContext } from './controller';
+
+import { pushByName } from '@/testing/routeTesting';
+
+import { type Binding, Controller, type RouteContext } from './controller';
 import { AppNavigator } from './navigator';
-import { pushByName } from '../../testing/routeTesting';
 import type { ControllerLifetime, RouteDefinition } from './routeDefinition';
 import type { RouteName } from './routeParams';
 
@@ -41,7 +43,9 @@ beforeEach(() => {
   made.length = 0;
   nav = new AppNavigator();
   nav.setRoutes(
-    (['/home', '/settings', '/login', '/notfound', '/hospital-list', '/depart-list'] as const).map((n) => def(n)).concat(def('/splash', screen, 'eager')),
+    (['/home', '/settings', '/login', '/notfound', '/hospital-list', '/depart-list'] as const)
+      .map((n) => def(n))
+      .concat(def('/splash', screen, 'eager')),
   );
 });
 

@@ -1,11 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { ComponentType } from 'react';
+
 import { devLog } from '../utils/logger';
 import type { Controller, ControllerClass } from './controller';
 import type { RouteArgs } from './routeArgs';
 import type { RouteDefinition } from './routeDefinition';
+import { type BackPolicy, type ModalItem, RouteEntry } from './routeEntry';
 import type { RouteArgsOf, RouteName, RouteResult, RouteTarget } from './routeParams';
-import { RouteEntry, type BackPolicy, type ModalItem } from './routeEntry';
 
 export interface ModalOptions {
   /** What the phone's back action does while the modal is shown. */
@@ -32,7 +33,10 @@ export class AppNavigator {
 
   /** Fetches a route's screen code ahead of its opening. */
   prefetch(name: RouteName): void {
-    this.table.get(name)?.load().catch(() => undefined);
+    this.table
+      .get(name)
+      ?.load()
+      .catch(() => undefined);
   }
 
   get current(): RouteEntry | undefined {

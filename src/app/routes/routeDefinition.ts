@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+
 import type { Binding } from './controller';
 import type { RouteName } from './routeParams';
 

@@ -1,9 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
+
 import { devLog } from '../utils/logger';
 import type { BindingRegistry, Controller, ControllerClass, RouteContext } from './controller';
 import type { RouteArgs } from './routeArgs';
-import type { RouteModule, RouteDefinition } from './routeDefinition';
+import type { RouteDefinition, RouteModule } from './routeDefinition';
 
 export type BackPolicy = 'close' | 'refuse';
 

@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import type { HealthRecord } from '../model/user/HealthRecord';
+import type { RouteContext } from './controller';
 import { AppNavigator } from './navigator';
 import { argText } from './routeArgs';
-import type { RouteContext } from './controller';
 
 // The checks are the type check's: `tsc` fails when an expected error does not occur.
 // The navigator has no routes here, so nothing opens when the lines run.

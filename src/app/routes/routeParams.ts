@@ -1,4 +1,5 @@
-import type { AppleIdCredential } from '../../platform/appleSignIn';
+import type { AppleIdCredential } from '@/platform/appleSignIn';
+
 import type { HospitalChoice } from '../model/dict/Hospitaldepart';
 import type { InstitutionChoice } from '../model/institution/SubOrg';
 import type { HealthRecord } from '../model/user/HealthRecord';
@@ -122,7 +123,8 @@ export interface RouteResults {
 export type RouteResult<N extends RouteName> = N extends keyof RouteResults ? RouteResults[N] : unknown;
 
 /** The arguments after a route's name: optional where the route needs none. */
-export type RouteArgsOf<N extends RouteName> = Record<string, never> extends RouteParams[N] ? [args?: RouteParams[N]] : [args: RouteParams[N]];
+export type RouteArgsOf<N extends RouteName> =
+  Record<string, never> extends RouteParams[N] ? [args?: RouteParams[N]] : [args: RouteParams[N]];
 
 /** A route and its arguments as one value, for entries that are opened later. */
 export type RouteTarget = { [N in RouteName]: { readonly name: N; readonly args: RouteParams[N] } }[RouteName];

@@ -1,19 +1,21 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { Global } from '@/global';
+import { lastBody, receivedAt, signInWith, smsCode } from '@/testing/accountSim';
+import { useSimulatedPlatform } from '@/testing/simPlatform';
+
 import { accountsOf } from '../../../sim/accountStore';
 import { appleCredential } from '../../../sim/appleToken';
 import { SEED_PHONE, SEED_TOKEN, SEED_TOKEN_NO_WELFARE } from '../../../sim/seed';
 import { SEED_APPLE, SEED_WECHAT } from '../../../sim/seedAccounts';
 import type { Sim } from '../../../sim/server';
-import { Global } from '../../global';
 import { User } from '../model/user/User';
 import { FuncUtils } from '../utils/funcUtils';
 import { AccountApi } from './accountApi';
-import { lastBody, receivedAt, signInWith, smsCode,  } from '../../testing/accountSim';
 import { UserApi } from './userApi';
-import { useSimulatedPlatform } from '../../testing/simPlatform';
 
-vi.mock('../utils/overlay', () => import('../../testing/overlayMock'));
+vi.mock('../utils/overlay', () => import('@/testing/overlayMock'));
 
 const NEW_PHONE = '13912345678';
 const [BOUND_WECHAT, NEW_WECHAT] = SEED_WECHAT;
@@ -35,7 +37,12 @@ async function bindingCode(phone: string): Promise<string> {
 describe('WeChat sign-in and binding', () => {
   it('hands on the member record of a bound WeChat account', async () => {
     const data = await AccountApi.wxLogin(BOUND_WECHAT!.code);
-    expect(lastBody(sim, '/accountAppService/wxlogin/login')).toEqual({ unionid: '', wxcode: BOUND_WECHAT!.code, openid: '', wx_access_token: '' });
+    expect(lastBody(sim, '/accountAppService/wxlogin/login')).toEqual({
+      unionid: '',
+      wxcode: BOUND_WECHAT!.code,
+      openid: '',
+      wx_access_token: '',
+    });
     expect(Object.keys(lastBody(sim, '/accountAppService/wxlogin/login'))).toEqual(['unionid', 'wxcode', 'openid', 'wx_access_token']);
     expect(data.errcode).toBeUndefined();
     expect(User.fromJson(data).userId).toBe('10001');
@@ -54,7 +61,12 @@ describe('WeChat sign-in and binding', () => {
       unionid: String(pending.unionid),
     });
     expect(Object.keys(lastBody(sim, '/accountAppService/wxlogin/loginbind'))).toEqual([
-      'unionid', 'wxcode', 'openid', 'user_mobile', 'wx_access_token', 'sms_code',
+      'unionid',
+      'wxcode',
+      'openid',
+      'user_mobile',
+      'wx_access_token',
+      'sms_code',
     ]);
     expect(user.userMobile).toBe(NEW_PHONE);
     expect(User.fromJson(await AccountApi.wxLogin(NEW_WECHAT!.code)).userId).toBe(user.userId);
@@ -62,16 +74,27 @@ describe('WeChat sign-in and binding', () => {
 
   it.each([
     ['an unknown authorisation code', () => AccountApi.wxLogin('sim-wx-code-unknown')],
-    ['a binding with a forged access token', async () => {
-      const pending = await AccountApi.wxLogin(NEW_WECHAT!.code);
-      const body = { unionid: String(pending.unionid), wxcode: NEW_WECHAT!.code, openid: String(pending.openid) };
-      return AccountApi.wxBind({ ...body, user_mobile: NEW_PHONE, wx_access_token: 'forged', sms_code: await bindingCode(NEW_PHONE) });
-    }],
-    ['a binding with a wrong code', async () => {
-      const { unionid, openid, wx_access_token } = await AccountApi.wxLogin(NEW_WECHAT!.code);
-      const body = { unionid: String(unionid), wxcode: NEW_WECHAT!.code, openid: String(openid), wx_access_token: String(wx_access_token) };
-      return AccountApi.wxBind({ ...body, user_mobile: NEW_PHONE, sms_code: '000000' });
-    }],
+    [
+      'a binding with a forged access token',
+      async () => {
+        const pending = await AccountApi.wxLogin(NEW_WECHAT!.code);
+        const body = { unionid: String(pending.unionid), wxcode: NEW_WECHAT!.code, openid: String(pending.openid) };
+        return AccountApi.wxBind({ ...body, user_mobile: NEW_PHONE, wx_access_token: 'forged', sms_code: await bindingCode(NEW_PHONE) });
+      },
+    ],
+    [
+      'a binding with a wrong code',
+      async () => {
+        const { unionid, openid, wx_access_token } = await AccountApi.wxLogin(NEW_WECHAT!.code);
+        const body = {
+          unionid: String(unionid),
+          wxcode: NEW_WECHAT!.code,
+          openid: String(openid),
+          wx_access_token: String(wx_access_token),
+        };
+        return AccountApi.wxBind({ ...body, user_mobile: NEW_PHONE, sms_code: '000000' });
+      },
+    ],
   ])('fails with "error" on %s', async (_name, attempt) => {
     await expect(attempt()).rejects.toThrow('error');
   });
@@ -99,7 +122,13 @@ describe('Apple sign-in and binding', () => {
       sms_code: await bindingCode(NEW_PHONE),
     });
     expect(Object.keys(lastBody(sim, '/accountAppService/wxlogin/appleBind'))).toEqual([
-      'appleUserId', 'familyName', 'givenName', 'user_mobile', 'sms_code', 'identityToken', 'authorizationCode',
+      'appleUserId',
+      'familyName',
+      'givenName',
+      'user_mobile',
+      'sms_code',
+      'identityToken',
+      'authorizationCode',
     ]);
     expect(user).toMatchObject({ userMobile: NEW_PHONE, userName: 'Apple用户5678' });
 

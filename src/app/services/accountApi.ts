@@ -1,5 +1,5 @@
 import { CommonResult, isOk } from '../model/basemodel/envelope';
-import { asObject, readList, required, type JsonObject } from '../model/basemodel/jsonReader';
+import { asObject, type JsonObject, readList, required } from '../model/basemodel/jsonReader';
 import { HealthRecord } from '../model/user/HealthRecord';
 import { User } from '../model/user/User';
 import { devLog } from '../utils/logger';

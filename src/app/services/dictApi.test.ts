@@ -1,10 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+
+import { useSimulatedPlatform } from '@/testing/simPlatform';
+
 import type { Sim } from '../../../sim/server';
 import { DictAPI } from './dictApi';
-import { useSimulatedPlatform } from '../../testing/simPlatform';
 
-vi.mock('../utils/overlay', () => import('../../testing/overlayMock'));
+vi.mock('../utils/overlay', () => import('@/testing/overlayMock'));
 
 const DICT = '/dictService/sysdict/list';
 const reply = (body: unknown) => ({ path: DICT, kind: 'status' as const, status: 200, body });

@@ -1,12 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+
+import { lastMedicalBody, medicalRule } from '@/testing/medicalSim';
+import { useSimulatedPlatform } from '@/testing/simPlatform';
+
 import type { Sim } from '../../../sim/server';
-import { useSimulatedPlatform } from '../../testing/simPlatform';
 import { ClinicApi } from './clinicApi';
 import { doctorSearchBody, ExpertApi, expertDetailBody, expertListBody } from './expertApi';
-import { lastMedicalBody, medicalRule } from '../../testing/medicalSim';
 
-vi.mock('../utils/overlay', () => import('../../testing/overlayMock'));
+vi.mock('../utils/overlay', () => import('@/testing/overlayMock'));
 
 const CLINICS = '/orderAppService/doctor/get_clinic';
 const DOCTORS = '/orderAppService/doctor/get_clinic_doctors';
@@ -34,8 +36,16 @@ describe('ClinicApi.list', () => {
 describe('ExpertApi.list', () => {
   it('lists a clinic\'s experts: its number as a JSON number, page "1"', async () => {
     const { data } = await ExpertApi.list(expertListBody('10001', 101));
-    expect(Object.entries(lastMedicalBody(sim, DOCTORS))).toEqual([['search', ''], ['user_id', '10001'], ['clinic_no', 101], ['page', '1']]);
-    expect(data.map((e) => [e.name, e.priceLabel()])).toEqual([['顾清和', '￥200.0'], ['沈知远', '￥99.5']]);
+    expect(Object.entries(lastMedicalBody(sim, DOCTORS))).toEqual([
+      ['search', ''],
+      ['user_id', '10001'],
+      ['clinic_no', 101],
+      ['page', '1'],
+    ]);
+    expect(data.map((e) => [e.name, e.priceLabel()])).toEqual([
+      ['顾清和', '￥200.0'],
+      ['沈知远', '￥99.5'],
+    ]);
   });
 
   it('searches across clinics with "clinic_no" "", also for a signed-out member', async () => {
@@ -56,10 +66,16 @@ describe('ExpertApi.list', () => {
 });
 
 describe('ExpertApi.detail', () => {
-  it('sends the member\'s id and the doctor id unchanged and reads the profile', async () => {
+  it("sends the member's id and the doctor id unchanged and reads the profile", async () => {
     const detail = await ExpertApi.detail(expertDetailBody('', 'doc-03'));
     expect(lastMedicalBody(sim, DOCTOR)).toEqual({ user_id: '', doctor_id: 'doc-03' });
-    expect([detail.id, detail.name, detail.priceLabel(), detail.reply_num, detail.recommend_rate]).toEqual(['doc-03', '叶书宁', '￥300.0/次', 876, '97']);
+    expect([detail.id, detail.name, detail.priceLabel(), detail.reply_num, detail.recommend_rate]).toEqual([
+      'doc-03',
+      '叶书宁',
+      '￥300.0/次',
+      876,
+      '97',
+    ]);
   });
 
   it('fails on an unknown doctor and on a malformed profile', async () => {

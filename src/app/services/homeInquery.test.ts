@@ -1,17 +1,18 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { Global } from '@/global';
+import { useSimulatedPlatform } from '@/testing/simPlatform';
+
 import { SEED_TOKEN, SEED_TOKEN_NO_WELFARE } from '../../../sim/seed';
 import { setInqueryAnswers } from '../../../sim/seedInquery';
 import type { Sim } from '../../../sim/server';
-import { Global } from '../../global';
-import { useSimulatedPlatform } from '../../testing/simPlatform';
 import { JsonKindError } from '../model/basemodel/jsonReader';
 import { User } from '../model/user/User';
-
 import { HomeApi } from './homeApi';
 import { InqueryAPI } from './inqueryApi';
 
-vi.mock('../utils/overlay', () => import('../../testing/overlayMock'));
+vi.mock('../utils/overlay', () => import('@/testing/overlayMock'));
 
 const HOME = '/orderAppService/appHomeList';
 const PROCESSING = '/orderAppService/inquery/getFreeProcssing';

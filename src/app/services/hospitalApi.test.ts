@@ -1,12 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+
+import { lastMedicalBody, medicalRule } from '@/testing/medicalSim';
+import { useSimulatedPlatform } from '@/testing/simPlatform';
+
 import type { Sim } from '../../../sim/server';
-import { useSimulatedPlatform } from '../../testing/simPlatform';
 import { Request } from '../utils/request';
 import { HospitalApi, hospitalListBody, hospitalSearchBody } from './hospitalApi';
-import { lastMedicalBody, medicalRule } from '../../testing/medicalSim';
 
-vi.mock('../utils/overlay', () => import('../../testing/overlayMock'));
+vi.mock('../utils/overlay', () => import('@/testing/overlayMock'));
 
 const PAGE = '/dictService/hospital/page';
 const SEARCH = '/dictService/hospital/searchOrgList';
@@ -18,8 +20,30 @@ describe('HospitalApi.getHospitalList', () => {
   it('sends the fixed Beijing body and yields the twelve hospitals, nearest first', async () => {
     const hospitals = await HospitalApi.getHospitalList(hospitalListBody());
     const sent = lastMedicalBody(sim, PAGE);
-    expect(Object.keys(sent)).toEqual(['areaId', 'hot', 'latitude', 'longitude', 'name', 'pageNo', 'pageSize', 'productTypeId', 'productTypeParentId', 'province', 'standardDeptCode', 'topLevel']);
-    expect(sent).toMatchObject({ hot: true, latitude: '39.908692', longitude: '116.397477', pageSize: 12, productTypeId: '56', productTypeParentId: '12', province: '北京市', topLevel: false });
+    expect(Object.keys(sent)).toEqual([
+      'areaId',
+      'hot',
+      'latitude',
+      'longitude',
+      'name',
+      'pageNo',
+      'pageSize',
+      'productTypeId',
+      'productTypeParentId',
+      'province',
+      'standardDeptCode',
+      'topLevel',
+    ]);
+    expect(sent).toMatchObject({
+      hot: true,
+      latitude: '39.908692',
+      longitude: '116.397477',
+      pageSize: 12,
+      productTypeId: '56',
+      productTypeParentId: '12',
+      province: '北京市',
+      topLevel: false,
+    });
     expect(hospitals).toHaveLength(12);
     expect(hospitals.filter((h) => h.hasBranches()).map((h) => h.name)).toEqual(['北京安和中医医院', '北京澄和医院', '北京惠民医院']);
   });
@@ -34,9 +58,18 @@ describe('HospitalApi.getHospitalList', () => {
 });
 
 describe('HospitalApi.search', () => {
-  it('sends the caller\'s product types and the text, and yields hospitals and branches by name', async () => {
+  it("sends the caller's product types and the text, and yields hospitals and branches by name", async () => {
     const hits = await HospitalApi.search(hospitalSearchBody('澄和', '57', '12'));
-    expect(lastMedicalBody(sim, SEARCH)).toEqual({ searchExamOrg: 0, pageNo: 1, productTypeParentId: '12', productTypeId: '57', latitude: 0, name: '澄和', pageSize: 20, longitude: 0 });
+    expect(lastMedicalBody(sim, SEARCH)).toEqual({
+      searchExamOrg: 0,
+      pageNo: 1,
+      productTypeParentId: '12',
+      productTypeId: '57',
+      latitude: 0,
+      name: '澄和',
+      pageSize: 20,
+      longitude: 0,
+    });
     expect(hits.map((h) => [h.name, h.hospitalType])).toEqual([
       ['北京澄和医院', '综合医院'],
       ['北京澄和医院(西院)', '综合医院'],

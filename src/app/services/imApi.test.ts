@@ -1,11 +1,13 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { Global } from '@/global';
+import { useSimulatedPlatform } from '@/testing/simPlatform';
+
 import { consultationsOf } from '../../../sim/consultations';
 import { imFeedOf } from '../../../sim/imFeed';
 import { SEED_TOKEN } from '../../../sim/seed';
 import type { Sim } from '../../../sim/server';
-import { Global } from '../../global';
-import { useSimulatedPlatform } from '../../testing/simPlatform';
 import { JsonKindError } from '../model/basemodel/jsonReader';
 import { firstInqueryMessage, inqueryMessage } from '../model/chat/InqueryMessage';
 import { chatRecordsOf } from '../model/servicebiz/ChatRecord';
@@ -14,7 +16,7 @@ import { Request } from '../utils/request';
 import { IMApi } from './imApi';
 import { RefusedError } from './serviceError';
 
-vi.mock('../utils/overlay', () => import('../../testing/overlayMock'));
+vi.mock('../utils/overlay', () => import('@/testing/overlayMock'));
 
 const FREE = '/orderAppService/im/freeInquery';
 const EXPERT = '/orderAppService/im/expertInquery';
@@ -46,7 +48,12 @@ describe('IMApi.getInqueryInfoByOrder', () => {
   });
 
   it('fails on a detail of the wrong shape', async () => {
-    sim.faults.set({ path: '/orderAppService/inquery/getOrder/o-5301', kind: 'status', status: 200, body: { status: '200', message: '', data: { is_first: 1 } } });
+    sim.faults.set({
+      path: '/orderAppService/inquery/getOrder/o-5301',
+      kind: 'status',
+      status: 200,
+      body: { status: '200', message: '', data: { is_first: 1 } },
+    });
     await expect(IMApi.getInqueryInfoByOrder('o-5301')).rejects.toThrow(JsonKindError);
   });
 });
@@ -70,7 +77,7 @@ describe('IMApi.inquery', () => {
     await expect(IMApi.inquery(inqueryMessage(detail, 1, '你好'), type)).rejects.toEqual(new RefusedError(`refused at ${path}`));
   });
 
-  it('keeps the platform\'s words on a refusal: an empty picture, a closed consultation', async () => {
+  it("keeps the platform's words on a refusal: an empty picture, a closed consultation", async () => {
     const expert = await IMApi.getInqueryInfoByOrder('o-5401');
     await expect(IMApi.inquery(inqueryMessage(expert, 2, ''), 2)).rejects.toMatchObject({ reason: '文件地址不能为空' });
     const done = await IMApi.getInqueryInfoByOrder('o-5302');

@@ -1,4 +1,5 @@
-import { settings } from '../../config';
+import { settings } from '@/config';
+
 import { isOk } from '../model/basemodel/envelope';
 import { asObject, JsonKindError, kindOf } from '../model/basemodel/jsonReader';
 import { SvInqueryOnlineVo } from '../model/chat/SvInqueryOnlineVo';

@@ -1,15 +1,17 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+
+import { answerWith, signInWith, useMallPlatform } from '@/testing/mallSim';
+
 import { SEED_TOKEN_NO_WELFARE } from '../../../sim/seed';
 import { PayPara } from '../model/order/PayPara';
 import { EnterpriseApi } from './enterpriseApi';
 import { OrderApi } from './orderApi';
 import { ProductApi } from './productApi';
 import { RightProductApi } from './rightProductApi';
-import { answerWith, signInWith, useMallPlatform } from '../../testing/mallSim';
 import { RefusedError } from './serviceError';
 
-vi.mock('../utils/overlay', () => import('../../testing/overlayMock'));
+vi.mock('../utils/overlay', () => import('@/testing/overlayMock'));
 
 const simNow = useMallPlatform();
 const signIn = (token: string) => signInWith(token);

@@ -1,17 +1,19 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+
+import { simRequest, useSimulatedPlatform } from '@/testing/simPlatform';
+
 import type { Sim } from '../../../sim/server';
-import { simRequest, useSimulatedPlatform } from '../../testing/simPlatform';
 import { Request } from '../utils/request';
 import { NewsApi } from './newsApi';
 
-vi.mock('../utils/overlay', () => import('../../testing/overlayMock'));
+vi.mock('../utils/overlay', () => import('@/testing/overlayMock'));
 
 let sim: Sim;
 useSimulatedPlatform((started) => (sim = started));
 
 describe('NewsApi', () => {
-  it('typeList yields the news types in the platform\'s order', async () => {
+  it("typeList yields the news types in the platform's order", async () => {
     const types = await NewsApi.typeList();
     expect(types.map((t) => [t.id, t.name])).toEqual([
       ['5', '健康资讯'],
@@ -49,7 +51,11 @@ describe('NewsApi', () => {
     ['a refusal', { status: '500', message: '失败', data: null }, 'xxx'],
     ['a numeric status', { status: 200, message: 'ok', data: [] }, 'xxx'],
     ['a record without its title', { status: '200', message: 'ok', data: { records: [{ guideImage: 'g', author: 'a' }] } }, 'contentTitle'],
-    ['a record with a wrong kind', { status: '200', message: 'ok', data: { records: [{ guideImage: 'g', author: 'a', contentTitle: 't', isTop: 1 }] } }, 'isTop'],
+    [
+      'a record with a wrong kind',
+      { status: '200', message: 'ok', data: { records: [{ guideImage: 'g', author: 'a', contentTitle: 't', isTop: 1 }] } },
+      'isTop',
+    ],
     ['no records', { status: '200', message: 'ok', data: {} }, 'records'],
   ])('newsList fails on %s', async (_name, body, message) => {
     sim.faults.set({ path: '/orderAppService/news/list', kind: 'status', status: 200, body });

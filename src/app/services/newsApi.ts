@@ -1,6 +1,6 @@
+import { type Json, type JsonObject, readList, readObject, required } from '../model/basemodel/jsonReader';
 import { News } from '../model/news/News';
 import { NewsType } from '../model/news/NewsType';
-import { readList, readObject, required, type Json, type JsonObject } from '../model/basemodel/jsonReader';
 import { Request } from '../utils/request';
 import { okReply } from './serviceError';
 

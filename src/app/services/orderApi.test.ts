@@ -1,18 +1,23 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+
+import { answerWith, signInWith, useMallPlatform } from '@/testing/mallSim';
+
 import { ordersOf } from '../../../sim/orderStore';
 import { SEED_TOKEN_NO_WELFARE } from '../../../sim/seed';
 import { PayPara } from '../model/order/PayPara';
 import { OrderApi, type PrepayAnswer } from './orderApi';
-import { answerWith, signInWith, useMallPlatform } from '../../testing/mallSim';
 import { RefusedError } from './serviceError';
 
-vi.mock('../utils/overlay', () => import('../../testing/overlayMock'));
+vi.mock('../utils/overlay', () => import('@/testing/overlayMock'));
 
 const simNow = useMallPlatform();
 const signIn = (token: string) => signInWith(token);
 const fault = (path: string, body: unknown) => answerWith(simNow(), path, body);
-const received = (path: string) => ordersOf(simNow().state).received.filter((r) => r.path === path).map((r) => r.body);
+const received = (path: string) =>
+  ordersOf(simNow().state)
+    .received.filter((r) => r.path === path)
+    .map((r) => r.body);
 
 /** A health-check booking of the product, as the booking tab builds it. */
 function healthCheck(productId = 'p-3001', fields: Record<string, unknown> = {}) {
@@ -56,7 +61,9 @@ async function refusalOf(call: Promise<unknown>): Promise<RefusedError> {
 
 describe('OrderApi orders', () => {
   it('books a single product, which then stands first under "待付款" and opens with its booking', async () => {
-    const added = await OrderApi.addSingleOrder(healthCheck('p-3001', { attachPath: 'a.png|https://oss.example/a.png*b.png|https://oss.example/b.png' }));
+    const added = await OrderApi.addSingleOrder(
+      healthCheck('p-3001', { attachPath: 'a.png|https://oss.example/a.png*b.png|https://oss.example/b.png' }),
+    );
     expect(added.paySuccess).toBe(false);
     const unpaid = await OrderApi.orderList({ orderStatusId: '1' });
     expect(unpaid[0]?.orderId).toBe(added.orderId);
@@ -209,7 +216,11 @@ describe('OrderApi pay information and prepay', () => {
 
   it.each([
     ['an amount written without its decimal', (id: string) => selfPay(id, 3, '1280'), '支付金额不正确'],
-    ['a package of another use method', (id: string) => new PayPara({ deductMode: 5, payMoney: '0', orderId: id, useMethod: 2, parentOrderNumber: 'EN2024050001' }), '企业套餐不可用'],
+    [
+      'a package of another use method',
+      (id: string) => new PayPara({ deductMode: 5, payMoney: '0', orderId: id, useMethod: 2, parentOrderNumber: 'EN2024050001' }),
+      '企业套餐不可用',
+    ],
   ])('refuses %s with the reason', async (_name, para, reason) => {
     const orderId = await newOrder('p-3001');
     expect((await refusalOf(OrderApi.prepay(para(orderId)))).reason).toBe(reason);

@@ -1,6 +1,7 @@
-import { settings } from '../../config';
+import { settings } from '@/config';
+
 import { isOk } from '../model/basemodel/envelope';
-import { asObject, readList, readObject, required, type Json, type JsonObject } from '../model/basemodel/jsonReader';
+import { asObject, type Json, type JsonObject, readList, readObject, required } from '../model/basemodel/jsonReader';
 import { AddedOrder } from '../model/order/AddedOrder';
 import { DeductCode, SelfPayCode } from '../model/order/AppPayModes';
 import { OrderDetail } from '../model/order/OrderDetail';

@@ -1,12 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+
+import { lastMedicalBody, medicalRule } from '@/testing/medicalSim';
+import { useSimulatedPlatform } from '@/testing/simPlatform';
+
 import type { Sim } from '../../../sim/server';
-import { useSimulatedPlatform } from '../../testing/simPlatform';
-import { lastMedicalBody, medicalRule } from '../../testing/medicalSim';
 import { ProductApi, productListBody } from './productApi';
 import { RefusedError } from './serviceError';
 
-vi.mock('../utils/overlay', () => import('../../testing/overlayMock'));
+vi.mock('../utils/overlay', () => import('@/testing/overlayMock'));
 
 const LIST = '/orderAppService/product/listFrom2020716';
 
@@ -14,7 +16,7 @@ let sim: Sim;
 useSimulatedPlatform((started) => (sim = started));
 
 describe('ProductApi.list', () => {
-  it('sends the filter in its key order and yields the banners and the type\'s products', async () => {
+  it("sends the filter in its key order and yields the banners and the type's products", async () => {
     const wrap = await ProductApi.list(productListBody('20'));
     expect(Object.entries(lastMedicalBody(sim, LIST))).toEqual([
       ['enCardNumber', ''],

@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+
+import { useSimulatedPlatform } from '@/testing/simPlatform';
+
 import type { Sim } from '../../../sim/server';
-import { useSimulatedPlatform } from '../../testing/simPlatform';
 import { AccountApi } from './accountApi';
 import { DictAPI } from './dictApi';
 import { HomeApi } from './homeApi';
@@ -10,7 +12,7 @@ import { NewsApi } from './newsApi';
 import { RefusedError } from './serviceError';
 import { UserApi } from './userApi';
 
-vi.mock('../utils/overlay', () => import('../../testing/overlayMock'));
+vi.mock('../utils/overlay', () => import('@/testing/overlayMock'));
 
 let sim: Sim;
 useSimulatedPlatform((started) => (sim = started));
@@ -19,7 +21,12 @@ const REASON = '平台暂不受理';
 
 describe('a refused call', () => {
   it.each([
-    ['the sign-in', '/accountAppService/userApi/loginV43', () => UserApi.login({ user_mobile: '13800000001', user_pass: 'x', sms_code: '' }), 'xxx'],
+    [
+      'the sign-in',
+      '/accountAppService/userApi/loginV43',
+      () => UserApi.login({ user_mobile: '13800000001', user_pass: 'x', sms_code: '' }),
+      'xxx',
+    ],
     ['the home content', '/orderAppService/appHomeList', () => HomeApi.getHome(), 'xxx'],
     ['the news types', '/api/platformType/4', () => NewsApi.typeList(), 'xxx'],
     ['the health records', '/accountAppService/healthrecords/list', () => AccountApi.recordList(), 'xxx'],

@@ -1,5 +1,5 @@
 /** Readers of a successful reply's "data" shared by the list calls. */
-import { asObject, readList, required, type Json, type JsonObject } from '../model/basemodel/jsonReader';
+import { asObject, type Json, type JsonObject, readList, required } from '../model/basemodel/jsonReader';
 
 /** "data" → "records", each element converted in order; a missing list fails. */
 export function recordsOf<T>(data: Json | undefined, convert: (item: Json) => T): T[] {

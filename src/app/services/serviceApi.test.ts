@@ -1,14 +1,16 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { Global } from '@/global';
+import { signInWith } from '@/testing/accountSim';
+import { lastMedicalBody, medicalRule } from '@/testing/medicalSim';
+import { useSimulatedPlatform } from '@/testing/simPlatform';
+
 import { SEED_TOKEN } from '../../../sim/seed';
 import type { Sim } from '../../../sim/server';
-import { Global } from '../../global';
-import { useSimulatedPlatform } from '../../testing/simPlatform';
-import { signInWith } from '../../testing/accountSim';
-import { lastMedicalBody, medicalRule } from '../../testing/medicalSim';
 import { cancelBody, cancelOutcome, ServiceAPI, serviceListBody } from './serviceApi';
 
-vi.mock('../utils/overlay', () => import('../../testing/overlayMock'));
+vi.mock('../utils/overlay', () => import('@/testing/overlayMock'));
 
 const LIST = '/orderAppService/appService/serviceList';
 const DETAIL = '/orderAppService/appService/detail';
@@ -29,7 +31,14 @@ async function firstWaiting() {
 
 describe('ServiceAPI.getServiceList', () => {
   it.each([
-    ['1', [[0, 3, 4], [0, 6], [1, 2]]],
+    [
+      '1',
+      [
+        [0, 3, 4],
+        [0, 6],
+        [1, 2],
+      ],
+    ],
     ['-1', [[2]]],
     ['2', [[6, 2]]],
     ['4', [[6]]],
@@ -41,7 +50,7 @@ describe('ServiceAPI.getServiceList', () => {
     expect(lastMedicalBody(sim, LIST)).toEqual({ serviceType: 29, pageNo: 1, pageSize: 10, statusCode: status });
   });
 
-  it('sends the consultation list\'s number 5 unchanged and gets every status', async () => {
+  it("sends the consultation list's number 5 unchanged and gets every status", async () => {
     signIn();
     const items = await ServiceAPI.getServiceList(serviceListBody(53, 5, 15));
     expect(lastMedicalBody(sim, LIST)).toEqual({ serviceType: 53, pageNo: 1, pageSize: 15, statusCode: 5 });
@@ -78,7 +87,7 @@ describe('ServiceAPI.getServiceDetail', () => {
     expect(detail.appServiceDetailItems?.[0]!.attachAddresses()).toHaveLength(3);
   });
 
-  it('fails with an empty message on a refusal, keeping the platform\'s reason', async () => {
+  it("fails with an empty message on a refusal, keeping the platform's reason", async () => {
     signIn();
     await expect(ServiceAPI.getServiceDetail('svc-none', 29)).rejects.toMatchObject({ message: '', reason: '服务不存在' });
   });
@@ -88,11 +97,27 @@ describe('ServiceAPI.cancel', () => {
   it('sends the body in the platform key order and the service then shows as closed', async () => {
     signIn();
     const s = await firstWaiting();
-    const args = { serviceType: 29, reason: '3', orderNumber: s.orderNumber!, orderId: s.orderId!, serviceId: s.serviceId, orderProductType: 1 };
+    const args = {
+      serviceType: 29,
+      reason: '3',
+      orderNumber: s.orderNumber!,
+      orderId: s.orderId!,
+      serviceId: s.serviceId,
+      orderProductType: 1,
+    };
     const outcome = cancelOutcome(await ServiceAPI.cancel(cancelBody(args)));
     expect(outcome).toEqual({ cancelled: true, message: '取消成功' });
     const sent = lastMedicalBody(sim, CANCEL);
-    expect(Object.keys(sent)).toEqual(['serviceType', 'reason', 'orderNumber', 'cancelOrder', 'orderId', 'refundMode', 'serviceId', 'orderProductType']);
+    expect(Object.keys(sent)).toEqual([
+      'serviceType',
+      'reason',
+      'orderNumber',
+      'cancelOrder',
+      'orderId',
+      'refundMode',
+      'serviceId',
+      'orderProductType',
+    ]);
     expect(sent).toMatchObject({ cancelOrder: 4, refundMode: 0, reason: '3' });
     expect((await ServiceAPI.getServiceDetail(s.serviceId, 29)).statusDesc).toBe('已关闭');
     expect((await ServiceAPI.getServiceList(serviceListBody(29, '4'))).map((x) => x.serviceId)).toContain(s.serviceId);
@@ -101,14 +126,30 @@ describe('ServiceAPI.cancel', () => {
   it('sends "" as the reason when none was chosen', async () => {
     signIn();
     const s = await firstWaiting();
-    await ServiceAPI.cancel(cancelBody({ serviceType: 29, reason: '', orderNumber: s.orderNumber!, orderId: s.orderId!, serviceId: s.serviceId, orderProductType: 1 }));
+    await ServiceAPI.cancel(
+      cancelBody({
+        serviceType: 29,
+        reason: '',
+        orderNumber: s.orderNumber!,
+        orderId: s.orderId!,
+        serviceId: s.serviceId,
+        orderProductType: 1,
+      }),
+    );
     expect(lastMedicalBody(sim, CANCEL).reason).toBe('');
   });
 
-  it('hands back a refusal with the platform\'s message, and a second cancellation is refused', async () => {
+  it("hands back a refusal with the platform's message, and a second cancellation is refused", async () => {
     signIn();
     const s = await firstWaiting();
-    const body = cancelBody({ serviceType: 29, reason: '1', orderNumber: s.orderNumber!, orderId: s.orderId!, serviceId: s.serviceId, orderProductType: 1 });
+    const body = cancelBody({
+      serviceType: 29,
+      reason: '1',
+      orderNumber: s.orderNumber!,
+      orderId: s.orderId!,
+      serviceId: s.serviceId,
+      orderProductType: 1,
+    });
     medicalRule(sim, { path: CANCEL, mode: 'refuse', message: '服务已开始，无法取消', times: 1 });
     expect(cancelOutcome(await ServiceAPI.cancel(body))).toEqual({ cancelled: false, message: '服务已开始，无法取消' });
     expect(cancelOutcome(await ServiceAPI.cancel(body)).cancelled).toBe(true);

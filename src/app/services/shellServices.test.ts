@@ -1,15 +1,16 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import type { Sim } from '../../../sim/server';
-import { SEED_TOKEN, SEED_TOKEN_NO_WELFARE } from '../../../sim/seed';
-import { Global } from '../../global';
-import { useSimulatedPlatform } from '../../testing/simPlatform';
-import { User } from '../model/user/User';
 
+import { Global } from '@/global';
+import { useSimulatedPlatform } from '@/testing/simPlatform';
+
+import { SEED_TOKEN, SEED_TOKEN_NO_WELFARE } from '../../../sim/seed';
+import type { Sim } from '../../../sim/server';
+import { User } from '../model/user/User';
 import { EnterpriseApi } from './enterpriseApi';
 import { HomeApi } from './homeApi';
 
-vi.mock('../utils/overlay', () => import('../../testing/overlayMock'));
+vi.mock('../utils/overlay', () => import('@/testing/overlayMock'));
 
 let sim: Sim;
 useSimulatedPlatform((started) => (sim = started));

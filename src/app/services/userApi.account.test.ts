@@ -1,15 +1,17 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { Global } from '@/global';
+import { lastBody, receivedAt, signInWith, smsCode } from '@/testing/accountSim';
+import { useSimulatedPlatform } from '@/testing/simPlatform';
+
 import { decryptPhone } from '../../../sim/accountSettings';
 import { md5Hex, SEED_PASSWORD, SEED_PHONE, SEED_PHONE_NO_WELFARE, SEED_TOKEN } from '../../../sim/seed';
 import type { Sim } from '../../../sim/server';
-import { Global } from '../../global';
 import { FuncUtils } from '../utils/funcUtils';
-import { lastBody, receivedAt, signInWith, smsCode,  } from '../../testing/accountSim';
 import { UserApi } from './userApi';
-import { useSimulatedPlatform } from '../../testing/simPlatform';
 
-vi.mock('../utils/overlay', () => import('../../testing/overlayMock'));
+vi.mock('../utils/overlay', () => import('@/testing/overlayMock'));
 
 const LOGIN = '/accountAppService/userApi/loginV43';
 const SEND_CODE = '/accountAppService/userApi/verify_getCode';
@@ -65,7 +67,10 @@ describe('sign-in', () => {
 
   it.each([
     ['refused by the platform (unregistered phone)', () => undefined],
-    ['answered with a failure', () => sim.faults.set({ path: SEND_CODE, kind: 'status', status: 200, body: { status: '500', message: '失败' } })],
+    [
+      'answered with a failure',
+      () => sim.faults.set({ path: SEND_CODE, kind: 'status', status: 200, body: { status: '500', message: '失败' } }),
+    ],
   ])('a code request completes when %s', async (_name, arrange) => {
     arrange();
     await expect(UserApi.sendCode({ type: 3, user_mobile: FuncUtils.getEncript(NEW_PHONE) })).resolves.toBeUndefined();
@@ -124,7 +129,12 @@ describe('registration, recovery and the passwords', () => {
     const enc = FuncUtils.getEncript(NEW_PHONE);
     expect(await UserApi.sendThirdCode({ type: 5, user_mobile: enc })).toBe(true);
     expect(await UserApi.sendThirdCode({ type: 5, user_mobile: 'not a cipher text' })).toBe(false);
-    sim.faults.set({ path: '/accountAppService/thirdlogin/verify_getCode', kind: 'status', status: 200, body: { status: 200, message: 'ok' } });
+    sim.faults.set({
+      path: '/accountAppService/thirdlogin/verify_getCode',
+      kind: 'status',
+      status: 200,
+      body: { status: 200, message: 'ok' },
+    });
     expect(await UserApi.sendThirdCode({ type: 5, user_mobile: enc })).toBe(false);
   });
 

@@ -1,11 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+
+import { useSimulatedPlatform } from '@/testing/simPlatform';
+
 import type { Sim } from '../../../sim/server';
-import { useSimulatedPlatform } from '../../testing/simPlatform';
 import { Request } from '../utils/request';
 import { UserApi } from './userApi';
 
-vi.mock('../utils/overlay', () => import('../../testing/overlayMock'));
+vi.mock('../utils/overlay', () => import('@/testing/overlayMock'));
 
 const PATH = '/userApi/mysetting_inquiry';
 let sim: Sim;
@@ -23,7 +25,7 @@ describe('UserApi.checkVersion', () => {
   it.each([
     ['a state other than "0"', { state: '1', message: '暂无版本信息', data: { version_name: '9.9.9' } }],
     ['the number 0', { state: 0, message: 'success', data: { version_name: '9.9.9' } }],
-    ['the other replies\' envelope', { status: '200', message: 'success', data: { version_name: '9.9.9' } }],
+    ["the other replies' envelope", { status: '200', message: 'success', data: { version_name: '9.9.9' } }],
   ])('yields nothing for %s', async (_name, body) => {
     sim.faults.set({ path: PATH, kind: 'status', status: 200, body });
     await expect(UserApi.checkVersion('android')).resolves.toBeUndefined();

@@ -1,5 +1,6 @@
-import { SysConfig } from '../../config';
-import { Global } from '../../global';
+import { SysConfig } from '@/config';
+import { Global } from '@/global';
+
 import { isOk } from '../model/basemodel/envelope';
 import { asObject, type JsonObject } from '../model/basemodel/jsonReader';
 import { AccountCenter } from '../model/user/AccountCenter';

@@ -1,4 +1,5 @@
-import { Global } from '../../global';
+import { Global } from '@/global';
+
 import { appNavigator } from '../routes/navigator';
 import { LoacalStorage, StorageKeys } from './loacalStorage';
 import type { RequestSession } from './request';

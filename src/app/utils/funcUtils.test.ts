@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { createCipheriv, createHash } from 'node:crypto';
+
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { User } from '../model/user/User';
+
 import { HealthRecord } from '../model/user/HealthRecord';
+import type { User } from '../model/user/User';
 
 const { info, session, keys } = vi.hoisted(() => ({
   info: vi.fn<(text: string) => void>(),
@@ -11,8 +13,8 @@ const { info, session, keys } = vi.hoisted(() => ({
 }));
 
 vi.mock('./overlay', () => ({ Overlay: { info } }));
-vi.mock('../../config', () => ({ settings: keys }));
-vi.mock('../../global', () => ({
+vi.mock('@/config', () => ({ settings: keys }));
+vi.mock('@/global', () => ({
   Global: {
     get profile() {
       return session.profile;
@@ -50,12 +52,7 @@ describe('FuncUtils.getEncript and getMd5', () => {
   };
   const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
-  it.each([
-    ['13800138000'],
-    ['健康澄禾，一路康途'],
-    [''],
-    ['exactly16bytes!!'],
-  ])('encrypts %j as the platform does', (text) => {
+  it.each([['13800138000'], ['健康澄禾，一路康途'], [''], ['exactly16bytes!!']])('encrypts %j as the platform does', (text) => {
     expect(FuncUtils.getEncript(text)).toBe(aes(text));
   });
 

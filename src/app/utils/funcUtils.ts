@@ -1,8 +1,10 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { settings } from '../../config';
-import { Global } from '../../global';
+
+import { settings } from '@/config';
+import { Global } from '@/global';
+
 import { SysDict } from '../model/dict/SysDict';
 import type { HealthRecord } from '../model/user/HealthRecord';
 import { Overlay } from './overlay';

@@ -1,5 +1,5 @@
-import { layers } from '../../platform/layers';
-import type { PreferencesStore } from '../../platform/preferences';
+import { layers } from '@/platform/layers';
+import type { PreferencesStore } from '@/platform/preferences';
 
 export const StorageKeys = {
   userProfile: 'user_profile',

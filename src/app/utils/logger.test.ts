@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import { maskSecrets } from './logger';
 
 describe('the developer log hides secrets', () => {

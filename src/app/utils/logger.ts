@@ -2,7 +2,21 @@
  * The developer log. Every line goes through `maskSecrets`, so no token, password,
  * code, ID-card or phone number reaches it.
  */
-const SECRET_QUERY_KEYS = ['ptoken', 'jaccesstoken', 'token', 'access_token', 'j_token', 'password', 'pwd', 'smscode', 'code', 'session_key', 'mobile', 'phone', 'idcard'];
+const SECRET_QUERY_KEYS = [
+  'ptoken',
+  'jaccesstoken',
+  'token',
+  'access_token',
+  'j_token',
+  'password',
+  'pwd',
+  'smscode',
+  'code',
+  'session_key',
+  'mobile',
+  'phone',
+  'idcard',
+];
 const SECRET_KEY_PATTERN = new RegExp(
   `(["']?(?:${SECRET_QUERY_KEYS.join('|')}|[a-z_]*token|[a-z_]*password|[a-z_]*phone|[a-z_]*mobile|id_?card[a-z_]*|card_?no)["']?\\s*[=:]\\s*["']?)([^&"'\\s,}]+)`,
   'gi',
@@ -13,9 +27,7 @@ export function maskSecrets(text: string): string {
 }
 
 export function devLog(...parts: unknown[]): void {
-  const line = parts
-    .map((p) => (typeof p === 'string' ? p : safeStringify(p)))
-    .join(' ');
+  const line = parts.map((p) => (typeof p === 'string' ? p : safeStringify(p))).join(' ');
   console.log(maskSecrets(line));
 }
 

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { NamedPort, ReceivePort } from './namedPort';
 
 const NAME = 'test_port';

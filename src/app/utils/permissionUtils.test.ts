@@ -1,8 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { DeviceKind } from '../../platform/device';
-import type { PermissionStatus } from '../../platform/permissions';
-import { installFakeLayers } from '../../testing/fakeLayers';
+
+import type { DeviceKind } from '@/platform/device';
+import type { PermissionStatus } from '@/platform/permissions';
+import { installFakeLayers } from '@/testing/fakeLayers';
+
 import { PermissionUtils } from './permissionUtils';
 
 describe('checking a permission', () => {

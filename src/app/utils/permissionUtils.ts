@@ -1,5 +1,5 @@
-import { layers } from '../../platform/layers';
-import type { AppPermission } from '../../platform/permissions';
+import { layers } from '@/platform/layers';
+import type { AppPermission } from '@/platform/permissions';
 
 export class PermissionUtils {
   private constructor() {}

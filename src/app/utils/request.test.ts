@@ -1,18 +1,20 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSim, type Sim } from '../../../sim/server';
+
+import { Global } from '@/global';
+import { installFakeLayers } from '@/testing/fakeLayers';
+import { simRequest } from '@/testing/simPlatform';
+
 import { SEED_TOKEN } from '../../../sim/seed';
-import { Global } from '../../global';
-import { installFakeLayers } from '../../testing/fakeLayers';
-import { simRequest } from '../../testing/simPlatform';
+import { type Sim, startSim } from '../../../sim/server';
 import { User } from '../model/user/User';
 import { appNavigator } from '../routes/navigator';
-import { LoacalStorage } from './loacalStorage';
-import { Overlay } from './overlay';
 import { RefusedError } from '../services/serviceError';
 import { memberSession } from './authentication';
 import { shownByRequestLayer } from './errorEntity';
-import { Request, UPGRADE_MESSAGE, type RequestSession } from './request';
+import { LoacalStorage } from './loacalStorage';
+import { Overlay } from './overlay';
+import { Request, type RequestSession, UPGRADE_MESSAGE } from './request';
 
 vi.mock('./overlay', () => ({
   Overlay: { loading: vi.fn(), info: vi.fn(), success: vi.fn(), error: vi.fn(), toast: vi.fn(), dismiss: vi.fn() },
@@ -122,7 +124,7 @@ describe('failures as the member reads them', () => {
   it.each([
     ['broken JSON', () => sim.faults.set({ path: '/sim/echo', kind: 'malformed' }), '/sim/echo'],
     ['an HTML page', () => {}, '/h5/outer-demo'],
-  ])('a 2xx reply of %s fails the call with the parse failure\'s message', async (_name, arrange, path) => {
+  ])("a 2xx reply of %s fails the call with the parse failure's message", async (_name, arrange, path) => {
     arrange();
     const failure: unknown = await client.get(path).catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(Error);

@@ -1,5 +1,6 @@
-import { SysConfig, settings } from '../../config';
-import { layers } from '../../platform/layers';
+import { settings, SysConfig } from '@/config';
+import { layers } from '@/platform/layers';
+
 import { createErrorEntity, type ErrorEntity } from './errorEntity';
 import { HttpClient, type HttpMethod, type HttpResponse, type QueryValue } from './httpClient';
 import { devLog } from './logger';

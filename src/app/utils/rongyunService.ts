@@ -1,5 +1,6 @@
-import { layers } from '../../platform/layers';
-import type { MessagingEngine } from '../../platform/messaging';
+import { layers } from '@/platform/layers';
+import type { MessagingEngine } from '@/platform/messaging';
+
 import { devLog } from './logger';
 
 /** Holder of the instant-messaging engine; the chat sets it up, sign-out closes it. */

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+
 import { appNavigator } from '../routes/navigator';
 import { buyAgainTarget, runDefaultBack, ScaffoldUtils } from './scaffoldUtils';
 

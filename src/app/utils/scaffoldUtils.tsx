@@ -1,8 +1,10 @@
+import '../components/components.css';
+
 import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
 import type { ReactElement } from 'react';
+
 import { appNavigator } from '../routes/navigator';
 import type { RouteTarget } from '../routes/routeParams';
-import '../components/components.css';
 
 export interface DefaultBackOptions {
   /** Runs in place of popping the route. */
@@ -54,7 +56,13 @@ export class ScaffoldUtils {
 
   static getDefaultLeading({ backFunc, callback, color = DEFAULT_LEADING_COLOR }: DefaultLeadingOptions = {}): ReactElement {
     return (
-      <button type="button" className="leading-back" aria-label="返回" style={{ color }} onClick={() => runDefaultBack({ backFunc, callback })}>
+      <button
+        type="button"
+        className="leading-back"
+        aria-label="返回"
+        style={{ color }}
+        onClick={() => runDefaultBack({ backFunc, callback })}
+      >
         <LeftOutline />
       </button>
     );

@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { getEventListeners } from 'node:events';
+
 import { describe, expect, it } from 'vitest';
-import { TimeoutFailure, timedFetch } from './timedFetch';
+
+import { timedFetch, TimeoutFailure } from './timedFetch';
 
 /** A fetch whose headers come after `headersMs` and whose body pieces come `gaps` apart. */
 function slowFetch(headersMs: number, gaps: number[]): typeof fetch {

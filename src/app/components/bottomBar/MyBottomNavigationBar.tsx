@@ -1,5 +1,6 @@
-import { TAB_BAR_ITEMS, type MainTabs } from './mainTabs';
 import './bottomBar.css';
+
+import { type MainTabs, TAB_BAR_ITEMS } from './mainTabs';
 
 /** What the bar needs of its screen: the current tab and what a tap on a tab does. */
 export interface TabBarActions {

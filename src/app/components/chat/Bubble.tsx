@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { bubblePath, bubbleShape, edgeInsets, type BubbleEdges, type BubbleNip } from './bubbleClipper';
+
+import { type BubbleEdges, type BubbleNip, bubblePath, bubbleShape, edgeInsets } from './bubbleClipper';
 
 export interface BubbleStyle {
   nip: BubbleNip;
@@ -9,8 +10,18 @@ export interface BubbleStyle {
 }
 
 /** The member's bubbles point right in the brand green, the doctor's point left in white. */
-export const MEMBER_BUBBLE: BubbleStyle = { nip: 'rightText', nipOffset: 5, color: '#10B9A4', padding: { left: 15, top: 8, right: 10, bottom: 10 } };
-export const DOCTOR_BUBBLE: BubbleStyle = { nip: 'leftText', nipOffset: 5, color: '#FFFFFF', padding: { left: 10, top: 8, right: 15, bottom: 10 } };
+export const MEMBER_BUBBLE: BubbleStyle = {
+  nip: 'rightText',
+  nipOffset: 5,
+  color: '#10B9A4',
+  padding: { left: 15, top: 8, right: 10, bottom: 10 },
+};
+export const DOCTOR_BUBBLE: BubbleStyle = {
+  nip: 'leftText',
+  nipOffset: 5,
+  color: '#FFFFFF',
+  padding: { left: 10, top: 8, right: 15, bottom: 10 },
+};
 
 export interface BubbleProps {
   style: BubbleStyle;

@@ -1,6 +1,9 @@
-import type { CSSProperties, ReactNode } from 'react';
-import { ChatType, MEMBER_POSITION, type ChatRecord } from '../../model/servicebiz/ChatRecord';
 import './chat.css';
+
+import type { CSSProperties, ReactNode } from 'react';
+
+import { type ChatRecord, ChatType, MEMBER_POSITION } from '@/app/model/servicebiz/ChatRecord';
+
 import { NetworkImage } from '../NetworkImage';
 import { openPhotoPreview } from '../PhotoPreview';
 import { chatImage } from './chatAssets';
@@ -31,7 +34,13 @@ export class ChatUtils {
   private constructor() {}
 
   static getTextStyle(position: number | undefined): CSSProperties {
-    return { color: position === MEMBER_POSITION ? '#FFFFFF' : '#333333', fontSize: 14, fontWeight: 400, letterSpacing: 1, lineHeight: 1.5 };
+    return {
+      color: position === MEMBER_POSITION ? '#FFFFFF' : '#333333',
+      fontSize: 14,
+      fontWeight: 400,
+      letterSpacing: 1,
+      lineHeight: 1.5,
+    };
   }
 
   /** The member's text or picture on the right, in the green box beside his avatar. */

@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeLayers } from '../../../testing/fakeLayers';
-import { ChatRecord } from '../../model/servicebiz/ChatRecord';
+
+import { ChatRecord } from '@/app/model/servicebiz/ChatRecord';
+import { installFakeLayers } from '@/testing/fakeLayers';
+
 import { openPhotoPreview } from '../PhotoPreview';
 import { CustomChatItem } from './CustomChatItem';
 
@@ -31,7 +33,7 @@ describe('CustomChatItem', () => {
     expect(kindOf(new ChatRecord({ chat_type: type, chat_position: position, content: 'x', chat_id: 'c' }))).toBe(kind);
   });
 
-  it('draws the member\'s text white on green and the doctor\'s dark on white', () => {
+  it("draws the member's text white on green and the doctor's dark on white", () => {
     render(<CustomChatItem record={new ChatRecord({ chat_type: 1, chat_position: 1, content: '我的' })} />);
     render(<CustomChatItem record={new ChatRecord({ chat_type: 1, chat_position: 2, content: '医生的' })} />);
     expect(screen.getByText('我的').style.color).toBe('rgb(255, 255, 255)');
@@ -39,7 +41,8 @@ describe('CustomChatItem', () => {
   });
 
   it('animates only the voice bubble whose note plays', () => {
-    const note = (id: string, position: number) => new ChatRecord({ chat_type: 4, chat_position: position, chat_id: id, content: `http://x/${id}.wav` });
+    const note = (id: string, position: number) =>
+      new ChatRecord({ chat_type: 4, chat_position: position, chat_id: id, content: `http://x/${id}.wav` });
     const playing = (id: string, position: number, playingChatId: string) => {
       const { container, unmount } = render(<CustomChatItem record={note(id, position)} playingChatId={playingChatId} />);
       const animating = container.querySelector('.chat-voice-wave')?.hasAttribute('data-playing');
@@ -54,7 +57,7 @@ describe('CustomChatItem', () => {
     expect(playing('', 1, '')).toBe(false);
   });
 
-  it('hands the tapped note\'s address to the chat', () => {
+  it("hands the tapped note's address to the chat", () => {
     const onVoiceTap = vi.fn();
     const record = new ChatRecord({ chat_type: 4, chat_position: 2, chat_id: 'v', content: 'http://x/v.wav' });
     render(<CustomChatItem record={record} onVoiceTap={onVoiceTap} />);
@@ -72,7 +75,15 @@ describe('CustomChatItem', () => {
 
 describe('the first-message card', () => {
   const card = (first_images?: string[]) =>
-    new ChatRecord({ chat_type: 3, chat_position: 1, content: '头痛一周', user_name: '林澄', user_gender: '男', user_age: '34', first_images });
+    new ChatRecord({
+      chat_type: 3,
+      chat_position: 1,
+      content: '头痛一周',
+      user_name: '林澄',
+      user_gender: '男',
+      user_age: '34',
+      first_images,
+    });
 
   it('shows who it is for, the question and a grid of three a row', () => {
     const { container } = render(<CustomChatItem record={card(['A', 'B', 'C', 'D'])} />);

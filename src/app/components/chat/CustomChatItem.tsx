@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { ChatType, type ChatRecord } from '../../model/servicebiz/ChatRecord';
+
+import { type ChatRecord, ChatType } from '@/app/model/servicebiz/ChatRecord';
+
 import { Bubble, DOCTOR_BUBBLE, MEMBER_BUBBLE } from './Bubble';
 import { LEFT_VOICE_FRAMES, RIGHT_VOICE_FRAMES } from './chatAssets';
 import { ChatAvatar, ChatUtils, FailedMark, type SendFailure } from './ChatUtils';

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { EmojiWidget } from './EmojiWidget';
+
 import { EMOJI_PAGES, emojiPage1 } from './emojiUtil';
+import { EmojiWidget } from './EmojiWidget';
 
 describe('the emoji set', () => {
   it('has 21, 21 and 19 cells, each page ending with the delete key', () => {

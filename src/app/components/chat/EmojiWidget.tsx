@@ -1,4 +1,5 @@
-import { useState, type UIEvent } from 'react';
+import { type UIEvent, useState } from 'react';
+
 import { chatImage } from './chatAssets';
 import { CirclePageIndicator } from './CirclePageIndicator';
 import { EMOJI_DELETE, EMOJI_PAGES } from './emojiUtil';

@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { LEFT_VOICE_FRAMES, VOLUME_FRAMES } from './chatAssets';
 import { ImagesAnimation } from './ImagesAnimation';
 import { VoiceAnimationImage } from './VoiceAnimationImage';

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { bubbleShape, clipperGeometry, cornerRadius, edgeInsets } from './bubbleClipper';
+
 import { DOCTOR_BUBBLE, MEMBER_BUBBLE } from './Bubble';
+import { bubbleShape, clipperGeometry, cornerRadius, edgeInsets } from './bubbleClipper';
 
 describe('the bubble outline', () => {
   it('derives the nip values of a 10 by 10 nip', () => {
@@ -20,9 +21,23 @@ describe('the bubble outline', () => {
     expect(cornerRadius(w, h)).toBe(rx);
   });
 
-  it('places the doctor\'s nip on the left and the member\'s on the right', () => {
-    expect(bubbleShape('leftText', 120, 40)).toEqual({ rect: { left: 6, top: 0, right: 111, bottom: 40 }, nip: [[11, 5], [11, 25], [0, 15]] });
-    expect(bubbleShape('rightText', 120, 40)).toEqual({ rect: { left: 9, top: 0, right: 111, bottom: 40 }, nip: [[105, 5], [105, 25], [116, 15]] });
+  it("places the doctor's nip on the left and the member's on the right", () => {
+    expect(bubbleShape('leftText', 120, 40)).toEqual({
+      rect: { left: 6, top: 0, right: 111, bottom: 40 },
+      nip: [
+        [11, 5],
+        [11, 25],
+        [0, 15],
+      ],
+    });
+    expect(bubbleShape('rightText', 120, 40)).toEqual({
+      rect: { left: 9, top: 0, right: 111, bottom: 40 },
+      nip: [
+        [105, 5],
+        [105, 25],
+        [116, 15],
+      ],
+    });
   });
 
   it('gives the voice bubbles their inner space', () => {

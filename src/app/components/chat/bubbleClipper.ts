@@ -59,13 +59,21 @@ export function bubbleShape(nip: BubbleNip, width: number, height: number, nipOf
     case 'noLeft':
       return {
         rect: { left: rx, top: 0, right: width - e, bottom: height },
-        nip: [[rx + 5, o], [rx + 5, o + 20], [0, o + 10]],
+        nip: [
+          [rx + 5, o],
+          [rx + 5, o + 20],
+          [0, o + 10],
+        ],
       };
     case 'rightText':
     case 'noRight':
       return {
         rect: { left: e, top: 0, right: width - s, bottom: height },
-        nip: [[width - s - rx, o], [width - s - rx, o + 20], [width - s + 5, o + 10]],
+        nip: [
+          [width - s - rx, o],
+          [width - s - rx, o + 20],
+          [width - s + 5, o + 10],
+        ],
       };
     case 'no':
       return { rect: { left: e, top: 0, right: width - e, bottom: height }, nip: [] };

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '../../routes/navigator';
-import { installFakeLayers } from '../../../testing/fakeLayers';
-import { openModalCount, openTestRoute, tapOutsideTarget } from '../../../testing/modalHarness';
+
+import { appNavigator } from '@/app/routes/navigator';
+import { installFakeLayers } from '@/testing/fakeLayers';
+import { openModalCount, openTestRoute, tapOutsideTarget } from '@/testing/modalHarness';
+
 import { CustomBottomSheet, sheetHeight } from './CustomBottomSheet';
 import type { SheetItem } from './SheetItem';
 

@@ -1,7 +1,10 @@
-import Popup from 'antd-mobile/es/components/popup';
-import { appNavigator } from '../../routes/navigator';
-import { CANCEL_SHEET_ITEM, type SheetItem } from './SheetItem';
 import './customBottomSheet.css';
+
+import Popup from 'antd-mobile/es/components/popup';
+
+import { appNavigator } from '@/app/routes/navigator';
+
+import { CANCEL_SHEET_ITEM, type SheetItem } from './SheetItem';
 
 export const SHEET_ROW_HEIGHT = 60;
 export const SHEET_SEPARATOR_HEIGHT = 11;

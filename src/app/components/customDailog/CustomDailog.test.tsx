@@ -1,10 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '../../routes/navigator';
-import { installFakeLayers } from '../../../testing/fakeLayers';
-import { openModalCount, openTestRoute, tapOutsideTarget } from '../../../testing/modalHarness';
+
+import { appNavigator } from '@/app/routes/navigator';
+import { installFakeLayers } from '@/testing/fakeLayers';
+import { openModalCount, openTestRoute, tapOutsideTarget } from '@/testing/modalHarness';
+import { pushByName } from '@/testing/routeTesting';
+
 import { CustomDailog, type CustomDailogOptions } from './CustomDailog';
-import { pushByName } from '../../../testing/routeTesting';
 
 beforeEach(async () => {
   installFakeLayers();
@@ -20,7 +22,6 @@ async function show(options: Partial<CustomDailogOptions> = {}) {
   return { dialog, result };
 }
 
-
 describe('CustomDailog', () => {
   it('shows the title, the content and both labels', async () => {
     await show();
@@ -33,7 +34,11 @@ describe('CustomDailog', () => {
 
   it.each<{ way: string; closeIt: () => void; expected: boolean | undefined }>([
     { way: 'the left button', closeIt: () => fireEvent.click(screen.getByRole('button', { name: '取消' })), expected: false },
-    { way: 'the right button without onOk', closeIt: () => fireEvent.click(screen.getByRole('button', { name: '确定' })), expected: undefined },
+    {
+      way: 'the right button without onOk',
+      closeIt: () => fireEvent.click(screen.getByRole('button', { name: '确定' })),
+      expected: undefined,
+    },
     { way: 'a tap outside', closeIt: () => fireEvent.click(tapOutsideTarget()), expected: undefined },
     { way: 'the back action', closeIt: () => void appNavigator.back(), expected: undefined },
   ])('$way closes it with the result $expected', async ({ closeIt, expected }) => {

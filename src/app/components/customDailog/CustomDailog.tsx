@@ -1,7 +1,9 @@
+import './customDailog.css';
+
 import CenterPopup from 'antd-mobile/es/components/center-popup';
 import type { CSSProperties } from 'react';
-import { appNavigator } from '../../routes/navigator';
-import './customDailog.css';
+
+import { appNavigator } from '@/app/routes/navigator';
 
 export interface CustomDailogOptions {
   content: string;
@@ -45,7 +47,15 @@ function CustomDailogView({ options, close }: { options: CustomDailogOptions; cl
   };
   const ok = () => (onOk ? onOk() : close());
   return (
-    <CenterPopup visible getContainer={null} onMaskClick={() => close()} bodyClassName="custom-dailog" style={whiteBody} role="dialog" aria-label="温馨提示">
+    <CenterPopup
+      visible
+      getContainer={null}
+      onMaskClick={() => close()}
+      bodyClassName="custom-dailog"
+      style={whiteBody}
+      role="dialog"
+      aria-label="温馨提示"
+    >
       <h2 className="custom-dailog-title">温馨提示</h2>
       <p className="custom-dailog-content">{content}</p>
       <div className="custom-dailog-actions">

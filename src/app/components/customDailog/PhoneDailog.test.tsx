@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { settings } from '../../../config';
-import { appNavigator } from '../../routes/navigator';
-import { installFakeLayers } from '../../../testing/fakeLayers';
-import { openModalCount, openTestRoute, tapOutsideTarget } from '../../../testing/modalHarness';
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from 'vitest';
+
+import { appNavigator } from '@/app/routes/navigator';
+import { settings } from '@/config';
+import { installFakeLayers } from '@/testing/fakeLayers';
+import { openModalCount, openTestRoute, tapOutsideTarget } from '@/testing/modalHarness';
+
 import { PhoneDailog } from './PhoneDailog';
 
 const realHotline = settings.hotline;

@@ -1,8 +1,11 @@
+import './customDailog.css';
+
 import CenterPopup from 'antd-mobile/es/components/center-popup';
 import type { CSSProperties } from 'react';
-import { appNavigator } from '../../routes/navigator';
+
+import { appNavigator } from '@/app/routes/navigator';
+
 import { PhoneWidget } from './PhoneWidget';
-import './customDailog.css';
 
 const transparentBody = { '--background-color': 'transparent', '--max-width': '90vw' } as CSSProperties;
 

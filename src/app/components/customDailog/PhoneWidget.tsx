@@ -1,6 +1,5 @@
+import { settings } from '@/config';
 import { layers } from '@/platform/layers';
-
-import { settings } from '../../../config';
 
 /** The hotline dialog's body; "确认" dials and leaves the dialog open. */
 export function PhoneWidget({ onCancel }: { onCancel: () => void }) {

@@ -1,7 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { HealthRecord } from '../../model/user/HealthRecord';
-import { FuncUtils } from '../../utils/funcUtils';
-import { Overlay } from '../../utils/overlay';
+
+import type { HealthRecord } from '@/app/model/user/HealthRecord';
+import { FuncUtils } from '@/app/utils/funcUtils';
+import { Overlay } from '@/app/utils/overlay';
+
 import { withoutBlanks } from './CustomTextField';
 import { formPersonChanged } from './formPerson';
 import { FormValidation } from './formValidation';

@@ -1,8 +1,10 @@
-import { useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import './form.css';
+
+import { type KeyboardEvent, useLayoutEffect, useRef, useState } from 'react';
+
 import { FormCell } from './FormCell';
 import { FORM_IMAGES, FormIcon } from './FormIcon';
 import { FieldMessage, useFieldValidation } from './formValidation';
-import './form.css';
 
 export const DEFAULT_TEXT_BOX_HINT = '请详细描述您的病情、症状、治疗经过，以及想要得到的帮助，以便于医生提供精准服务(至少10个字以上)';
 export const TEXT_BOX_MAX_LENGTH = 200;

@@ -1,8 +1,10 @@
-import { useImperativeHandle, useLayoutEffect, useRef, useState, type ChangeEvent, type HTMLAttributes, type Ref } from 'react';
+import './form.css';
+
+import { type ChangeEvent, type HTMLAttributes, type Ref, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+
 import { FormCell } from './FormCell';
 import { assetPath, FORM_IMAGES, FormIcon } from './FormIcon';
-import { FieldMessage, useFieldValidation, type FieldValidator } from './formValidation';
-import './form.css';
+import { FieldMessage, type FieldValidator, useFieldValidation } from './formValidation';
 
 /** What a chooser's `onTap` gets: the field's text, to read or to replace. */
 export interface FieldTextController {

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { openModalCount, openTestRoute } from '../../../testing/modalHarness';
-import { installFakeLayers } from '../../../testing/fakeLayers';
+
+import { installFakeLayers } from '@/testing/fakeLayers';
+import { openModalCount, openTestRoute } from '@/testing/modalHarness';
+
 import { DatePickerField, firstShownDay, formatPickedDay } from './DatePickerField';
 import { FormScope, FormValidation } from './formValidation';
 
@@ -66,8 +68,12 @@ describe('DatePickerField', () => {
     expect(onChanged).not.toHaveBeenCalled();
   });
 
-  it('takes part in the form\'s validation with the caller\'s validator', async () => {
-    const { validation } = await showField({ onChanged: () => {}, minDate: new Date(), validator: (t) => (t === '' ? '请选择见面时间' : undefined) });
+  it("takes part in the form's validation with the caller's validator", async () => {
+    const { validation } = await showField({
+      onChanged: () => {},
+      minDate: new Date(),
+      validator: (t) => (t === '' ? '请选择见面时间' : undefined),
+    });
     act(() => expect(validation.validate()).toBe(false));
     expect(screen.getByRole('alert').textContent).toBe('请选择见面时间');
   });

@@ -1,7 +1,9 @@
 import DatePicker from 'antd-mobile/es/components/date-picker';
 import dayjs from 'dayjs';
 import { useRef } from 'react';
-import { appNavigator } from '../../routes/navigator';
+
+import { appNavigator } from '@/app/routes/navigator';
+
 import { CustomTextField, type CustomTextFieldState } from './CustomTextField';
 import type { FieldValidator } from './formValidation';
 

@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
 import './form.css';
+
+import type { ReactNode } from 'react';
 
 export interface FormCellProps {
   children: ReactNode;

@@ -1,17 +1,20 @@
+import './bookingForm.css';
+
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
-import type { HealthRecord } from '../../model/user/HealthRecord';
+
+import type { HealthRecord } from '@/app/model/user/HealthRecord';
+
 import { bookingMinDate } from './bookingChoices';
 import { CustomTextBox } from './CustomTextBox';
 import { CustomTextField } from './CustomTextField';
+import { DatePickerField } from './DatePickerField';
 import type { FormHealthCheckState } from './FormHealthCheckState';
 import { FormTerm } from './FormTerm';
 import { FormScope, requiredText } from './formValidation';
-import { DatePickerField } from './DatePickerField';
 import { PhoneTextField } from './PhoneTextField';
 import { CustomUploaderWidget } from './uploadwidget/CustomUploaderWidget';
 import { UserSelectedCell } from './UserSelectedCell';
-import './bookingForm.css';
 
 export interface FormHealthCheckProps {
   /** The state the booking reads; the form starts it afresh when it is built. */

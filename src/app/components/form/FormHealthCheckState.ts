@@ -1,9 +1,11 @@
 import { action, makeObservable, observable, override } from 'mobx';
 import { createRef } from 'react';
-import type { HealthRecord } from '../../model/user/HealthRecord';
+
+import type { HealthRecord } from '@/app/model/user/HealthRecord';
+
 import { chooseInstitution, type InstitutionChoice } from './bookingChoices';
 import { startPhone, VisitFormState } from './BookingFormState';
-import { withoutBlanks, type CustomTextFieldState } from './CustomTextField';
+import { type CustomTextFieldState, withoutBlanks } from './CustomTextField';
 
 const IDENTITY_CARD = '01';
 

@@ -1,6 +1,8 @@
-import { useState } from 'react';
-import { AGREEMENTS, openAgreement } from '../agreementLinks';
 import './bookingForm.css';
+
+import { useState } from 'react';
+
+import { AGREEMENTS, openAgreement } from '../agreementLinks';
 
 /** The agreement a title link opens, by the form's link type; other types open nothing. */
 const AGREEMENT_BY_LINK_TYPE = {
@@ -31,7 +33,14 @@ export function FormTerm({ title, onChanged, linkType }: FormTermProps) {
   };
   return (
     <div className="form-term">
-      <button type="button" role="checkbox" aria-checked={ticked} aria-label="同意协议" className={ticked ? 'form-term-box ticked' : 'form-term-box'} onClick={flip} />
+      <button
+        type="button"
+        role="checkbox"
+        aria-checked={ticked}
+        aria-label="同意协议"
+        className={ticked ? 'form-term-box ticked' : 'form-term-box'}
+        onClick={flip}
+      />
       <span className="form-term-words">我已经阅读并同意 </span>
       {agreement ? (
         <button type="button" className="form-term-title" onClick={() => openAgreement(agreement)}>

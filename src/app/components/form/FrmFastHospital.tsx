@@ -1,7 +1,11 @@
+import './bookingForm.css';
+
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
-import type { SysDict } from '../../model/dict/SysDict';
-import type { HealthRecord } from '../../model/user/HealthRecord';
+
+import type { SysDict } from '@/app/model/dict/SysDict';
+import type { HealthRecord } from '@/app/model/user/HealthRecord';
+
 import { bookingMinDate } from './bookingChoices';
 import { CustomTextBox } from './CustomTextBox';
 import { CustomTextField } from './CustomTextField';
@@ -12,7 +16,6 @@ import type { FrmFastHospitalState } from './FrmFastHospitalState';
 import { PhoneTextField } from './PhoneTextField';
 import { CustomUploaderWidget } from './uploadwidget/CustomUploaderWidget';
 import { UserSelectedCell } from './UserSelectedCell';
-import './bookingForm.css';
 
 export interface FrmFastHospitalProps {
   /** The state the booking reads; the form starts it afresh when it is built. */
@@ -27,7 +30,13 @@ export interface FrmFastHospitalProps {
 const nothing = () => {};
 
 /** The fast hospital visit's booking form. */
-export const FrmFastHospital = observer(function FrmFastHospital({ formKey, productTypeId, productTypeParentId, person, dicts }: FrmFastHospitalProps) {
+export const FrmFastHospital = observer(function FrmFastHospital({
+  formKey,
+  productTypeId,
+  productTypeParentId,
+  person,
+  dicts,
+}: FrmFastHospitalProps) {
   useState(() => formKey.start(person));
   const minDate = useMemo(() => bookingMinDate(), []);
   const toHospital = () => void formKey.toHospital({ productTypeId, productTypeParentId });
@@ -67,7 +76,12 @@ export const FrmFastHospital = observer(function FrmFastHospital({ formKey, prod
           onTap={() => void formKey.pickTitle(dicts)}
         />
         <CustomTextField hint="(选填）医生姓名" icon="assets/images/form/doctor.png" onChanged={(t) => formKey.setDoctor(t)} />
-        <DatePickerField hint="请选择见就诊日期" minDate={minDate} validator={requiredText('请选择见就诊日期')} onChanged={(t) => formKey.setAppointmentDate(t)} />
+        <DatePickerField
+          hint="请选择见就诊日期"
+          minDate={minDate}
+          validator={requiredText('请选择见就诊日期')}
+          onChanged={(t) => formKey.setAppointmentDate(t)}
+        />
         <PhoneTextField phone={formKey.userPhone} onChanged={(t) => formKey.setUserPhone(t)} />
         <CustomTextBox onChanged={(t) => formKey.setMedicalHistory(t)} />
         <div className="booking-form-gap" />

@@ -1,10 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 import { createRef } from 'react';
-import type { SysDict } from '../../model/dict/SysDict';
-import type { HealthRecord } from '../../model/user/HealthRecord';
+
+import type { SysDict } from '@/app/model/dict/SysDict';
+import type { HealthRecord } from '@/app/model/user/HealthRecord';
+
 import { chooseHospital, type HospitalChoice, type HospitalListArgs } from './bookingChoices';
 import { VisitFormState } from './BookingFormState';
-import { withoutBlanks, type CustomTextFieldState } from './CustomTextField';
+import { type CustomTextFieldState, withoutBlanks } from './CustomTextField';
 import { pickIndex } from './pickIndex';
 
 /** The doctor titles offered: the valid "doctorposition" rows, in dictionary order. */

@@ -1,6 +1,10 @@
+import './bookingForm.css';
+
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import type { HealthRecord } from '../../model/user/HealthRecord';
+
+import type { HealthRecord } from '@/app/model/user/HealthRecord';
+
 import { CustomTextBox } from './CustomTextBox';
 import { CustomTextField } from './CustomTextField';
 import { FormTerm } from './FormTerm';
@@ -8,7 +12,6 @@ import { FormScope } from './formValidation';
 import type { FrmGeneState } from './FrmGeneState';
 import { PhoneTextField } from './PhoneTextField';
 import { UserSelectedCell } from './UserSelectedCell';
-import './bookingForm.css';
 
 export interface FrmGeneProps {
   /** The state the booking reads; the form starts it afresh when it is built. */

@@ -1,5 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
-import { HealthRecord } from '../../model/user/HealthRecord';
+
+import { HealthRecord } from '@/app/model/user/HealthRecord';
+
 import { BookingFormState, startPhone } from './BookingFormState';
 import { formPersonChanged } from './formPerson';
 

@@ -1,6 +1,10 @@
+import './bookingForm.css';
+
 import { observer } from 'mobx-react-lite';
 import { useMemo, useState } from 'react';
-import type { HealthRecord } from '../../model/user/HealthRecord';
+
+import type { HealthRecord } from '@/app/model/user/HealthRecord';
+
 import { bookingMinDate } from './bookingChoices';
 import { CustomTextBox } from './CustomTextBox';
 import { CustomTextField } from './CustomTextField';
@@ -11,7 +15,6 @@ import type { FrmGuoneipeizhenState } from './FrmGuoneipeizhenState';
 import { PhoneTextField } from './PhoneTextField';
 import { CustomUploaderWidget } from './uploadwidget/CustomUploaderWidget';
 import { UserSelectedCell } from './UserSelectedCell';
-import './bookingForm.css';
 
 export interface FrmGuoneipeizhenProps {
   /** The state the booking reads; the form starts it afresh when it is built. */
@@ -25,7 +28,12 @@ export interface FrmGuoneipeizhenProps {
 const nothing = () => {};
 
 /** The accompanied visit's booking form; the hospital is optional. */
-export const FrmGuoneipeizhen = observer(function FrmGuoneipeizhen({ formKey, person, productType, parentProductTypeId }: FrmGuoneipeizhenProps) {
+export const FrmGuoneipeizhen = observer(function FrmGuoneipeizhen({
+  formKey,
+  person,
+  productType,
+  parentProductTypeId,
+}: FrmGuoneipeizhenProps) {
   useState(() => formKey.start(person));
   const minDate = useMemo(() => bookingMinDate(), []);
   return (

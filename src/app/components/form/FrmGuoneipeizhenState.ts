@@ -1,7 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import { createRef } from 'react';
-import type { HealthRecord } from '../../model/user/HealthRecord';
-import { devLog } from '../../utils/logger';
+
+import type { HealthRecord } from '@/app/model/user/HealthRecord';
+import { devLog } from '@/app/utils/logger';
+
 import { chooseHospital, type HospitalChoice, type HospitalListArgs } from './bookingChoices';
 import { startPhone, VisitFormState } from './BookingFormState';
 import type { CustomTextFieldState } from './CustomTextField';

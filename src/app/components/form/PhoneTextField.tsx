@@ -1,6 +1,8 @@
-import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
-import { Global } from '../../../global';
-import { UserChangeEvent } from '../../events/userChangeEvent';
+import { type Ref, useEffect, useImperativeHandle, useRef } from 'react';
+
+import { UserChangeEvent } from '@/app/events/userChangeEvent';
+import { Global } from '@/global';
+
 import { CustomTextField, type CustomTextFieldState } from './CustomTextField';
 
 const ELEVEN_DIGITS = /^\d{11}$/;

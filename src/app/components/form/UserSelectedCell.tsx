@@ -1,10 +1,13 @@
+import './bookingForm.css';
+
 import { useState } from 'react';
-import { HealthRecord } from '../../model/user/HealthRecord';
-import { appNavigator } from '../../routes/navigator';
+
+import { HealthRecord } from '@/app/model/user/HealthRecord';
+import { appNavigator } from '@/app/routes/navigator';
+
 import { isSelf, sexText } from '../person/personLabels';
 import { FormCell } from './FormCell';
 import { FORM_IMAGES, FormIcon } from './FormIcon';
-import './bookingForm.css';
 
 /** "本人" for the member's own record only. */
 export function relationText(record: HealthRecord): string {

@@ -1,6 +1,6 @@
-import type { HospitalChoice } from '../../model/dict/Hospitaldepart';
-import type { InstitutionChoice } from '../../model/institution/SubOrg';
-import { appNavigator } from '../../routes/navigator';
+import type { HospitalChoice } from '@/app/model/dict/Hospitaldepart';
+import type { InstitutionChoice } from '@/app/model/institution/SubOrg';
+import { appNavigator } from '@/app/routes/navigator';
 
 export type { HospitalChoice, InstitutionChoice };
 

@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { Global } from '../../../global';
-import { SysDict } from '../../model/dict/SysDict';
-import { HealthRecord } from '../../model/user/HealthRecord';
-import { User } from '../../model/user/User';
-import { appNavigator } from '../../routes/navigator';
-import { Overlay } from '../../utils/overlay';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+
+import { SysDict } from '@/app/model/dict/SysDict';
+import { HealthRecord } from '@/app/model/user/HealthRecord';
+import { User } from '@/app/model/user/User';
+import { appNavigator } from '@/app/routes/navigator';
+import { Overlay } from '@/app/utils/overlay';
+import { Global } from '@/global';
+
 import type { HospitalChoice, InstitutionChoice } from './bookingChoices';
 import { FormHealthCheck } from './FormHealthCheck';
 import { FormHealthCheckState } from './FormHealthCheckState';
@@ -17,13 +19,27 @@ import { FrmGeneState } from './FrmGeneState';
 import { FrmGuoneipeizhen } from './FrmGuoneipeizhen';
 import { FrmGuoneipeizhenState } from './FrmGuoneipeizhenState';
 
-vi.mock('../../utils/overlay', () => import('../../../testing/overlayMock'));
+vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));
 
 const MEMBER_MOBILE = '13800000001';
 const self = new HealthRecord({ id: 'hr-1', user_name: '林澄', relation: '1', idtype: '01', user_card_no: '110105198806150031' });
-const spouse = new HealthRecord({ id: 'hr-2', user_name: '陈静', relation: '2', idtype: '01', user_card_no: '110105199003050046', user_phone: '13900000011' });
+const spouse = new HealthRecord({
+  id: 'hr-2',
+  user_name: '陈静',
+  relation: '2',
+  idtype: '01',
+  user_card_no: '110105199003050046',
+  user_phone: '13900000011',
+});
 const child = new HealthRecord({ id: 'hr-3', user_name: '林小禾', relation: '3', idtype: '01', user_card_no: '110105201609010021' });
-const father = new HealthRecord({ id: 'hr-4', user_name: '林国栋', relation: '4', idtype: '02', user_card_no: 'E12345678', user_phone: '13700000021' });
+const father = new HealthRecord({
+  id: 'hr-4',
+  user_name: '林国栋',
+  relation: '4',
+  idtype: '02',
+  user_card_no: 'E12345678',
+  user_phone: '13700000021',
+});
 
 let push: MockInstance<typeof appNavigator.push>;
 let showModal: MockInstance<typeof appNavigator.showModal>;
@@ -274,7 +290,12 @@ describe('FrmFastHospital choosers', () => {
     await pickDate('请选择见就诊日期');
     fireEvent.change(field('(选填）医生姓名'), { target: { value: '张 医生' } });
     await choosePerson(father);
-    expect([state.organization, state.appointmentDate, state.doctor, state.userPhone]).toEqual(['北京协和医院', '2030-01-02', '张医生', '13700000021']);
+    expect([state.organization, state.appointmentDate, state.doctor, state.userPhone]).toEqual([
+      '北京协和医院',
+      '2030-01-02',
+      '张医生',
+      '13700000021',
+    ]);
   });
 });
 
@@ -309,7 +330,13 @@ describe('FormHealthCheck', () => {
     expect(push).toHaveBeenLastCalledWith('/institution', { productId: 'p-29' });
     expect(field('请选择体检机构').value).toBe('澄心体检望京分院');
     expect([state.mechanismId, state.mechanism, state.hospitalId, state.hospital, state.province, state.city, state.district]).toEqual([
-      'o-1', '澄心体检', 'o-1-2', '澄心体检望京分院', '北京市', '北京市', '朝阳区',
+      'o-1',
+      '澄心体检',
+      'o-1-2',
+      '澄心体检望京分院',
+      '北京市',
+      '北京市',
+      '朝阳区',
     ]);
     await tap('请选择体检机构');
     expect(state.hospital).toBe('澄心体检望京分院');

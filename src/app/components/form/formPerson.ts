@@ -1,6 +1,6 @@
-import { Global } from '../../../global';
-import { UserChangeEvent } from '../../events/userChangeEvent';
-import type { HealthRecord } from '../../model/user/HealthRecord';
+import { UserChangeEvent } from '@/app/events/userChangeEvent';
+import type { HealthRecord } from '@/app/model/user/HealthRecord';
+import { Global } from '@/global';
 
 /**
  * What every form does with the person chosen in its person row: keep it, then tell the

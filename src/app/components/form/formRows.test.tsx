@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { Global } from '../../../global';
-import { UserChangeEvent } from '../../events/userChangeEvent';
-import { HealthRecord } from '../../model/user/HealthRecord';
-import { appNavigator } from '../../routes/navigator';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+
+import { UserChangeEvent } from '@/app/events/userChangeEvent';
+import { HealthRecord } from '@/app/model/user/HealthRecord';
+import { appNavigator } from '@/app/routes/navigator';
+import { Global } from '@/global';
+
 import { formPersonChanged } from './formPerson';
 import { FormTerm } from './FormTerm';
 import { UserSelectedCell } from './UserSelectedCell';
@@ -101,7 +103,7 @@ describe('UserSelectedCell', () => {
   });
 });
 
-describe('the forms\' person callback', () => {
+describe("the forms' person callback", () => {
   let heard: HealthRecord[];
   let stop: () => void;
   beforeEach(() => {

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 
 /** A field's validator: the message to show under the field, or nothing when the text is fine. */
 export type FieldValidator = (text: string) => string | undefined;

@@ -1,5 +1,6 @@
 import Picker from 'antd-mobile/es/components/picker';
-import { appNavigator } from '../../routes/navigator';
+
+import { appNavigator } from '@/app/routes/navigator';
 
 /**
  * A single-choice picker over the current page; yields the picked position, or nothing

@@ -1,15 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Global } from '../../../global';
-import { installFakeLayers } from '../../../testing/fakeLayers';
-import { UserChangeEvent } from '../../events/userChangeEvent';
-import { HealthRecord } from '../../model/user/HealthRecord';
-import { LoacalStorage } from '../../utils/loacalStorage';
+
+import { UserChangeEvent } from '@/app/events/userChangeEvent';
+import { HealthRecord } from '@/app/model/user/HealthRecord';
+import { LoacalStorage } from '@/app/utils/loacalStorage';
+import { Global } from '@/global';
+import { installFakeLayers } from '@/testing/fakeLayers';
+
 import { CustomTextBox } from './CustomTextBox';
 import { CustomTextField, type CustomTextFieldState, type FieldTextController } from './CustomTextField';
 import { FormScope, FormValidation } from './formValidation';
-import { phoneValidator, PhoneTextField } from './PhoneTextField';
+import { PhoneTextField, phoneValidator } from './PhoneTextField';
 
 beforeEach(async () => {
   installFakeLayers();
@@ -73,7 +75,7 @@ describe('CustomTextField', () => {
     expect(container.querySelector('img[src$="rightarrow.png"]') !== null).toBe(arrowShown);
   });
 
-  it('hands a read-only chooser\'s tap the text controller, which writes the choice', () => {
+  it("hands a read-only chooser's tap the text controller, which writes the choice", () => {
     const onChanged = vi.fn();
     let seen: FieldTextController | undefined;
     render(<CustomTextField onChanged={onChanged} readOnly showArrow hint="请选择医院" onTap={(c) => (seen = c)} />);
@@ -94,7 +96,7 @@ describe('CustomTextField', () => {
     expect(container.querySelector('.form-row-icon')?.getAttribute('src')).toBe('/assets/images/form/hospital.png');
   });
 
-  it('shows the validator\'s message only when the form is validated', () => {
+  it("shows the validator's message only when the form is validated", () => {
     const validation = validated(<CustomTextField onChanged={() => {}} validator={(t) => (t === '' ? '请填写姓名' : undefined)} />);
     expect(messages()).toEqual([]);
     act(() => expect(validation.validate()).toBe(false));
@@ -133,10 +135,11 @@ describe('the phone rule', () => {
 });
 
 describe('PhoneTextField and the chosen person', () => {
-  const person = (phone?: string) => HealthRecord.fromJson(phone === undefined ? { user_name: '无号' } : { user_name: '某人', user_phone: phone });
+  const person = (phone?: string) =>
+    HealthRecord.fromJson(phone === undefined ? { user_name: '无号' } : { user_name: '某人', user_phone: phone });
   const choose = (phone?: string) => act(() => Global.eventBus.fire(new UserChangeEvent(person(phone))));
 
-  it('every phone field on screen takes over the chosen person\'s phone and reports it', async () => {
+  it("every phone field on screen takes over the chosen person's phone and reports it", async () => {
     const first = vi.fn();
     const second = vi.fn();
     render(
@@ -146,7 +149,9 @@ describe('PhoneTextField and the chosen person', () => {
       </>,
     );
     choose('13900000002');
-    await waitFor(() => expect(screen.getAllByRole<HTMLInputElement>('textbox').map((i) => i.value)).toEqual(['13900000002', '13900000002']));
+    await waitFor(() =>
+      expect(screen.getAllByRole<HTMLInputElement>('textbox').map((i) => i.value)).toEqual(['13900000002', '13900000002']),
+    );
     expect(first).toHaveBeenCalledWith('13900000002');
     expect(second).toHaveBeenCalledWith('13900000002');
   });

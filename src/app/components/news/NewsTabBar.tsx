@@ -1,6 +1,8 @@
-import { useLayoutEffect, useRef, useState } from 'react';
-import { indicatorBox, tabLabelColor, tabMotion, type TabBox } from './tabBarMotion';
 import './news.css';
+
+import { useLayoutEffect, useRef, useState } from 'react';
+
+import { indicatorBox, type TabBox, tabLabelColor, tabMotion } from './tabBarMotion';
 
 export interface NewsTabBarProps {
   labels: readonly string[];
@@ -28,7 +30,7 @@ export function NewsTabBar({ labels, position, settled, onTap }: NewsTabBarProps
     const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
     if (bar.current) observer?.observe(bar.current);
     return () => observer?.disconnect();
-  }, [labelKey]);
+  }, [labelKey, labels.length]);
 
   // Keeps the tab the pages rest on in view.
   useLayoutEffect(() => {
@@ -56,7 +58,9 @@ export function NewsTabBar({ labels, position, settled, onTap }: NewsTabBarProps
             <span ref={(el) => void (labelRefs.current[i] = el)}>{label}</span>
           </button>
         ))}
-        {indicator && <span className="news-tab-indicator" style={{ transform: `translateX(${indicator.left}px)`, width: indicator.width }} />}
+        {indicator && (
+          <span className="news-tab-indicator" style={{ transform: `translateX(${indicator.left}px)`, width: indicator.width }} />
+        )}
       </div>
     </div>
   );

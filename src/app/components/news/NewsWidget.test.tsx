@@ -1,9 +1,18 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { News } from '../../model/news/News';
+
+import { News } from '@/app/model/news/News';
+
 import { NewsWidget } from './NewsWidget';
 
-const row = (fields: Partial<News>) => new News({ guideImage: 'https://img.example/1.png', contentTitle: '快走的五个好处', author: 'a', publishTime: '2024-09-20 08:00:00', ...fields });
+const row = (fields: Partial<News>) =>
+  new News({
+    guideImage: 'https://img.example/1.png',
+    contentTitle: '快走的五个好处',
+    author: 'a',
+    publishTime: '2024-09-20 08:00:00',
+    ...fields,
+  });
 
 describe('NewsWidget', () => {
   it.each([

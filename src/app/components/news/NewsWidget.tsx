@@ -1,6 +1,8 @@
-import type { News } from '../../model/news/News';
-import { NetworkImage } from '../NetworkImage';
 import './news.css';
+
+import type { News } from '@/app/model/news/News';
+
+import { NetworkImage } from '../NetworkImage';
 
 /** One news row: thumbnail, title on at most two lines, source and time. */
 export function NewsWidget({ news, onTap }: { news: News; onTap: (news: News) => void }) {

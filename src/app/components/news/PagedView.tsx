@@ -1,5 +1,6 @@
-import { useEffect, useRef, type ReactNode } from 'react';
 import './news.css';
+
+import { type ReactNode, useEffect, useRef } from 'react';
 
 const SETTLE_MS = 120;
 

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import { indicatorBox, tabLabelColor, tabMotion } from './tabBarMotion';
 
 const HIGHLIGHT = 'rgb(16, 185, 164)';

@@ -1,6 +1,8 @@
-import { observer } from 'mobx-react-lite';
-import type { SmsCountdown } from '../../utils/smsCountdown';
 import './accountFields.css';
+
+import { observer } from 'mobx-react-lite';
+
+import type { SmsCountdown } from '@/app/utils/smsCountdown';
 
 /** The code label after a thin divider: "获取验证码", or the seconds still to wait. */
 export const AccountCodeButton = observer(function AccountCodeButton({ countdown, onTap }: { countdown: SmsCountdown; onTap: () => void }) {

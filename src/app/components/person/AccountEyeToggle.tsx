@@ -33,7 +33,17 @@ export function AccountEyeToggle({ visible, onToggle, tone = 'grey' }: AccountEy
       onMouseDown={(e) => e.preventDefault()}
       onClick={onToggle}
     >
-      <svg viewBox="0 0 24 24" width="22" height="22" fill="none" stroke="currentColor" strokeWidth="1.7" strokeLinecap="round" strokeLinejoin="round" aria-hidden="true">
+      <svg
+        viewBox="0 0 24 24"
+        width="22"
+        height="22"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="1.7"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+        aria-hidden="true"
+      >
         {visible ? OPEN_EYE : SHUT_EYE}
       </svg>
     </button>

@@ -1,5 +1,6 @@
-import type { HTMLAttributes, ReactNode } from 'react';
 import './accountFields.css';
+
+import type { HTMLAttributes, ReactNode } from 'react';
 
 export interface AccountFieldProps {
   value: string;

@@ -1,5 +1,6 @@
-import { useId } from 'react';
 import './accountFields.css';
+
+import { useId } from 'react';
 
 const CROSS =
   'M40 6 h20 a8 8 0 0 1 8 8 v13 a5 5 0 0 0 5 5 h13 a8 8 0 0 1 8 8 v20 a8 8 0 0 1 -8 8 h-13 a5 5 0 0 0 -5 5 v13 ' +

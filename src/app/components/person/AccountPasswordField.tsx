@@ -10,10 +10,6 @@ export interface AccountPasswordFieldProps extends Omit<AccountFieldProps, 'type
 /** A password field with the eye that shows or hides what was typed. */
 export function AccountPasswordField({ visible, onToggle, ...field }: AccountPasswordFieldProps) {
   return (
-    <AccountField
-      {...field}
-      type={visible ? 'text' : 'password'}
-      trailing={<AccountEyeToggle visible={visible} onToggle={onToggle} />}
-    />
+    <AccountField {...field} type={visible ? 'text' : 'password'} trailing={<AccountEyeToggle visible={visible} onToggle={onToggle} />} />
   );
 }

@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SysConfig } from '../../../config';
-import { installFakeLayers } from '../../../testing/fakeLayers';
-import { appNavigator } from '../../routes/navigator';
+
+import { appNavigator } from '@/app/routes/navigator';
+import { SysConfig } from '@/config';
+import { installFakeLayers } from '@/testing/fakeLayers';
+import { offAllAndPushByName } from '@/testing/routeTesting';
+
 import { AvatarFieldWidget } from './AvatarFieldWidget';
 import { loadPictureAsPng } from './pictureBytes';
-import { offAllAndPushByName } from '../../../testing/routeTesting';
 
 vi.mock('./pictureBytes', () => ({ loadPictureAsPng: vi.fn() }));
 
@@ -15,7 +17,9 @@ const UPLOADED = 'https://oss.example/moment/2024318/app-abc.jpg';
 beforeEach(() => {
   vi.clearAllMocks();
   installFakeLayers();
-  appNavigator.setRoutes(['/user-edit', '/crop-page'].map((name) => ({ name, load: async () => ({ view: () => null, binding: () => {} }) })));
+  appNavigator.setRoutes(
+    ['/user-edit', '/crop-page'].map((name) => ({ name, load: async () => ({ view: () => null, binding: () => {} }) })),
+  );
   void offAllAndPushByName('/user-edit');
   vi.mocked(loadPictureAsPng).mockResolvedValue(PNG);
 });

@@ -1,12 +1,15 @@
+import './person.css';
+
 import RightOutline from 'antd-mobile-icons/es/RightOutline';
 import { useRef } from 'react';
-import { SysConfig } from '../../../config';
+
+import { appNavigator } from '@/app/routes/navigator';
+import { devLog, errorText } from '@/app/utils/logger';
+import { SysConfig } from '@/config';
+
 import { FormCell } from '../form/FormCell';
 import { NetworkImage } from '../NetworkImage';
-import { appNavigator } from '../../routes/navigator';
-import { devLog, errorText } from '../../utils/logger';
 import { loadPictureAsPng } from './pictureBytes';
-import './person.css';
 
 /** "network": the record's stored picture; "local": one uploaded on this screen. */
 export type AvatarSource = 'network' | 'local';

@@ -1,11 +1,15 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { HealthRecord } from '../../model/user/HealthRecord';
+
+import { HealthRecord } from '@/app/model/user/HealthRecord';
+
 import { ContactorItem } from './ContactorItem';
 
 function showRow(json: Record<string, unknown>, onEdit?: () => void) {
   const onTap = vi.fn();
-  const { container } = render(<ContactorItem record={HealthRecord.fromJson({ user_name: '林澄', age: '38岁', ...json })} onTap={onTap} onEdit={onEdit} />);
+  const { container } = render(
+    <ContactorItem record={HealthRecord.fromJson({ user_name: '林澄', age: '38岁', ...json })} onTap={onTap} onEdit={onEdit} />,
+  );
   return { onTap, row: container.querySelector('.contactor-item')! };
 }
 
@@ -16,7 +20,7 @@ describe('a row of the contact list', () => {
     ['"0" (其他)', '0', false],
     ['a family relation "2"', '2', false],
     ['none at all', undefined, false],
-  ])('with the relation %s is the member\'s own: %s', (_name, relation, self) => {
+  ])("with the relation %s is the member's own: %s", (_name, relation, self) => {
     const { row } = showRow({ relation });
     expect(screen.queryByText('本人') !== null).toBe(self);
     expect(row.classList.contains('self')).toBe(self);

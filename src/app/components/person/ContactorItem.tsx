@@ -1,7 +1,10 @@
-import EditSOutline from 'antd-mobile-icons/es/EditSOutline';
-import type { HealthRecord } from '../../model/user/HealthRecord';
-import { isSelf, sexText } from './personLabels';
 import './person.css';
+
+import EditSOutline from 'antd-mobile-icons/es/EditSOutline';
+
+import type { HealthRecord } from '@/app/model/user/HealthRecord';
+
+import { isSelf, sexText } from './personLabels';
 
 export interface ContactorItemProps {
   record: HealthRecord;

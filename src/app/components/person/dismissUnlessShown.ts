@@ -1,5 +1,5 @@
-import { shownByRequestLayer } from '../../utils/errorEntity';
-import { Overlay } from '../../utils/overlay';
+import { shownByRequestLayer } from '@/app/utils/errorEntity';
+import { Overlay } from '@/app/utils/overlay';
 
 /**
  * After a failed call: the request layer has put its message in place of the loading

@@ -1,6 +1,6 @@
-import { Global } from '../../../global';
-import type { RouteContext } from '../../routes/controller';
-import { appNavigator } from '../../routes/navigator';
+import type { RouteContext } from '@/app/routes/controller';
+import { appNavigator } from '@/app/routes/navigator';
+import { Global } from '@/global';
 
 /**
  * The record screens need a member. Without one the sign-in page takes this route's

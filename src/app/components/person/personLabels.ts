@@ -1,4 +1,4 @@
-import type { HealthRecord } from '../../model/user/HealthRecord';
+import type { HealthRecord } from '@/app/model/user/HealthRecord';
 
 /** The member's own record; every other relation is somebody he books for. */
 export function isSelf(record: HealthRecord): boolean {

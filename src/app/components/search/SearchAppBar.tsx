@@ -1,7 +1,8 @@
+import './search.css';
+
 import CloseCircleFill from 'antd-mobile-icons/es/CloseCircleFill';
 import SearchOutline from 'antd-mobile-icons/es/SearchOutline';
-import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
-import './search.css';
+import { type KeyboardEvent, useEffect, useRef, useState } from 'react';
 
 export interface SearchAppBarProps {
   onSearch: (text: string) => void;

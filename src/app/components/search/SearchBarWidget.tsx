@@ -1,6 +1,7 @@
-import SearchOutline from 'antd-mobile-icons/es/SearchOutline';
-import { useState, type KeyboardEvent } from 'react';
 import './search.css';
+
+import SearchOutline from 'antd-mobile-icons/es/SearchOutline';
+import { type KeyboardEvent, useState } from 'react';
 
 export const SEARCH_BAR_HINT = '请输入症状、疾病、医院、科室、医生名';
 

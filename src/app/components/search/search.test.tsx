@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+
 import { SearchAppBar } from './SearchAppBar';
 import { SEARCH_BAR_HINT, SearchBarWidget } from './SearchBarWidget';
 

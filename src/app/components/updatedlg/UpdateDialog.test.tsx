@@ -1,11 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { appNavigator } from '../../routes/navigator';
-import { installFakeLayers } from '../../../testing/fakeLayers';
-import { openModalCount, openTestRoute, tapOutsideTarget } from '../../../testing/modalHarness';
+
+import { appNavigator } from '@/app/routes/navigator';
+import { installFakeLayers } from '@/testing/fakeLayers';
+import { openModalCount, openTestRoute, tapOutsideTarget } from '@/testing/modalHarness';
+import { offAllAndPushByName } from '@/testing/routeTesting';
+
 import { NumberProgress, progressLabel } from './NumberProgress';
 import { UpdateDialog, type UpdateDialogOptions } from './UpdateDialog';
-import { offAllAndPushByName } from '../../../testing/routeTesting';
 
 beforeEach(async () => {
   installFakeLayers();

@@ -1,11 +1,14 @@
+import './updateDialog.css';
+
 import CenterPopup from 'antd-mobile/es/components/center-popup';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties } from 'react';
-import type { AppNavigator } from '../../routes/navigator';
-import type { ModalItem } from '../../routes/routeEntry';
+
+import type { AppNavigator } from '@/app/routes/navigator';
+import type { ModalItem } from '@/app/routes/routeEntry';
+
 import { UpdateWidget, type UpdateWidgetProps } from './UpdateWidget';
-import './updateDialog.css';
 
 export interface UpdateDialogOptions {
   width?: number;

@@ -1,6 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Controller, type RouteContext } from '../../routes/controller';
-import { Overlay } from '../../utils/overlay';
+
+import { Controller, type RouteContext } from '@/app/routes/controller';
+import { Overlay } from '@/app/utils/overlay';
+
 import { WebViewControllerCompleter } from './controllerCompleter';
 import { readWebPageArgs, type TitledWebPageRoute } from './webPageArgs';
 

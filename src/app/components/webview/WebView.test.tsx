@@ -1,14 +1,16 @@
 import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadSettings, settings, SysConfig } from '../../../config';
-import { Overlay } from '../../utils/overlay';
+
+import { Overlay } from '@/app/utils/overlay';
+import { loadSettings, settings, SysConfig } from '@/config';
+import { installFakeLayers, type MadeWebView } from '@/testing/fakeLayers';
+
 import { toasterChannel } from './channels';
-import { installFakeLayers, type MadeWebView } from '../../../testing/fakeLayers';
 import { dismissLoadingOnPageFinished } from './webPageCallbacks';
 import type { WebPageSetup } from './webPageSetup';
 import { WebView } from './WebView';
 
-vi.mock('../../utils/overlay', () => import('../../../testing/overlayMock'));
+vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));
 
 const useChannel = (channel: string) =>
   SysConfig.useSettings(loadSettings({ VITE_APP_CHANNEL: channel, VITE_BLOCKED_VIDEO_PREFIX: 'https://v.example/' }));
@@ -31,7 +33,7 @@ const outerlinkLike = (over: Partial<WebPageSetup> = {}): WebPageSetup => ({
 });
 
 describe('the web view host', () => {
-  it('makes one web view with the page\'s address, channels and defaults', () => {
+  it("makes one web view with the page's address, channels and defaults", () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const setup = outerlinkLike();
     render(<WebView setup={setup} />);

@@ -1,12 +1,15 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { APPChannel, SysConfig } from '../../../config';
-import { layers } from '../../../platform/layers';
-import { Overlay } from '../../utils/overlay';
+import './webview.css';
+
+import { type ReactNode, useEffect, useRef } from 'react';
+
+import { Overlay } from '@/app/utils/overlay';
+import { APPChannel, SysConfig } from '@/config';
+import { layers } from '@/platform/layers';
+
 import { blockVideoSiteNavigation } from './navigationFilter';
 import { PlatformH5 } from './platformH5';
 import { logPageStarted } from './webPageCallbacks';
 import type { WebPageSetup } from './webPageSetup';
-import './webview.css';
 
 /**
  * The in-app web view of a screen. It is made once, with the set-up's first address; the

@@ -1,5 +1,6 @@
-import { SysConfig } from '../../../config';
-import type { JavaScriptChannel, JavaScriptMessage } from '../../../platform/webView';
+import { SysConfig } from '@/config';
+import type { JavaScriptChannel, JavaScriptMessage } from '@/platform/webView';
+
 import { showToasterSnackBar } from './webPageCallbacks';
 
 export const TOASTER_CHANNEL = 'Toaster';

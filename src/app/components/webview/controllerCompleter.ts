@@ -1,4 +1,4 @@
-import type { WebViewController } from '../../../platform/webView';
+import type { WebViewController } from '@/platform/webView';
 
 /**
  * A page's one-shot holder of its web-view controller: made empty with the page, filled

@@ -1,9 +1,10 @@
 // The in-app web page set: a screen builds its web view from these.
-export { WebView, SafeArea } from './WebView';
-export type { WebPageSetup, GestureRecognizerFactory } from './webPageSetup';
+export { appChannel, TOASTER_CHANNEL, toasterChannel } from './channels';
 export { WebViewControllerCompleter } from './controllerCompleter';
-export { appChannel, toasterChannel, TOASTER_CHANNEL } from './channels';
 export { allowEveryNavigation, blockVideoSiteNavigation, isBlockedVideoAddress, navigationRequestText } from './navigationFilter';
+export { showSnackBar } from './snackBar';
+export { TitledWebPageController } from './TitledWebPageController';
+export { readWebPageArgs, type WebPageArgs } from './webPageArgs';
 export {
   completeWebViewController,
   completeWebViewControllerAlways,
@@ -15,6 +16,5 @@ export {
   showToasterSnackBar,
   webViewVerticalDragFactory,
 } from './webPageCallbacks';
-export { readWebPageArgs, type WebPageArgs } from './webPageArgs';
-export { TitledWebPageController } from './TitledWebPageController';
-export { showSnackBar } from './snackBar';
+export type { GestureRecognizerFactory, WebPageSetup } from './webPageSetup';
+export { SafeArea, WebView } from './WebView';

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { blockVideoSiteNavigation } from './navigationFilter';
 
 const PREFIX = 'https://www.video.example/';
@@ -42,4 +43,3 @@ describe('blockVideoSiteNavigation', () => {
     expect(line).toContain('hideHeader=1, isForMainFrame: true)');
   });
 });
-

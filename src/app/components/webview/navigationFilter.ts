@@ -1,6 +1,6 @@
-import { SysConfig } from '../../../config';
-import type { NavigationDecision, NavigationRequest } from '../../../platform/webView';
-import { devLog } from '../../utils/logger';
+import { devLog } from '@/app/utils/logger';
+import { SysConfig } from '@/config';
+import type { NavigationDecision, NavigationRequest } from '@/platform/webView';
 
 /** The request as the developer log writes it. */
 export function navigationRequestText({ url, isForMainFrame }: NavigationRequest): string {

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
-import { loadSettings, settings, SysConfig } from '../../../config';
+
+import { loadSettings, settings, SysConfig } from '@/config';
+
 import { PlatformH5 } from './platformH5';
 
 const APP = 'https://app.chkt.example';
@@ -49,13 +51,13 @@ describe('the proxy paths', () => {
     expect(platform.toFrameAddress(address)).toBe(address);
   });
 
-  it('an address of the app that is no proxy path stays the app\'s', () => {
+  it("an address of the app that is no proxy path stays the app's", () => {
     expect(platform.toPageAddress(`${APP}/_h5/h5x/a`)).toBe(`${APP}/_h5/h5x/a`);
     expect(platform.toPageAddress(`${APP}/index.html`)).toBe(`${APP}/index.html`);
   });
 });
 
-it('takes the channel\'s hosts and proxy paths from the settings', () => {
+it("takes the channel's hosts and proxy paths from the settings", () => {
   SysConfig.useSettings(
     loadSettings({
       VITE_APP_CHANNEL: 'prod',

@@ -2,8 +2,8 @@
  * The platform's H5 hosts as the web view sees them: which origins are the platform's own,
  * and the same-origin proxy path under which the app's web server serves each host.
  */
-import { SysConfig } from '../../../config';
-import type { PlatformPages } from '../../../platform/webView';
+import { SysConfig } from '@/config';
+import type { PlatformPages } from '@/platform/webView';
 
 export interface H5Host {
   /** The host's address as configured, e.g. "https://h5.example.com"; "" is the app's own origin. */

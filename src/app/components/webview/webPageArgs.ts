@@ -1,5 +1,5 @@
-import { argText } from '../../routes/routeArgs';
-import type { RouteParams } from '../../routes/routeParams';
+import { argText } from '@/app/routes/routeArgs';
+import type { RouteParams } from '@/app/routes/routeParams';
 
 export type WebPageArgs = { readonly title: string; readonly url: string } | { readonly problem: string };
 

@@ -1,6 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import type { WebViewController } from '../../../platform/webView';
-import { Overlay } from '../../utils/overlay';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+
+import { Overlay } from '@/app/utils/overlay';
+import type { WebViewController } from '@/platform/webView';
+
 import { WebViewControllerCompleter } from './controllerCompleter';
 import { SNACK_BAR_MS } from './snackBar';
 import {
@@ -13,7 +15,7 @@ import {
   showToasterSnackBar,
 } from './webPageCallbacks';
 
-vi.mock('../../utils/overlay', () => import('../../../testing/overlayMock'));
+vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));
 
 const TOKENED = 'https://wx.platform.example/bodyReports?isapp=1&ptoken=jt-8f2.c0ffee&hideHeader=1';
 

@@ -2,9 +2,10 @@
  * The callbacks that every in-app web page picks from. Log lines go through the developer
  * log, which leaves the value of "ptoken" and every other token out of logged addresses.
  */
-import type { JavaScriptMessage, WebResourceError, WebViewController } from '../../../platform/webView';
-import { devLog } from '../../utils/logger';
-import { Overlay } from '../../utils/overlay';
+import { devLog } from '@/app/utils/logger';
+import { Overlay } from '@/app/utils/overlay';
+import type { JavaScriptMessage, WebResourceError, WebViewController } from '@/platform/webView';
+
 import type { WebViewControllerCompleter } from './controllerCompleter';
 import { showSnackBar } from './snackBar';
 

@@ -1,10 +1,5 @@
-import type {
-  JavaScriptChannel,
-  NavigationDecision,
-  NavigationRequest,
-  WebResourceError,
-  WebViewController,
-} from '../../../platform/webView';
+import type { JavaScriptChannel, NavigationDecision, NavigationRequest, WebResourceError, WebViewController } from '@/platform/webView';
+
 import type { webViewVerticalDragFactory } from './webPageCallbacks';
 
 export type GestureRecognizerFactory = typeof webViewVerticalDragFactory;

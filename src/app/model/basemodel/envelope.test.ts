@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import { CommonListResult, CommonPageResult, CommonResult, isOk, PageResult } from './envelope';
-import { asObject, readText, required, type Json } from './jsonReader';
+import { asObject, type Json, readText, required } from './jsonReader';
 
 /** A tiny item model: one required text "name". */
 const toName = (raw: Json) => required(asObject(raw, 'Item'), 'name', readText);
@@ -28,9 +29,7 @@ describe('CommonResult', () => {
   });
 
   it('hands an absent data to the converter as null', () => {
-    expect(() => CommonResult.fromJson({ status: '200', message: '' }, toName)).toThrow(
-      '"data" should be an object, got null',
-    );
+    expect(() => CommonResult.fromJson({ status: '200', message: '' }, toName)).toThrow('"data" should be an object, got null');
   });
 
   it.each([

@@ -6,14 +6,14 @@
 import {
   asObject,
   convertAt,
+  type Json,
+  type JsonObject,
   readAny,
   readIntText,
   readList,
   readObject,
   readText,
   required,
-  type Json,
-  type JsonObject,
 } from './jsonReader';
 
 /** A call succeeded exactly when "status" is the text "200"; the number 200 does not count. */

@@ -2,7 +2,7 @@
  * Records with many carried keys read and write them from one table of key -> reader, so
  * the key order of `toJson` is the table's and every key is checked by its reader.
  */
-import { readAny, required, type Json, type JsonObject } from './jsonReader';
+import { type Json, type JsonObject, readAny, required } from './jsonReader';
 
 export type FieldReader<T> = (obj: JsonObject, key: string) => T | undefined;
 export type FieldTable = Record<string, FieldReader<unknown>>;
@@ -39,11 +39,7 @@ function written(value: unknown): Json {
  * The table's keys in order, unset values as null; keys in `omitWhenUnset` (nested records
  * and lists) are left out while unset.
  */
-export function writeFields(
-  record: object,
-  table: FieldTable,
-  omitWhenUnset: readonly string[] = [],
-): JsonObject {
+export function writeFields(record: object, table: FieldTable, omitWhenUnset: readonly string[] = []): JsonObject {
   const held = record as Record<string, unknown>;
   const json: JsonObject = {};
   for (const key of Object.keys(table)) {

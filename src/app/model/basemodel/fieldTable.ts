@@ -2,19 +2,13 @@
  * Records whose keys are all plain values can be described by one table of key → kind; the
  * table then reads and writes the record in its own key order.
  */
-import { readAny, readBool, readInt, readNumber, readText, type Json, type JsonObject } from './jsonReader';
+import { type Json, type JsonObject, readAny, readBool, readInt, readNumber, readText } from './jsonReader';
 
 /** "any" is carried unchecked, "number" is any JSON number, "int" a whole one. */
 export type FieldKind = 'any' | 'text' | 'int' | 'number' | 'bool';
 export type FieldTable = Readonly<Record<string, FieldKind>>;
 
-type ValueOfKind<K extends FieldKind> = K extends 'text'
-  ? string
-  : K extends 'int' | 'number'
-    ? number
-    : K extends 'bool'
-      ? boolean
-      : Json;
+type ValueOfKind<K extends FieldKind> = K extends 'text' ? string : K extends 'int' | 'number' ? number : K extends 'bool' ? boolean : Json;
 
 /** One optional field per key of the table, typed by its kind. */
 export type TableFields<T extends FieldTable> = { -readonly [K in keyof T]?: ValueOfKind<T[K]> };

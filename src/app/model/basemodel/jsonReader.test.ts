@@ -1,9 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import {
   asObject,
   asText,
+  type Json,
   JsonKindError,
+  type JsonObject,
   readAny,
   readBool,
   readInt,
@@ -13,8 +16,6 @@ import {
   readObject,
   readText,
   required,
-  type Json,
-  type JsonObject,
 } from './jsonReader';
 
 const one = (value: Json): JsonObject => ({ k: value });

@@ -97,9 +97,7 @@ export const readText = fieldReader<string>('a string', (v) => (typeof v === 'st
 export const readBool = fieldReader<boolean>('a boolean', (v) => (typeof v === 'boolean' ? v : WRONG));
 
 /** Integer fields take whole numbers only. */
-export const readInt = fieldReader<number>('a whole number', (v) =>
-  typeof v === 'number' && Number.isInteger(v) ? v : WRONG,
-);
+export const readInt = fieldReader<number>('a whole number', (v) => (typeof v === 'number' && Number.isInteger(v) ? v : WRONG));
 
 /** Real-number fields take any JSON number. */
 export const readNumber = fieldReader<number>('a number', (v) => (typeof v === 'number' ? v : WRONG));

@@ -7,6 +7,8 @@
 import {
   asObject,
   asText,
+  type Json,
+  type JsonObject,
   readAny,
   readBool,
   readInt,
@@ -14,8 +16,6 @@ import {
   readNumber,
   readObject,
   readText,
-  type Json,
-  type JsonObject,
 } from './jsonReader';
 
 /** What `write` answers for a key that toJson leaves out. */

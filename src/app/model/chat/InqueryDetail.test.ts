@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import { ConsultationStore, detailOf } from '../../../../sim/consultations';
 import { seedMembers } from '../../../../sim/seed';
 import { JsonKindError } from '../basemodel/jsonReader';
@@ -50,8 +51,27 @@ describe('the posted message', () => {
 
   it('carries a text or a picture in the platform key order', () => {
     const textMessage = inqueryMessage(detail, 1, '你好');
-    expect(Object.keys(textMessage)).toEqual(['duration', 'file', 'gender', 'fromUserId', 'serviceId', 'type', 'toUserId', 'order_id', 'content', 'age']);
-    expect(textMessage).toMatchObject({ duration: '0', file: '', type: 1, content: '你好', toUserId: 'd-7001', fromUserId: '10001', order_id: 'o-1' });
+    expect(Object.keys(textMessage)).toEqual([
+      'duration',
+      'file',
+      'gender',
+      'fromUserId',
+      'serviceId',
+      'type',
+      'toUserId',
+      'order_id',
+      'content',
+      'age',
+    ]);
+    expect(textMessage).toMatchObject({
+      duration: '0',
+      file: '',
+      type: 1,
+      content: '你好',
+      toUserId: 'd-7001',
+      fromUserId: '10001',
+      order_id: 'o-1',
+    });
     expect(inqueryMessage(detail, 2, 'http://x/p.png')).toMatchObject({ file: 'http://x/p.png', content: '', type: 2 });
   });
 

@@ -1,4 +1,4 @@
-import { readTable, writeTable, type FieldTable, type TableFields } from '../basemodel/fieldTable';
+import { type FieldTable, readTable, type TableFields, writeTable } from '../basemodel/fieldTable';
 import { asObject, type JsonObject } from '../basemodel/jsonReader';
 
 /** The consultation's keys and their kinds, in the record's order. */
@@ -49,9 +49,11 @@ const DETAIL_KEYS = {
 type DetailFields = TableFields<typeof DETAIL_KEYS>;
 
 // The interface of the same name gives the class one typed field per key of the table.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
 export interface InqueryDetail extends DetailFields {}
 
 /** The consultation behind an order, as the chat loads it when it opens. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class InqueryDetail {
   static readonly FAST = 1;
 

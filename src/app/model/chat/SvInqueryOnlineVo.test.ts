@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { runningConsultation } from '../../../../sim/seedInquery';
+
 import { seedMembers } from '../../../../sim/seed';
+import { runningConsultation } from '../../../../sim/seedInquery';
 import { JsonKindError } from '../basemodel/jsonReader';
 import { SvInqueryOnlineVo } from './SvInqueryOnlineVo';
 

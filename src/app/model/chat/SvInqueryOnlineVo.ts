@@ -1,5 +1,5 @@
-import { asObject, readBool, readObject, type FieldsOf, type JsonObject } from '../basemodel/jsonReader';
-import { readTable, writeTable, type FieldTable, type TableFields } from '../basemodel/fieldTable';
+import { type FieldTable, readTable, type TableFields, writeTable } from '../basemodel/fieldTable';
+import { asObject, type FieldsOf, type JsonObject, readBool, readObject } from '../basemodel/jsonReader';
 
 /** The running consultation's keys and their kinds, in the record's order. */
 const CONSULTATION_KEYS = {
@@ -39,9 +39,11 @@ const CONSULTATION_KEYS = {
 type ConsultationFields = TableFields<typeof CONSULTATION_KEYS>;
 
 // The interface of the same name gives the class one typed field per key of the table.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
 export interface SvInqueryonlineVO extends ConsultationFields {}
 
 /** The running consultation; only "orderId" is used, the rest is carried. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class SvInqueryonlineVO {
   constructor(fields: ConsultationFields = {}) {
     Object.assign(this, fields);

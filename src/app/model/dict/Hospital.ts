@@ -1,5 +1,5 @@
-import { asObject, readInt, readList, readNumber, readText, type FieldsOf, type JsonObject } from '../basemodel/jsonReader';
 import { readFields, writeFields } from '../basemodel/fieldReaders';
+import { asObject, type FieldsOf, type JsonObject, readInt, readList, readNumber, readText } from '../basemodel/jsonReader';
 
 const PLACE_FIELDS = {
   city: readText,

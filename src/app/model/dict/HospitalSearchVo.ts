@@ -1,5 +1,5 @@
-import { asObject, readNumber, readText, type FieldsOf, type JsonObject } from '../basemodel/jsonReader';
 import { readFields, writeFields } from '../basemodel/fieldReaders';
+import { asObject, type FieldsOf, type JsonObject, readNumber, readText } from '../basemodel/jsonReader';
 
 const FIELDS = {
   city: readText,

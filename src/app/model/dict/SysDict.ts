@@ -1,4 +1,4 @@
-import { asObject, readAny, readInt, readText, type FieldsOf, type Json, type JsonObject } from '../basemodel/jsonReader';
+import { asObject, type FieldsOf, type Json, type JsonObject, readAny, readInt, readText } from '../basemodel/jsonReader';
 
 /** One row of the platform's system dictionary; fields bear their JSON keys' names. */
 export class SysDict {

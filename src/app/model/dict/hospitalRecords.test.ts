@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { HOSPITALS, hospitalRecord } from '../../../../sim/seedHospitals';
+
+import { hospitalRecord, HOSPITALS } from '../../../../sim/seedHospitals';
 import { distanceText, Hospital, logoAddress } from './Hospital';
 import { hospitalChoice, Hospitaldepart } from './Hospitaldepart';
 import { HospitalSearchVo } from './HospitalSearchVo';
@@ -35,7 +36,11 @@ describe('Hospital', () => {
   it('reads the seeded hospitals: branches only where the key is, an empty list a plain row', () => {
     const hospitals = HOSPITALS.map((h) => Hospital.fromJson(JSON.parse(JSON.stringify(hospitalRecord('http://sim', h)))));
     const withBranches = hospitals.filter((h) => h.hasBranches()).map((h) => [h.id, h.appSubHospitalVOS?.length]);
-    expect(withBranches).toEqual([['h-01', 2], ['h-04', 1], ['h-09', 2]]);
+    expect(withBranches).toEqual([
+      ['h-01', 2],
+      ['h-04', 1],
+      ['h-09', 2],
+    ]);
     const plainWithList = hospitals.find((h) => h.id === 'h-08')!;
     expect([plainWithList.appSubHospitalVOS, plainWithList.hasBranches()]).toEqual([[], false]);
     expect(hospitals.find((h) => h.id === 'h-02')!.toJson()).not.toHaveProperty('appSubHospitalVOS');
@@ -64,7 +69,11 @@ describe('Hospital', () => {
 
 describe('hospitalChoice', () => {
   it('is the hospital the department list received and the tapped sub-department, in its key order', () => {
-    const choice = hospitalChoice('h-01-b1', '北京澄和医院(西院)', new Hospitaldepart({ alias: '呼吸内科', id: 'h-01-b1-m1-s2', hospitalId: 'h-01-b1' }));
+    const choice = hospitalChoice(
+      'h-01-b1',
+      '北京澄和医院(西院)',
+      new Hospitaldepart({ alias: '呼吸内科', id: 'h-01-b1-m1-s2', hospitalId: 'h-01-b1' }),
+    );
     expect(Object.entries(choice)).toEqual([
       ['hospitalId', 'h-01-b1'],
       ['hospitalName', '北京澄和医院(西院)'],

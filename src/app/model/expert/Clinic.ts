@@ -1,5 +1,5 @@
-import { asObject, readInt, readText, type FieldsOf, type JsonObject } from '../basemodel/jsonReader';
 import { must, readFields, writeFields } from '../basemodel/fieldReaders';
+import { asObject, type FieldsOf, type JsonObject, readInt, readText } from '../basemodel/jsonReader';
 
 const FIELDS = { clinic_id: readInt, clinic_image: must(readText), clinic_name: must(readText), clinic_no: readInt };
 

@@ -1,5 +1,5 @@
-import { asObject, readBool, readInt, readNumber, readText, type FieldsOf, type JsonObject } from '../basemodel/jsonReader';
 import { must, readFields, writeFields } from '../basemodel/fieldReaders';
+import { asObject, type FieldsOf, type JsonObject, readBool, readInt, readNumber, readText } from '../basemodel/jsonReader';
 import { priceText } from '../home/priceText';
 
 const FIELDS = {

@@ -1,5 +1,15 @@
-import { asObject, asText, readBool, readInt, readList, readNumber, readText, type FieldsOf, type JsonObject } from '../basemodel/jsonReader';
 import { must, readFields, writeFields } from '../basemodel/fieldReaders';
+import {
+  asObject,
+  asText,
+  type FieldsOf,
+  type JsonObject,
+  readBool,
+  readInt,
+  readList,
+  readNumber,
+  readText,
+} from '../basemodel/jsonReader';
 import { priceText } from '../home/priceText';
 
 const FIELDS = {

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import { clinicRecords, doctorDetail, expertRecords } from '../../../../sim/seedDoctors';
 import { Clinic } from './Clinic';
 import { ExpertCard } from './ExpertCard';
@@ -51,7 +52,14 @@ describe('ExpertCard', () => {
 describe('ExpertDetail', () => {
   it('starts as the empty record the screen shows until the reply arrives', () => {
     const empty = new ExpertDetail();
-    expect([empty.name, empty.recommend_rate, empty.reward_num, empty.price, empty.reply_num, empty.priceLabel()]).toEqual(['', '', 0, undefined, undefined, '']);
+    expect([empty.name, empty.recommend_rate, empty.reward_num, empty.price, empty.reply_num, empty.priceLabel()]).toEqual([
+      '',
+      '',
+      0,
+      undefined,
+      undefined,
+      '',
+    ]);
   });
 
   it('reads a profile, writes the 23 keys in order and shows its price per consultation', () => {
@@ -76,7 +84,20 @@ describe('ExpertDetail', () => {
 
   it('reads without the optional keys', () => {
     const json = detail();
-    for (const key of ['error', 'error_msg', 'famous_doctor', 'fans_num', 'good_rate', 'id', 'is_collection', 'price', 'reply_num', 'solution_score', 'tags']) delete json[key];
+    for (const key of [
+      'error',
+      'error_msg',
+      'famous_doctor',
+      'fans_num',
+      'good_rate',
+      'id',
+      'is_collection',
+      'price',
+      'reply_num',
+      'solution_score',
+      'tags',
+    ])
+      delete json[key];
     const read = ExpertDetail.fromJson(json);
     expect([read.id, read.price, read.priceLabel()]).toEqual([undefined, undefined, '']);
   });

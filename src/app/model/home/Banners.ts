@@ -1,4 +1,4 @@
-import { asObject, readBool, readInt, readObject, readText, type FieldsOf, type JsonObject } from '../basemodel/jsonReader';
+import { asObject, type FieldsOf, type JsonObject, readBool, readInt, readObject, readText } from '../basemodel/jsonReader';
 import { Params } from './Params';
 
 /** What a banner opens by its "newsType". */

@@ -1,4 +1,4 @@
-import { asObject, readObject, type FieldsOf, type JsonObject } from '../basemodel/jsonReader';
+import { asObject, type FieldsOf, type JsonObject, readObject } from '../basemodel/jsonReader';
 import { IntelligentInquery } from './IntelligentInquery';
 
 const KEYS = ['intelligentInquery', 'fastInquery', 'expertInquery', 'phoneTriage', 'videoInquery'] as const;

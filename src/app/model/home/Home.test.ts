@@ -1,16 +1,18 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import { seedHome } from '../../../../sim/seed';
 import { JsonKindError } from '../basemodel/jsonReader';
 import { Home } from './Home';
 import { Packages } from './Packages';
 import { priceText } from './priceText';
 
-const content = () => JSON.parse(JSON.stringify(seedHome('http://sim'))) as Record<string, unknown> & {
-  banners: Record<string, unknown>[];
-  packages: Record<string, unknown>[];
-  constProductMap: Record<string, Record<string, unknown>>;
-};
+const content = () =>
+  JSON.parse(JSON.stringify(seedHome('http://sim'))) as Record<string, unknown> & {
+    banners: Record<string, unknown>[];
+    packages: Record<string, unknown>[];
+    constProductMap: Record<string, Record<string, unknown>>;
+  };
 
 describe('Home.fromJson', () => {
   it('reads the whole content with its nested records', () => {
@@ -37,11 +39,23 @@ describe('Home.fromJson', () => {
   it.each([
     ['a number where a text is listed', (c: ReturnType<typeof content>) => (c.banners[1].title = 7), 'banners[1].title'],
     ['a text where a decimal is listed', (c: ReturnType<typeof content>) => (c.packages[2].price = '2680'), 'packages[2].price'],
-    ['a fraction where a whole number is listed', (c: ReturnType<typeof content>) => (c.packages[0].singleOrPackage = 1.5), 'packages[0].singleOrPackage'],
-    ['a text where a truth value is listed', (c: ReturnType<typeof content>) => (c.banners[0].isCollection = 'false'), 'banners[0].isCollection'],
+    [
+      'a fraction where a whole number is listed',
+      (c: ReturnType<typeof content>) => (c.packages[0].singleOrPackage = 1.5),
+      'packages[0].singleOrPackage',
+    ],
+    [
+      'a text where a truth value is listed',
+      (c: ReturnType<typeof content>) => (c.banners[0].isCollection = 'false'),
+      'banners[0].isCollection',
+    ],
     ['a list where a record is listed', (c: ReturnType<typeof content>) => (c.banners[0].params = []), 'banners[0].params'],
     ['a record where a list is listed', (c: ReturnType<typeof content>) => (c.packages = {} as never), 'packages'],
-    ['a number inside a fixed product', (c: ReturnType<typeof content>) => (c.constProductMap.videoInquery.version = 1), 'constProductMap.videoInquery.version'],
+    [
+      'a number inside a fixed product',
+      (c: ReturnType<typeof content>) => (c.constProductMap.videoInquery.version = 1),
+      'constProductMap.videoInquery.version',
+    ],
     ['a text as a list element', (c: ReturnType<typeof content>) => (c.packages[3] = 'p' as never), 'packages[3]'],
   ])('fails the whole content on %s', (_name, spoil, path) => {
     const c = content();
@@ -63,7 +77,7 @@ describe('Home.fromJson', () => {
     expect(Home.fromJson(JSON.parse(JSON.stringify(json)))).toEqual(home);
   });
 
-  it('leaves a banner\'s absent params out of its object', () => {
+  it("leaves a banner's absent params out of its object", () => {
     const c = content();
     delete c.banners[0].params;
     const [banner] = Home.fromJson(c).toJson().banners as Record<string, unknown>[];

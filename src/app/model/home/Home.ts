@@ -1,4 +1,4 @@
-import { asObject, readList, readObject, type FieldsOf, type JsonObject } from '../basemodel/jsonReader';
+import { asObject, type FieldsOf, type JsonObject, readList, readObject } from '../basemodel/jsonReader';
 import { Banners } from './Banners';
 import { ConstProductMap } from './ConstProductMap';
 import { HotNews } from './HotNews';

@@ -1,4 +1,4 @@
-import { asObject, readBool, readText, type FieldsOf, type JsonObject } from '../basemodel/jsonReader';
+import { asObject, type FieldsOf, type JsonObject, readBool, readText } from '../basemodel/jsonReader';
 
 /** A news item of the home content; kept, not shown. */
 export class HotNews {

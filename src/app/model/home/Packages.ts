@@ -1,5 +1,5 @@
+import { asObject, type FieldsOf, type JsonObject, readInt, readNumber, readText } from '../basemodel/jsonReader';
 import { pictureAddress } from '../basemodel/pictureAddress';
-import { asObject, readInt, readNumber, readText, type FieldsOf, type JsonObject } from '../basemodel/jsonReader';
 
 /** The platform lists a package as one product unless it says otherwise. */
 const DEFAULT_SINGLE_OR_PACKAGE = '2';

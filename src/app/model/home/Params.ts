@@ -1,4 +1,4 @@
-import { asObject, readText, type FieldsOf, type JsonObject } from '../basemodel/jsonReader';
+import { asObject, type FieldsOf, type JsonObject, readText } from '../basemodel/jsonReader';
 
 /** The extra values of a banner. */
 export class Params {

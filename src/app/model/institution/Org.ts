@@ -1,5 +1,5 @@
-import { asObject, readText, type FieldsOf, type JsonObject } from '../basemodel/jsonReader';
 import { must, readFields, writeFields } from '../basemodel/fieldReaders';
+import { asObject, type FieldsOf, type JsonObject, readText } from '../basemodel/jsonReader';
 
 const FIELDS = { logoUrl: readText, orgId: readText, orgName: must(readText) };
 

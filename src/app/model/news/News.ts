@@ -1,4 +1,4 @@
-import { asObject, readAny, readInt, readText, required, type FieldsOf, type Json, type JsonObject } from '../basemodel/jsonReader';
+import { asObject, type FieldsOf, type Json, type JsonObject, readAny, readInt, readText, required } from '../basemodel/jsonReader';
 
 /** One news item: a row of the news list, and the article its detail page shows. */
 export class News {

@@ -1,4 +1,4 @@
-import { asObject, readAny, readText, required, type FieldsOf, type Json, type JsonObject } from '../basemodel/jsonReader';
+import { asObject, type FieldsOf, type Json, type JsonObject, readAny, readText, required } from '../basemodel/jsonReader';
 
 /** One news type: a tab of the news page. Only "id" and "name" are used. */
 export class NewsType {

@@ -1,4 +1,4 @@
-import { asObject, parseIntText, readText, required, JsonKindError } from '../basemodel/jsonReader';
+import { asObject, JsonKindError, parseIntText, readText, required } from '../basemodel/jsonReader';
 
 /** The seven texts the platform's prepay gives for WeChat Pay, under the SDK's own names. */
 export class WxPayParams {

@@ -1,14 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { AddressVO } from './AddressVO';
+
 import { addressSelected } from './addressSelected';
+import { AddressVO } from './AddressVO';
+import { Money } from './FeeIntro';
 import { OrderDetail } from './OrderDetail';
 import { OrderListItem } from './OrderListItem';
 import { Orderpage } from './Orderpage';
+import { PackageItem } from './PackageItem';
 import { PayPara } from './PayPara';
 import { WxPayParams } from './WxPayParams';
-import { PackageItem } from './PackageItem';
-import { Money } from './FeeIntro';
 
 describe('OrderListItem', () => {
   it('keeps an absent button list apart from an empty one', () => {
@@ -67,11 +68,17 @@ describe('OrderDetail', () => {
     const detail = OrderDetail.fromJson({
       appOrderProductInfo: {
         productBasicInfo: { productTypeId: 54, serviceTypeId: '54', price: 100 },
-        feeIntro: { money: { key: '实付金额', value: '￥100.00' }, strKVs: [{ key: '商品金额', value: '￥100.00', itemButtons: [{ code: 1 }, { desc: '说明' }] }] },
+        feeIntro: {
+          money: { key: '实付金额', value: '￥100.00' },
+          strKVs: [{ key: '商品金额', value: '￥100.00', itemButtons: [{ code: 1 }, { desc: '说明' }] }],
+        },
         packageItems: [{ productId: 'x', examFinishedServiceIds: ['s1'] }],
       },
       payResultInfo: { title: '支付成功', rightButton: { title: '查看服务', type: 4 } },
-      generalItems: [{ attachKey: '附件', attachPath: 'a.png|https://x/a*b.png|https://x/b' }, { attachKey: '', attachPath: 'a.png|https://x/a' }],
+      generalItems: [
+        { attachKey: '附件', attachPath: 'a.png|https://x/a*b.png|https://x/b' },
+        { attachKey: '', attachPath: 'a.png|https://x/a' },
+      ],
     });
     const product = detail.appOrderProductInfo;
     expect(product?.productBasicInfo?.toJson()).toMatchObject({ productTypeId: 54, serviceTypeId: '54' });
@@ -152,7 +159,15 @@ describe('PayPara', () => {
 });
 
 describe('WxPayParams', () => {
-  const wire = { appId: 'wx1', partnerId: 'p', prepayId: 'pp', packageValue: 'Sign=WXPay', nonceStr: 'n', timeStamp: '1730000000', sign: 's' };
+  const wire = {
+    appId: 'wx1',
+    partnerId: 'p',
+    prepayId: 'pp',
+    packageValue: 'Sign=WXPay',
+    nonceStr: 'n',
+    timeStamp: '1730000000',
+    sign: 's',
+  };
 
   it('takes the seven texts, the time stamp as a whole number', () => {
     expect(WxPayParams.fromJson(wire)).toEqual({ ...wire, timeStamp: 1730000000 });
@@ -169,7 +184,14 @@ describe('WxPayParams', () => {
 });
 
 describe('addressSelected', () => {
-  const body = { addressCode: '110105', id: 'addr-1', recipient: '林澄', recipientPhone: '13800000001', wholeAddress: '北京市朝阳区', recipientAddress: '阜荣街10号' };
+  const body = {
+    addressCode: '110105',
+    id: 'addr-1',
+    recipient: '林澄',
+    recipientPhone: '13800000001',
+    wholeAddress: '北京市朝阳区',
+    recipientAddress: '阜荣街10号',
+  };
 
   it('reads the address of an "addressSelected" message', () => {
     const address = addressSelected(JSON.stringify({ msgType: 'addressSelected', body }));

@@ -1,5 +1,5 @@
-import { asObject, readBool, readInt, readNumber, readText, type FieldsOf, type Json, type JsonObject } from '../basemodel/jsonReader';
 import { readFields, readJson, writeFields } from '../basemodel/fieldReaders';
+import { asObject, type FieldsOf, type Json, type JsonObject, readBool, readInt, readNumber, readText } from '../basemodel/jsonReader';
 import { priceText } from '../home/priceText';
 import { addressAfterBar } from '../servicebiz/thumbAddress';
 

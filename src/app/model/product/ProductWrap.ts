@@ -1,4 +1,4 @@
-import { asObject, asText, readList, type FieldsOf, type JsonObject } from '../basemodel/jsonReader';
+import { asObject, asText, type FieldsOf, type JsonObject, readList } from '../basemodel/jsonReader';
 import { FirstPageItems } from './FirstPageItems';
 
 /** The product list's reply: banner pictures and the products in the platform's order. */

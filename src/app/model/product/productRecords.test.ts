@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import { productWrap } from '../../../../sim/seedProductList';
 import { FirstPageItems } from './FirstPageItems';
 import { ProductWrap } from './ProductWrap';
@@ -24,7 +25,19 @@ describe('FirstPageItems', () => {
 
   it('writes its eleven keys, absent ones as null, and keeps "productTypeId" as it came', () => {
     const json = FirstPageItems.fromJson({ id: 'p', productTypeId: 29, singleOrPackage: 2 }).toJson();
-    expect(Object.keys(json)).toEqual(['id', 'listThumb', 'marketPrice', 'price', 'priceStart', 'productName', 'productTypeId', 'productTypeName', 'sellingPoint', 'singleOrPackage', 'version']);
+    expect(Object.keys(json)).toEqual([
+      'id',
+      'listThumb',
+      'marketPrice',
+      'price',
+      'priceStart',
+      'productName',
+      'productTypeId',
+      'productTypeName',
+      'sellingPoint',
+      'singleOrPackage',
+      'version',
+    ]);
     expect(json).toMatchObject({ id: 'p', productTypeId: 29, singleOrPackage: 2, price: null });
     expect(FirstPageItems.fromJson({ productTypeId: '29' }).productTypeId).toBe('29');
   });

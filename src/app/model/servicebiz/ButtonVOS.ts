@@ -1,5 +1,5 @@
-import { asObject, readInt, readList, readText, type FieldsOf, type Json, type JsonObject } from '../basemodel/jsonReader';
-import { readFields, readJson, writeFields, type FieldReader } from '../basemodel/fieldReaders';
+import { type FieldReader, readFields, readJson, writeFields } from '../basemodel/fieldReaders';
+import { asObject, type FieldsOf, type Json, type JsonObject, readInt, readList, readText } from '../basemodel/jsonReader';
 
 const FIELDS = { bookAgain: readJson, code: readInt, desc: readText };
 

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import { JsonKindError } from '../basemodel/jsonReader';
 import { ChatRecord, chatRecordsOf } from './ChatRecord';
 

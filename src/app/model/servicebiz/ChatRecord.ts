@@ -1,6 +1,6 @@
 import { CommonListResult, isOk } from '../basemodel/envelope';
-import { readTable, writeTable, type FieldTable, type TableFields } from '../basemodel/fieldTable';
-import { asObject, asText, readList, type JsonObject } from '../basemodel/jsonReader';
+import { type FieldTable, readTable, type TableFields, writeTable } from '../basemodel/fieldTable';
+import { asObject, asText, type JsonObject, readList } from '../basemodel/jsonReader';
 
 /** Who wrote a message: the member; every other position is the doctor's. */
 export const MEMBER_POSITION = 1;
@@ -39,9 +39,11 @@ type RecordFields = TableFields<typeof RECORD_KEYS> & {
 };
 
 // The interface of the same name gives the class one typed field per key of the table.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
 export interface ChatRecord extends RecordFields {}
 
 /** One message of a consultation, as the history stores it and every message list shows it. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class ChatRecord {
   constructor(fields: RecordFields = {}) {
     Object.assign(this, fields);

@@ -1,7 +1,17 @@
-import { asObject, readBool, readInt, readList, readObject, readText, type FieldsOf, type Json, type JsonObject } from '../basemodel/jsonReader';
 import { readFields, readJson, writeFields } from '../basemodel/fieldReaders';
+import {
+  asObject,
+  type FieldsOf,
+  type Json,
+  type JsonObject,
+  readBool,
+  readInt,
+  readList,
+  readObject,
+  readText,
+} from '../basemodel/jsonReader';
 import { FirstPageItems } from '../product/FirstPageItems';
-import { readButtonList, type ButtonVOS } from './ButtonVOS';
+import { type ButtonVOS, readButtonList } from './ButtonVOS';
 import { addressAfterBar } from './thumbAddress';
 
 const ITEM_BUTTON_FIELDS = { code: readInt, desc: readText };

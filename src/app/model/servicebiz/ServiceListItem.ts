@@ -1,6 +1,6 @@
-import { asObject, readInt, readText, type FieldsOf, type Json, type JsonObject } from '../basemodel/jsonReader';
 import { must, readFields, readJson, writeFields } from '../basemodel/fieldReaders';
-import { readButtonList, type ButtonVOS } from './ButtonVOS';
+import { asObject, type FieldsOf, type Json, type JsonObject, readInt, readText } from '../basemodel/jsonReader';
+import { type ButtonVOS, readButtonList } from './ButtonVOS';
 import { addressAfterBar } from './thumbAddress';
 
 const FIELDS = {

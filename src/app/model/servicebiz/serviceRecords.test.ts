@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { detailRecord, listRecord, seedServices } from '../../../../sim/seedServices';
+
 import { seedMembers } from '../../../../sim/seed';
+import { detailRecord, listRecord, seedServices } from '../../../../sim/seedServices';
 import { ButtonVOS, shownActions } from './ButtonVOS';
 import { AppServiceDetailItems, ServiceDetail } from './ServiceDetail';
 import { ServiceListItem } from './ServiceListItem';
@@ -14,7 +15,11 @@ describe('ServiceListItem', () => {
   it('reads a listed service and writes every key back in its order', () => {
     const json = record();
     const item = ServiceListItem.fromJson(json);
-    expect(item.buttonVOS?.map((b) => [b.code, b.desc])).toEqual([[0, '取消服务'], [3, '修改'], [4, '导航去见面']]);
+    expect(item.buttonVOS?.map((b) => [b.code, b.desc])).toEqual([
+      [0, '取消服务'],
+      [3, '修改'],
+      [4, '导航去见面'],
+    ]);
     expect(item.thumbAddress()).toBe('http://sim/static/service-1.png');
     expect(item.toJson()).toEqual(json);
     expect(Object.keys(item.toJson())).toEqual(Object.keys(json).sort());
@@ -32,8 +37,17 @@ describe('ServiceListItem', () => {
   });
 
   it.each([7, 'x', true, null, { a: [1] }])('carries the "any" value %j unchanged', (value) => {
-    const json = ServiceListItem.fromJson({ serviceId: 's', relateServiceId: value, validTimeTo: value, buttonVOS: [{ code: 1, bookAgain: value }] }).toJson();
-    expect([json.relateServiceId, json.validTimeTo, (json.buttonVOS as { bookAgain: unknown }[])[0]!.bookAgain]).toEqual([value, value, value]);
+    const json = ServiceListItem.fromJson({
+      serviceId: 's',
+      relateServiceId: value,
+      validTimeTo: value,
+      buttonVOS: [{ code: 1, bookAgain: value }],
+    }).toJson();
+    expect([json.relateServiceId, json.validTimeTo, (json.buttonVOS as { bookAgain: unknown }[])[0]!.bookAgain]).toEqual([
+      value,
+      value,
+      value,
+    ]);
   });
 
   it.each([
@@ -49,7 +63,12 @@ describe('ServiceListItem', () => {
 
 describe('shownActions', () => {
   it('drops "修改" and "导航去见面" and keeps the platform order of the rest', () => {
-    const buttons = [new ButtonVOS({ code: 3, desc: '修改' }), new ButtonVOS({ code: 1, desc: '去支付' }), new ButtonVOS({ code: 4, desc: '导航去见面' }), new ButtonVOS({ code: 2 })];
+    const buttons = [
+      new ButtonVOS({ code: 3, desc: '修改' }),
+      new ButtonVOS({ code: 1, desc: '去支付' }),
+      new ButtonVOS({ code: 4, desc: '导航去见面' }),
+      new ButtonVOS({ code: 2 }),
+    ];
     expect(shownActions(buttons).map((b) => b.code)).toEqual([1, 2]);
     expect(shownActions(undefined)).toEqual([]);
   });
@@ -76,7 +95,12 @@ describe('ServiceDetail', () => {
     expect(detail.appServiceDetailItems?.[0]!.attachAddresses()).toHaveLength(3);
     expect(detail.appServiceDetailItems?.[1]!.subItems?.map((r) => r.key)).toEqual(['订单编号', '下单时间']);
     const card = detail.appServiceProductVO!.toFirstPageItems();
-    expect([card.id, card.productName, card.thumbAddress(), card.price]).toEqual(['prod-29', '澄心全面体检套餐', 'http://sim/static/service-1.png', undefined]);
+    expect([card.id, card.productName, card.thumbAddress(), card.price]).toEqual([
+      'prod-29',
+      '澄心全面体检套餐',
+      'http://sim/static/service-1.png',
+      undefined,
+    ]);
     expect(detail.toJson()).toEqual(json);
   });
 

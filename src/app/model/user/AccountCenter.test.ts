@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import { AccountCenter } from './AccountCenter';
 
 describe('AccountCenter', () => {
@@ -13,8 +14,20 @@ describe('AccountCenter', () => {
     };
     const written = AccountCenter.fromJson(json).toJson();
     expect(Object.keys(written)).toEqual([
-      'appHealthRedDotVOList', 'appMyOrderVO', 'avatar', 'companyAdmin', 'companyAvatar', 'companyId', 'companyName',
-      'companySign', 'companyUrl', 'isHaveEnterPriseCard', 'userId', 'userMobile', 'userName', 'userTypes',
+      'appHealthRedDotVOList',
+      'appMyOrderVO',
+      'avatar',
+      'companyAdmin',
+      'companyAvatar',
+      'companyId',
+      'companyName',
+      'companySign',
+      'companyUrl',
+      'isHaveEnterPriseCard',
+      'userId',
+      'userMobile',
+      'userName',
+      'userTypes',
     ]);
     expect(written).toMatchObject({ ...json, avatar: null, userMobile: null });
   });

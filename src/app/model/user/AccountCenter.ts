@@ -1,12 +1,4 @@
-import {
-  asObject,
-  readBool,
-  readInt,
-  readList,
-  readText,
-  type FieldsOf,
-  type JsonObject,
-} from '../basemodel/jsonReader';
+import { asObject, type FieldsOf, type JsonObject, readBool, readInt, readList, readText } from '../basemodel/jsonReader';
 import { AllServiceRedDotVOList, AppHealthRedDotVOList, AppMyOrderVO } from './accountCenterItems';
 
 /**

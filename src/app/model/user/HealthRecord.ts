@@ -1,15 +1,15 @@
 import {
   asObject,
+  type FieldsOf,
+  type Json,
   JsonKindError,
+  type JsonObject,
   kindOf,
   parseIntText,
   readAny,
   readBool,
   readInt,
   readText,
-  type FieldsOf,
-  type Json,
-  type JsonObject,
 } from '../basemodel/jsonReader';
 
 /**

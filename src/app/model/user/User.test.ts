@@ -1,11 +1,25 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import { User } from './User';
 
 const KEYS_IN_ORDER = [
-  'access_token', 'companyAvatar', 'companyId', 'companyName', 'familyFileNumber', 'healthFileNumber',
-  'healthRecordId', 'isVip', 'j_token', 'role', 'session_key', 'showEnRights', 'user_id', 'user_img',
-  'user_mobile', 'user_name',
+  'access_token',
+  'companyAvatar',
+  'companyId',
+  'companyName',
+  'familyFileNumber',
+  'healthFileNumber',
+  'healthRecordId',
+  'isVip',
+  'j_token',
+  'role',
+  'session_key',
+  'showEnRights',
+  'user_id',
+  'user_img',
+  'user_mobile',
+  'user_name',
 ];
 
 const signInReply = {

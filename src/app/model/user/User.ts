@@ -1,12 +1,4 @@
-import {
-  asObject,
-  readAny,
-  readBool,
-  readText,
-  type FieldsOf,
-  type Json,
-  type JsonObject,
-} from '../basemodel/jsonReader';
+import { asObject, type FieldsOf, type Json, type JsonObject, readAny, readBool, readText } from '../basemodel/jsonReader';
 
 /**
  * The signed-in member as the sign-in replies send him; `toJson` is also his stored form

@@ -1,4 +1,4 @@
-import { asObject, readBool, readInt, readText, type FieldsOf, type Json, type JsonObject } from '../basemodel/jsonReader';
+import { asObject, type FieldsOf, type Json, type JsonObject, readBool, readInt, readText } from '../basemodel/jsonReader';
 
 /** A red dot per service type of the account summary. */
 export class AllServiceRedDotVOList {

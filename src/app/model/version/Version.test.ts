@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import { Version } from './Version';
 
 describe('Version', () => {
@@ -20,7 +21,15 @@ describe('Version', () => {
       version_url: 'https://a/b.apk',
     });
     expect(Object.keys(version.toJson())).toEqual([
-      'isvalid', 'version_code', 'version_design', 'version_device', 'version_force', 'version_id', 'version_name', 'version_time', 'version_url',
+      'isvalid',
+      'version_code',
+      'version_design',
+      'version_device',
+      'version_force',
+      'version_id',
+      'version_name',
+      'version_time',
+      'version_url',
     ]);
   });
 

@@ -1,4 +1,4 @@
-import { asObject, readInt, readText, type FieldsOf, type JsonObject } from '../basemodel/jsonReader';
+import { asObject, type FieldsOf, type JsonObject, readInt, readText } from '../basemodel/jsonReader';
 
 /** The newest version of the app that the platform offers for one kind of phone. */
 export class Version {

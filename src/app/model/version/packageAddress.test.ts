@@ -1,9 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import { trustedPackageAddress } from './packageAddress';
 
 const APP = 'http://127.0.0.1:4010';
-const prodHosts = ['https://api.chkt-health.com', 'https://user.chkt-health.com', 'https://qyh5.chkt-health.com/', 'http://192.168.1.20:8099'];
+const prodHosts = [
+  'https://api.chkt-health.com',
+  'https://user.chkt-health.com',
+  'https://qyh5.chkt-health.com/',
+  'http://192.168.1.20:8099',
+];
 
 describe('trustedPackageAddress', () => {
   it.each([

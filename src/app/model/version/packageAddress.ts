@@ -1,4 +1,4 @@
-import { SysConfig, settings } from '../../../config';
+import { settings, SysConfig } from '@/config';
 
 /** Every package is saved under this one name, whatever the address says. */
 export const UPDATE_PACKAGE_NAME = 'update.apk';

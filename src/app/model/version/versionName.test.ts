@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import { isNewerVersion } from './versionName';
 
 describe('isNewerVersion against 5.2.9', () => {

@@ -1,4 +1,6 @@
-import type { Binding } from '../../routes/controller';
+import type { Binding } from '@/app/routes/controller';
+
 import { AccountLogoffController } from './AccountLogoffController';
 
-export const AccountLogoffBinding: Binding<'/account-logoff'> = (r) => r.register(AccountLogoffController, () => new AccountLogoffController());
+export const AccountLogoffBinding: Binding<'/account-logoff'> = (r) =>
+  r.register(AccountLogoffController, () => new AccountLogoffController());

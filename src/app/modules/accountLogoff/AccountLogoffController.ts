@@ -1,15 +1,14 @@
-import { Global } from '../../../global';
-import type { JavaScriptMessage } from '../../../platform/webView';
-import { CustomDailog } from '../../components/customDailog/CustomDailog';
-import { Controller } from '../../routes/controller';
-import { appNavigator } from '../../routes/navigator';
-import { AccountApi } from '../../services/accountApi';
-import { devLog, errorText } from '../../utils/logger';
-import { Overlay } from '../../utils/overlay';
+import { CustomDailog } from '@/app/components/customDailog/CustomDailog';
+import { Controller } from '@/app/routes/controller';
+import { appNavigator } from '@/app/routes/navigator';
+import { AccountApi } from '@/app/services/accountApi';
+import { devLog, errorText } from '@/app/utils/logger';
+import { Overlay } from '@/app/utils/overlay';
+import { Global } from '@/global';
+import type { JavaScriptMessage } from '@/platform/webView';
 
 /** What the log-off page posts when the member asks to close the account. */
 export const LOGOFF_REQUEST = '账户注销';
-
 
 export class AccountLogoffController extends Controller {
   /** One log-off request at a time: a second "确定" while it runs sends nothing. */

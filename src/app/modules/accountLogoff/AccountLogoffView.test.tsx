@@ -1,21 +1,23 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { User } from '@/app/model/user/User';
+import { appNavigator } from '@/app/routes/navigator';
+import { RouteStack } from '@/app/routes/RouteStack';
+import { LoacalStorage } from '@/app/utils/loacalStorage';
+import { Overlay } from '@/app/utils/overlay';
+import { SysConfig } from '@/config';
+import { Global } from '@/global';
+import { receivedAt } from '@/testing/accountSim';
+import { installFakeLayers, type MadeWebView } from '@/testing/fakeLayers';
+import { useSimulatedPlatform } from '@/testing/simPlatform';
+
 import { accountsOf } from '../../../../sim/accountStore';
 import { SEED_TOKEN } from '../../../../sim/seed';
 import type { Sim } from '../../../../sim/server';
-import { SysConfig } from '../../../config';
-import { Global } from '../../../global';
-import { installFakeLayers, type MadeWebView } from '../../../testing/fakeLayers';
-import { User } from '../../model/user/User';
-import { appNavigator } from '../../routes/navigator';
-import { RouteStack } from '../../routes/RouteStack';
-import { receivedAt } from '../../../testing/accountSim';
-import { LoacalStorage } from '../../utils/loacalStorage';
-import { Overlay } from '../../utils/overlay';
 import * as accountLogoff from '.';
-import { useSimulatedPlatform } from '../../../testing/simPlatform';
 
-vi.mock('../../utils/overlay', () => import('../../../testing/overlayMock'));
+vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));
 
 const LOG_OFF = '/accountAppService/userLogoff/logOffEx';
 const REFUSAL = '您还有未完成的订单，暂时无法注销账户';
@@ -50,7 +52,9 @@ const posts = () => receivedAt(sim, LOG_OFF);
 
 /** The page posts a text on its app channel. */
 const pagePosts = (message: string) =>
-  act(async () => made[0]!.options.channels.find((ch) => ch.name === SysConfig.settings.webPage.appChannelName)!.onMessageReceived({ message }));
+  act(async () =>
+    made[0]!.options.channels.find((ch) => ch.name === SysConfig.settings.webPage.appChannelName)!.onMessageReceived({ message }),
+  );
 const press = (name: string) => act(async () => screen.getByRole('button', { name }).click());
 
 async function confirmLogOff() {
@@ -100,7 +104,7 @@ describe('confirming the log-off', () => {
     expect(store.data.has('user_profile')).toBe(false);
   });
 
-  it('shows the platform\'s reason when it refuses, and stays signed in on the page', async () => {
+  it("shows the platform's reason when it refuses, and stays signed in on the page", async () => {
     accountsOf(sim.state).unfinishedOrders.add('10001');
     await confirmLogOff();
     await waitFor(() => expect(Overlay.info).toHaveBeenCalledWith(REFUSAL));

@@ -1,14 +1,16 @@
 import { useState } from 'react';
-import { NavBar } from '../../components/NavBar';
+
+import { NavBar } from '@/app/components/NavBar';
 import {
-  WebView,
-  WebViewControllerCompleter,
   appChannel,
   completeWebViewControllerAlways,
   dismissLoadingOnPageFinished,
   logLoadingProgress,
-} from '../../components/webview';
-import { useController } from '../../routes/RouteStack';
+  WebView,
+  WebViewControllerCompleter,
+} from '@/app/components/webview';
+import { useController } from '@/app/routes/RouteStack';
+
 import { AccountLogoffController } from './AccountLogoffController';
 import { accountReleaseAddress } from './accountReleasePage';
 

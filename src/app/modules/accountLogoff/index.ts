@@ -1,2 +1,2 @@
-export { AccountLogoffView as view } from './AccountLogoffView';
 export { AccountLogoffBinding as binding } from './AccountLogoffBinding';
+export { AccountLogoffView as view } from './AccountLogoffView';

@@ -1,4 +1,6 @@
-import type { Binding } from '../../routes/controller';
+import type { Binding } from '@/app/routes/controller';
+
 import { ContactorListController } from './ContactorListController';
 
-export const ContactorListBinding: Binding<'/contactor-list'> = (r) => r.register(ContactorListController, () => new ContactorListController(r.route));
+export const ContactorListBinding: Binding<'/contactor-list'> = (r) =>
+  r.register(ContactorListController, () => new ContactorListController(r.route));

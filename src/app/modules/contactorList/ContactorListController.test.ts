@@ -1,18 +1,20 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { recordsChanged } from '@/app/events/recordsChanged';
+import { HealthRecord } from '@/app/model/user/HealthRecord';
+import { appNavigator } from '@/app/routes/navigator';
+import { AccountApi } from '@/app/services/accountApi';
+import { Global } from '@/global';
+import { receivedAt, signInWith } from '@/testing/accountSim';
+import { controllerOf, openRoute, routeNames, useRecordRoutes } from '@/testing/recordRoutes';
+import { useSimulatedPlatform } from '@/testing/simPlatform';
+
 import { SEED_TOKEN } from '../../../../sim/seed';
 import type { Sim } from '../../../../sim/server';
-import { Global } from '../../../global';
-import { recordsChanged } from '../../events/recordsChanged';
-import { HealthRecord } from '../../model/user/HealthRecord';
-import { appNavigator } from '../../routes/navigator';
-import { AccountApi } from '../../services/accountApi';
-import { receivedAt, signInWith,  } from '../../../testing/accountSim';
 import { ContactorListController } from './ContactorListController';
-import { controllerOf, openRoute, routeNames, useRecordRoutes } from '../../../testing/recordRoutes';
-import { useSimulatedPlatform } from '../../../testing/simPlatform';
 
-vi.mock('../../utils/overlay', () => ({
+vi.mock('@/app/utils/overlay', () => ({
   Overlay: { loading: vi.fn(), info: vi.fn(), success: vi.fn(), error: vi.fn(), toast: vi.fn(), dismiss: vi.fn() },
 }));
 
@@ -79,7 +81,7 @@ describe('the contact list', () => {
     expect([c.loading, c.list]).toEqual([true, []]);
   });
 
-  it('shows one copy of the list when two loads overlap, the newest one\'s', async () => {
+  it("shows one copy of the list when two loads overlap, the newest one's", async () => {
     const { c } = await openList();
     const replies: ((records: HealthRecord[]) => void)[] = [];
     vi.spyOn(AccountApi, 'recordList').mockImplementation(() => new Promise((resolve) => replies.push(resolve)));

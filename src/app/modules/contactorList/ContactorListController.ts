@@ -1,12 +1,13 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { signedInOrLogin } from '../../components/person/memberGuard';
-import type { HealthRecord } from '../../model/user/HealthRecord';
-import { recordsChanged } from '../../events/recordsChanged';
-import { Controller, type RouteContext } from '../../routes/controller';
-import { appNavigator } from '../../routes/navigator';
-import { argText } from '../../routes/routeArgs';
-import { AccountApi } from '../../services/accountApi';
-import { devLog, errorText } from '../../utils/logger';
+
+import { signedInOrLogin } from '@/app/components/person/memberGuard';
+import { recordsChanged } from '@/app/events/recordsChanged';
+import type { HealthRecord } from '@/app/model/user/HealthRecord';
+import { Controller, type RouteContext } from '@/app/routes/controller';
+import { appNavigator } from '@/app/routes/navigator';
+import { argText } from '@/app/routes/routeArgs';
+import { AccountApi } from '@/app/services/accountApi';
+import { devLog, errorText } from '@/app/utils/logger';
 
 /** What the editor answers after a change that is not handed to a booking form. */
 const EDITED = '1';

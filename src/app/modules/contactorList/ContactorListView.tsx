@@ -1,10 +1,13 @@
-import { observer } from 'mobx-react-lite';
-import { NavBar } from '../../components/NavBar';
-import { ContactorItem } from '../../components/person/ContactorItem';
-import { useController } from '../../routes/RouteStack';
-import { ScaffoldUtils } from '../../utils/scaffoldUtils';
-import { ContactorListController } from './ContactorListController';
 import './contactorList.css';
+
+import { observer } from 'mobx-react-lite';
+
+import { NavBar } from '@/app/components/NavBar';
+import { ContactorItem } from '@/app/components/person/ContactorItem';
+import { useController } from '@/app/routes/RouteStack';
+import { ScaffoldUtils } from '@/app/utils/scaffoldUtils';
+
+import { ContactorListController } from './ContactorListController';
 
 const ContactorRows = observer(function ContactorRows({ c }: { c: ContactorListController }) {
   if (c.loading) return null;

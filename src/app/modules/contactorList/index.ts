@@ -1,2 +1,2 @@
-export { ContactorListView as view } from './ContactorListView';
 export { ContactorListBinding as binding } from './ContactorListBinding';
+export { ContactorListView as view } from './ContactorListView';

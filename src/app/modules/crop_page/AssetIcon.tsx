@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 
 /** An app picture; the drawn stand-in shows while the picture cannot be loaded. */
 export function AssetIcon({ src, size, fallback }: { src: string; size: number; fallback: ReactNode }) {

@@ -1,17 +1,19 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSim, type Sim } from '../../../../sim/server';
-import { settings, SysConfig } from '../../../config';
-import { installFakeLayers } from '../../../testing/fakeLayers';
-import type { Controller, ControllerClass } from '../../routes/controller';
-import { appNavigator } from '../../routes/navigator';
-import { UploadOss } from '../../utils/oss/UploadOss';
-import { Overlay } from '../../utils/overlay';
+
+import type { Controller, ControllerClass } from '@/app/routes/controller';
+import { appNavigator } from '@/app/routes/navigator';
+import { UploadOss } from '@/app/utils/oss/UploadOss';
+import { Overlay } from '@/app/utils/overlay';
+import { settings, SysConfig } from '@/config';
+import { installFakeLayers } from '@/testing/fakeLayers';
+import { offAllAndPushByName, pushByName } from '@/testing/routeTesting';
+
+import { type Sim, startSim } from '../../../../sim/server';
 import { uploadCroppedAvatar } from './avatarUpload';
 import { CropPageController, pictureOf, UPLOAD_FAILED } from './CropPageController';
-import { offAllAndPushByName, pushByName } from '../../../testing/routeTesting';
 
-vi.mock('../../utils/overlay', () => ({
+vi.mock('@/app/utils/overlay', () => ({
   Overlay: { loading: vi.fn(), info: vi.fn(), success: vi.fn(), error: vi.fn(), toast: vi.fn(), dismiss: vi.fn() },
 }));
 
@@ -57,7 +59,11 @@ describe('the picture the page opens with', () => {
     expect(new Uint8Array(await picture!.arrayBuffer())).toEqual(new Uint8Array([1, 2, 3]));
   });
 
-  it.each([['nothing', undefined], ['a text', 'data:image/png;base64,AAAA'], ['a list', [1, 2, 3]]])('is missing given %s, and the page says so', async (_name, imgData) => {
+  it.each([
+    ['nothing', undefined],
+    ['a text', 'data:image/png;base64,AAAA'],
+    ['a list', [1, 2, 3]],
+  ])('is missing given %s, and the page says so', async (_name, imgData) => {
     expect(pictureOf(imgData)).toBeUndefined();
     await openCropPage({ imgData });
     expect(Overlay.info).toHaveBeenCalledWith('imgData is required');

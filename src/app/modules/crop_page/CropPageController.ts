@@ -1,7 +1,7 @@
-import { Controller, type RouteContext } from '../../routes/controller';
-import { appNavigator } from '../../routes/navigator';
-import { argValue } from '../../routes/routeArgs';
-import { Overlay } from '../../utils/overlay';
+import { Controller, type RouteContext } from '@/app/routes/controller';
+import { appNavigator } from '@/app/routes/navigator';
+import { argValue } from '@/app/routes/routeArgs';
+import { Overlay } from '@/app/utils/overlay';
 
 export const UPLOAD_FAILED = '头像上传失败，请重试';
 

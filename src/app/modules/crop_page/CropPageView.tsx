@@ -1,4 +1,5 @@
-import { useController } from '../../routes/RouteStack';
+import { useController } from '@/app/routes/RouteStack';
+
 import { CropPageController } from './CropPageController';
 import { CropPageWidget } from './CropPageWidget';
 

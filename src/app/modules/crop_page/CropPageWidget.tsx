@@ -1,20 +1,23 @@
+import './cropPage.css';
+
 import CheckOutline from 'antd-mobile-icons/es/CheckOutline';
 import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import MoreOutline from 'antd-mobile-icons/es/MoreOutline';
 import { useEffect, useRef, useState } from 'react';
 import Cropper, { type Area, type Point } from 'react-easy-crop';
-import { layers } from '../../../platform/layers';
-import { CustomBottomSheet } from '../../components/customBottomSheet/CustomBottomSheet';
-import type { SheetItem } from '../../components/customBottomSheet/SheetItem';
-import { devLog, errorText } from '../../utils/logger';
-import { ScaffoldUtils } from '../../utils/scaffoldUtils';
+
+import { CustomBottomSheet } from '@/app/components/customBottomSheet/CustomBottomSheet';
+import type { SheetItem } from '@/app/components/customBottomSheet/SheetItem';
+import { devLog, errorText } from '@/app/utils/logger';
+import { ScaffoldUtils } from '@/app/utils/scaffoldUtils';
+import { layers } from '@/platform/layers';
+
 import { AssetIcon } from './AssetIcon';
 import { uploadCroppedAvatar } from './avatarUpload';
 import { cropFrame, fitFor, FRAME_RADIUS, shownSize } from './cropFrame';
 import { cropPicture } from './cropImage';
 import { useElementWidth } from './useElementWidth';
 import { useShownPicture } from './useShownPicture';
-import './cropPage.css';
 
 const IMAGES = '/assets/images/personCenter/';
 const CAMERA_ITEM: SheetItem = { title: '立即拍摄', value: 'camera' };
@@ -122,7 +125,13 @@ export function CropPageWidget({ imgData, onFinish, onCancel }: CropPageWidgetPr
         <button type="button" className="crop-page-action cancel" aria-label="取消" onClick={onCancel}>
           <AssetIcon src={`${IMAGES}capture_cancel.png`} size={56} fallback={<CloseOutline />} />
         </button>
-        <button type="button" className="crop-page-action confirm" aria-label="确定" disabled={!area || busy} onClick={() => void getCrop()}>
+        <button
+          type="button"
+          className="crop-page-action confirm"
+          aria-label="确定"
+          disabled={!area || busy}
+          onClick={() => void getCrop()}
+        >
           <AssetIcon src={`${IMAGES}capture_confirm.png`} size={56} fallback={<CheckOutline />} />
         </button>
       </footer>

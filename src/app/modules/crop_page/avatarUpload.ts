@@ -1,7 +1,8 @@
-import { layers } from '../../../platform/layers';
-import { devLog, errorText } from '../../utils/logger';
-import { UploadOss } from '../../utils/oss/UploadOss';
-import { Overlay } from '../../utils/overlay';
+import { devLog, errorText } from '@/app/utils/logger';
+import { UploadOss } from '@/app/utils/oss/UploadOss';
+import { Overlay } from '@/app/utils/overlay';
+import { layers } from '@/platform/layers';
+
 import { CROP_FILE, CROP_TYPE } from './cropImage';
 
 /**

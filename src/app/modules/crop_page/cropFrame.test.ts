@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+
 import { cropFrame, fitFor, shownSize } from './cropFrame';
 
 const PHONE_WIDTH = 390;

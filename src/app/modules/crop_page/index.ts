@@ -1,2 +1,2 @@
-export { CropPageView as view } from './CropPageView';
 export { CropPageBinding as binding } from './CropPageBinding';
+export { CropPageView as view } from './CropPageView';

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, type RefObject } from 'react';
+import { type RefObject, useLayoutEffect, useState } from 'react';
 
 /** The element's width in CSS pixels, following its changes. */
 export function useElementWidth(ref: RefObject<HTMLElement | null>): number {

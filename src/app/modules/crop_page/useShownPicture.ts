@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { devLog, errorText } from '../../utils/logger';
+
+import { devLog, errorText } from '@/app/utils/logger';
+
 import type { Size } from './cropFrame';
 import { naturalSize } from './cropImage';
 

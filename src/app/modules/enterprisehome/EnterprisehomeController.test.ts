@@ -4,10 +4,10 @@ import { PhoneDailog } from '@/app/components/customDailog/PhoneDailog';
 import { IconList } from '@/app/model/enterprise/EnterpriseWelfare';
 import { appNavigator } from '@/app/routes/navigator';
 import { InqueryAPI } from '@/app/services/inqueryApi';
-import { signInWith, useMallPlatform } from '@/testing/mallSim';
 import { Overlay } from '@/app/utils/overlay';
 import { settings } from '@/config';
 import { layers } from '@/platform/layers';
+import { signInWith, useMallPlatform } from '@/testing/mallSim';
 
 import { SEED_TOKEN_NO_WELFARE } from '../../../../sim/seed';
 import { setInqueryAnswers } from '../../../../sim/seedInquery';

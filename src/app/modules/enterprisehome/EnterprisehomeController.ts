@@ -1,9 +1,9 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { MainTabs } from '@/app/components/bottomBar/mainTabs';
-import { MainTabsLogic } from '@/app/modules/mainTabs/tabNavigation';
 import { PhoneDailog } from '@/app/components/customDailog/PhoneDailog';
 import { EnterpriseWelfare, type IconList } from '@/app/model/enterprise/EnterpriseWelfare';
+import { MainTabsLogic } from '@/app/modules/mainTabs/tabNavigation';
 import { Controller } from '@/app/routes/controller';
 import { appNavigator } from '@/app/routes/navigator';
 import { EnterpriseApi } from '@/app/services/enterpriseApi';

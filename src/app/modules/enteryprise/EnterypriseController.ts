@@ -1,7 +1,7 @@
-import { WebViewControllerCompleter } from '@/app/components/webview/controllerCompleter';
 import { MainTabs } from '@/app/components/bottomBar/mainTabs';
-import { MainTabsLogic } from '@/app/modules/mainTabs/tabNavigation';
+import { WebViewControllerCompleter } from '@/app/components/webview/controllerCompleter';
 import { logPageFinished, printCallback } from '@/app/components/webview/webPageCallbacks';
+import { MainTabsLogic } from '@/app/modules/mainTabs/tabNavigation';
 import { Controller } from '@/app/routes/controller';
 import { Overlay } from '@/app/utils/overlay';
 import type { WebResourceError } from '@/platform/webView';

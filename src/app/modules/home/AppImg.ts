@@ -1,4 +1,4 @@
-import type { RouteName, RouteParams, RouteTarget } from '../../routes/routeParams';
+import type { RouteName, RouteParams, RouteTarget } from '@/app/routes/routeParams';
 
 /** "/report" is no route: the report entry's tap builds its "/outerlink" page. */
 export type AppImgRoute = RouteName | '/report';

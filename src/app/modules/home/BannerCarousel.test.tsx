@@ -1,10 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Banners } from '../../model/home/Banners';
-import { appNavigator } from '../../routes/navigator';
-import { tapBanner } from './homeTaps';
+
+import { Banners } from '@/app/model/home/Banners';
+import { appNavigator } from '@/app/routes/navigator';
+
 import { BannerCarousel, preloadBannerSwiper } from './BannerCarousel';
+import { tapBanner } from './homeTaps';
 
 const swiperProps = vi.hoisted(() => [] as Record<string, unknown>[]);
 
@@ -53,7 +55,10 @@ describe('the banner carousel', () => {
 
   it('shows each banner picture and opens the tapped one', async () => {
     render(<BannerCarousel onTap={tapBanner} banners={[banner(1), banner(2)]} />);
-    expect((await screen.findAllByRole('img')).map((img) => img.getAttribute('src'))).toEqual(['https://cdn.example/b1.png', 'https://cdn.example/b2.png']);
+    expect((await screen.findAllByRole('img')).map((img) => img.getAttribute('src'))).toEqual([
+      'https://cdn.example/b1.png',
+      'https://cdn.example/b2.png',
+    ]);
     fireEvent.click(screen.getAllByRole('button')[1]);
     expect(appNavigator.currentName).toBe('/news-detail');
     expect(appNavigator.current?.args).toEqual({ title: 'b2', url: 'https://h5.example/2' });

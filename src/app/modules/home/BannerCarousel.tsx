@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
-import type { Banners } from '../../model/home/Banners';
+
+import type { Banners } from '@/app/model/home/Banners';
 
 // The swiper is needed only once banners have arrived: its code loads beside the home content
 // request instead of weighing on the first screen.

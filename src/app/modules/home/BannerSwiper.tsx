@@ -1,6 +1,8 @@
 import { Swiper } from 'antd-mobile';
-import { NetworkImage } from '../../components/NetworkImage';
-import type { Banners } from '../../model/home/Banners';
+
+import { NetworkImage } from '@/app/components/NetworkImage';
+import type { Banners } from '@/app/model/home/Banners';
+
 import { CAROUSEL_HEIGHT, CAROUSEL_INTERVAL_MS, carouselTurns } from './carouselRules';
 
 /** The banners' pages with their dots; it turns and loops from two banners on. */

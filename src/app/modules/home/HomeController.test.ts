@@ -1,9 +1,11 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Banners } from '../../model/home/Banners';
-import { Home } from '../../model/home/Home';
-import { HomeApi } from '../../services/homeApi';
-import type { RouteContext } from '../../routes/controller';
+
+import { Banners } from '@/app/model/home/Banners';
+import { Home } from '@/app/model/home/Home';
+import type { RouteContext } from '@/app/routes/controller';
+import { HomeApi } from '@/app/services/homeApi';
+
 import { HomeController } from './HomeController';
 import { HomeUpdate } from './homeUpdate';
 

@@ -1,11 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
-import { MainTabs } from '../../components/bottomBar/mainTabs';
+
+import { MainTabs } from '@/app/components/bottomBar/mainTabs';
+import type { Banners } from '@/app/model/home/Banners';
+import { Home } from '@/app/model/home/Home';
+import { Controller, type RouteContext } from '@/app/routes/controller';
+import { HomeApi } from '@/app/services/homeApi';
+import { devLog, errorText } from '@/app/utils/logger';
+
 import { MainTabsLogic } from '../mainTabs/tabNavigation';
-import type { Banners } from '../../model/home/Banners';
-import { Home } from '../../model/home/Home';
-import { Controller, type RouteContext } from '../../routes/controller';
-import { HomeApi } from '../../services/homeApi';
-import { devLog, errorText } from '../../utils/logger';
 import type { AppImg } from './AppImg';
 import { appIcons, type FeatureTile, serviceIcons } from './homeEntries';
 import { tapAppIcon, tapBanner, tapFeature } from './homeTaps';

@@ -1,15 +1,18 @@
+import './home.css';
+
 import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect } from 'react';
-import { MyBottomNavigationBar } from '../../components/bottomBar/MyBottomNavigationBar';
-import { NavBar } from '../../components/NavBar';
-import { PackagetWidget } from '../../components/PackagetWidget';
-import { Pos, TitleWidget } from '../../components/TitleWidget';
-import { useController } from '../../routes/RouteStack';
+
+import { MyBottomNavigationBar } from '@/app/components/bottomBar/MyBottomNavigationBar';
+import { NavBar } from '@/app/components/NavBar';
+import { PackagetWidget } from '@/app/components/PackagetWidget';
+import { Pos, TitleWidget } from '@/app/components/TitleWidget';
+import { useController } from '@/app/routes/RouteStack';
+
 import type { AppImg } from './AppImg';
 import { BannerCarousel, preloadBannerSwiper } from './BannerCarousel';
-import { FEATURE_TILES, homeImage, type FeatureTile } from './homeEntries';
 import { HomeController } from './HomeController';
-import './home.css';
+import { FEATURE_TILES, type FeatureTile, homeImage } from './homeEntries';
 
 function AppIcon({ app, c }: { app: AppImg; c: HomeController }) {
   return (

@@ -1,4 +1,5 @@
-import { SysConfig } from '../../../config';
+import { SysConfig } from '@/config';
+
 import { AppImg } from './AppImg';
 
 const HOME_IMAGES = '/assets/images/home/';
@@ -40,7 +41,13 @@ export interface FeatureTile {
 
 export const FEATURE_TILES: readonly FeatureTile[] = [
   { title: '精密体检', subtitle: '私密服务 精准检查', productTypeId: '20', background: '#F5F3FF', image: homeImage('guojijiuyi.png') },
-  { title: '屈光矫正', subtitle: '德国技术 全球首创', productTypeId: '25', background: '#F1FDF6', image: homeImage('quguangjiaozheng.png') },
+  {
+    title: '屈光矫正',
+    subtitle: '德国技术 全球首创',
+    productTypeId: '25',
+    background: '#F1FDF6',
+    image: homeImage('quguangjiaozheng.png'),
+  },
   { title: '国际就医', subtitle: '前沿医学 特效新药', productTypeId: '21', background: '#F2F9FF', image: homeImage('guojijiuyi.png') },
   { title: '海外二诊', subtitle: '足不出户 权威建议', productTypeId: '22', background: '#FFFBF4', image: homeImage('haiwaierzhen.png') },
 ];

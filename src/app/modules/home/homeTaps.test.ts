@@ -1,19 +1,31 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SysConfig } from '../../../config';
-import { Global } from '../../../global';
-import { SvInqueryOnlineVo, SvInqueryonlineVO } from '../../model/chat/SvInqueryOnlineVo';
-import { Banners } from '../../model/home/Banners';
-import { User } from '../../model/user/User';
-import { appNavigator } from '../../routes/navigator';
-import { InqueryAPI } from '../../services/inqueryApi';
+
+import { SvInqueryOnlineVo, SvInqueryonlineVO } from '@/app/model/chat/SvInqueryOnlineVo';
+import { Banners } from '@/app/model/home/Banners';
+import { User } from '@/app/model/user/User';
+import { appNavigator } from '@/app/routes/navigator';
+import { InqueryAPI } from '@/app/services/inqueryApi';
+import { SysConfig } from '@/config';
+import { Global } from '@/global';
+
 import { appIcons, FEATURE_TILES, serviceIcons } from './homeEntries';
 import { reportUrl, tapAppIcon, tapBanner, tapFeature } from './homeTaps';
 
 const FAST_PRODUCT = { productId: '1201380725959872511', singleOrPackage: '1' };
 const NAMES = [
-  '/home', '/login', '/chat', '/inquery-fast', '/product-detail-no-tab', '/privatecard', '/contactor-list', '/health-test',
-  '/outerlink', '/news-detail', '/product-list', '/clinic-list',
+  '/home',
+  '/login',
+  '/chat',
+  '/inquery-fast',
+  '/product-detail-no-tab',
+  '/privatecard',
+  '/contactor-list',
+  '/health-test',
+  '/outerlink',
+  '/news-detail',
+  '/product-list',
+  '/clinic-list',
 ];
 const page = (name: string) => ({ name, load: async () => ({ view: () => null, binding: () => {} }) });
 
@@ -138,8 +150,11 @@ describe('a tap on a banner', () => {
 });
 
 describe('a tap on a feature tile', () => {
-  it.each(FEATURE_TILES.map((t) => [t.title, t.productTypeId] as const))('"%s" opens the product list of type %s without prices', (title, productTypeId) => {
-    tapFeature(FEATURE_TILES.find((t) => t.title === title)!);
-    expect(opened()).toEqual({ name: '/product-list', args: { title, productTypeId, showPrice: false } });
-  });
+  it.each(FEATURE_TILES.map((t) => [t.title, t.productTypeId] as const))(
+    '"%s" opens the product list of type %s without prices',
+    (title, productTypeId) => {
+      tapFeature(FEATURE_TILES.find((t) => t.title === title)!);
+      expect(opened()).toEqual({ name: '/product-list', args: { title, productTypeId, showPrice: false } });
+    },
+  );
 });

@@ -1,7 +1,8 @@
-import { SysConfig } from '../../../config';
-import { Global } from '../../../global';
-import { BannerNewsType, type Banners } from '../../model/home/Banners';
-import { appNavigator } from '../../routes/navigator';
+import { BannerNewsType, type Banners } from '@/app/model/home/Banners';
+import { appNavigator } from '@/app/routes/navigator';
+import { SysConfig } from '@/config';
+import { Global } from '@/global';
+
 import type { AppImg } from './AppImg';
 import type { FeatureTile } from './homeEntries';
 import { openFastConsultation, openFastConsultationProduct } from './routeFastConsultation';

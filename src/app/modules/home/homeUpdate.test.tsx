@@ -1,18 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SysConfig, loadSettings } from '../../../config';
-import type { DeviceKind } from '../../../platform/device';
-import type { DownloadCallback, DownloadStatus } from '../../../platform/downloader';
-import { installFakeLayers } from '../../../testing/fakeLayers';
-import { openModalCount, openTestRoute } from '../../../testing/modalHarness';
-import { Version } from '../../model/version/Version';
-import { appNavigator } from '../../routes/navigator';
-import { UserApi } from '../../services/userApi';
-import { NamedPort } from '../../utils/namedPort';
-import { Overlay } from '../../utils/overlay';
+
+import { Version } from '@/app/model/version/Version';
+import { appNavigator } from '@/app/routes/navigator';
+import { UserApi } from '@/app/services/userApi';
+import { NamedPort } from '@/app/utils/namedPort';
+import { Overlay } from '@/app/utils/overlay';
+import { loadSettings, SysConfig } from '@/config';
+import type { DeviceKind } from '@/platform/device';
+import type { DownloadCallback, DownloadStatus } from '@/platform/downloader';
+import { installFakeLayers } from '@/testing/fakeLayers';
+import { openModalCount, openTestRoute } from '@/testing/modalHarness';
+
 import { DOWNLOADER_PORT_NAME, HomeUpdate, REFUSED_PACKAGE_MESSAGE } from './homeUpdate';
 
-vi.mock('../../utils/overlay', () => import('../../../testing/overlayMock'));
+vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));
 
 const PACKAGE = 'https://api.example-health.com/download/chenghe-5.3.0.apk';
 const DESIGN = '1. 首页改版\n2. 修复已知问题';
@@ -32,9 +34,9 @@ afterEach(() => {
 });
 
 function offering(fields: Record<string, unknown> = {}) {
-  return vi.spyOn(UserApi, 'checkVersion').mockResolvedValue(
-    Version.fromJson({ version_name: '5.3.0', version_design: DESIGN, version_url: PACKAGE, ...fields }),
-  );
+  return vi
+    .spyOn(UserApi, 'checkVersion')
+    .mockResolvedValue(Version.fromJson({ version_name: '5.3.0', version_design: DESIGN, version_url: PACKAGE, ...fields }));
 }
 
 /** A bound home update on a phone of that kind, its offer checked for. */
@@ -135,19 +137,17 @@ describe('the update on Android', () => {
     expect(updateButton()).toBeTruthy();
   });
 
-  it.each([
-    ['http://api.example-health.com/download/a.apk'],
-    ['https://cdn.elsewhere.example/a.apk'],
-    ['file:///sdcard/a.apk'],
-    [''],
-  ])('refuses the package address %j with a message', async (address) => {
-    offering({ version_url: address });
-    await homeUpdate();
-    await press();
-    expect(Overlay.info).toHaveBeenCalledWith(REFUSED_PACKAGE_MESSAGE);
-    expect(fake.downloader.enqueue).not.toHaveBeenCalled();
-    expect(updateButton()).toBeTruthy();
-  });
+  it.each([['http://api.example-health.com/download/a.apk'], ['https://cdn.elsewhere.example/a.apk'], ['file:///sdcard/a.apk'], ['']])(
+    'refuses the package address %j with a message',
+    async (address) => {
+      offering({ version_url: address });
+      await homeUpdate();
+      await press();
+      expect(Overlay.info).toHaveBeenCalledWith(REFUSED_PACKAGE_MESSAGE);
+      expect(fake.downloader.enqueue).not.toHaveBeenCalled();
+      expect(updateButton()).toBeTruthy();
+    },
+  );
 
   it('shows the progress in the bar and opens the package once, at 100', async () => {
     offering();

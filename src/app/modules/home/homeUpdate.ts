@@ -1,18 +1,19 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { settings } from '../../../config';
-import type { DownloadStatus } from '../../../platform/downloader';
-import { layers } from '../../../platform/layers';
-import type { UpdateDialog } from '../../components/updatedlg/UpdateDialog';
-import { isNewerVersion } from '../../model/version/versionName';
-import { platformHosts, trustedPackageAddress, UPDATE_PACKAGE_NAME } from '../../model/version/packageAddress';
-import { TaskInfo } from '../../model/version/TaskInfo';
-import type { Version } from '../../model/version/Version';
-import { appNavigator, type AppNavigator } from '../../routes/navigator';
-import { INQUIRY_VERSION, UserApi } from '../../services/userApi';
-import { devLog, errorText } from '../../utils/logger';
-import { NamedPort, ReceivePort } from '../../utils/namedPort';
-import { Overlay } from '../../utils/overlay';
-import { PermissionUtils } from '../../utils/permissionUtils';
+
+import type { UpdateDialog } from '@/app/components/updatedlg/UpdateDialog';
+import { platformHosts, trustedPackageAddress, UPDATE_PACKAGE_NAME } from '@/app/model/version/packageAddress';
+import { TaskInfo } from '@/app/model/version/TaskInfo';
+import type { Version } from '@/app/model/version/Version';
+import { isNewerVersion } from '@/app/model/version/versionName';
+import { type AppNavigator, appNavigator } from '@/app/routes/navigator';
+import { INQUIRY_VERSION, UserApi } from '@/app/services/userApi';
+import { devLog, errorText } from '@/app/utils/logger';
+import { NamedPort, ReceivePort } from '@/app/utils/namedPort';
+import { Overlay } from '@/app/utils/overlay';
+import { PermissionUtils } from '@/app/utils/permissionUtils';
+import { settings } from '@/config';
+import type { DownloadStatus } from '@/platform/downloader';
+import { layers } from '@/platform/layers';
 
 /** The process-wide name under which the downloader's reports reach the home page. */
 export const DOWNLOADER_PORT_NAME = 'downloader_send_port';
@@ -94,7 +95,7 @@ export class HomeUpdate {
     runInAction(() => (this.hasNewVersion = true));
     const design = version.versionDesign;
     if (!this.navigator.current || design === undefined) return;
-    const { UpdateDialog } = await import('../../components/updatedlg/UpdateDialog');
+    const { UpdateDialog } = await import('@/app/components/updatedlg/UpdateDialog');
     this.offer(version, new UpdateDialog(this.navigator, () => this.onUpdatePressed(), '版本升级', design));
   }
 

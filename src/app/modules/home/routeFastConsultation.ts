@@ -1,7 +1,7 @@
-import { settings } from '../../../config';
-import { appNavigator } from '../../routes/navigator';
-import { InqueryAPI } from '../../services/inqueryApi';
-import { devLog } from '../../utils/logger';
+import { appNavigator } from '@/app/routes/navigator';
+import { InqueryAPI } from '@/app/services/inqueryApi';
+import { devLog } from '@/app/utils/logger';
+import { settings } from '@/config';
 
 /** The fast consultation's product page, for a member who holds no right (or is signed out). */
 export function openFastConsultationProduct(): void {

@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { AGREEMENTS } from '../../components/agreementLinks';
+
+import { AGREEMENTS } from '@/app/components/agreementLinks';
+
 import type { LoginController } from './LoginController';
 
 const LINKS = [

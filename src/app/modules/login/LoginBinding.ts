@@ -1,4 +1,5 @@
-import type { Binding } from '../../routes/controller';
+import type { Binding } from '@/app/routes/controller';
+
 import { LoginController } from './LoginController';
 
 export const LoginBinding: Binding<'/login'> = (r) => r.register(LoginController, () => new LoginController());

@@ -1,19 +1,21 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { Overlay } from '@/app/utils/overlay';
+import { Global } from '@/global';
+import { openScreen, routeAccountScreens, routeNames, signedOutWithEmptyStore } from '@/testing/accountScreens';
+import { lastBody, receivedAt, smsCode } from '@/testing/accountSim';
+import { installFakeLayers } from '@/testing/fakeLayers';
+import { useSimulatedPlatform } from '@/testing/simPlatform';
+
 import { decryptPhone } from '../../../../sim/accountSettings';
 import { md5Hex, SEED_PASSWORD, SEED_PHONE } from '../../../../sim/seed';
 import type { Sim } from '../../../../sim/server';
-import { Global } from '../../../global';
-import { installFakeLayers } from '../../../testing/fakeLayers';
-import { useSimulatedPlatform } from '../../../testing/simPlatform';
-import { openScreen, routeAccountScreens, routeNames, signedOutWithEmptyStore } from '../../../testing/accountScreens';
-import { lastBody, receivedAt, smsCode } from '../../../testing/accountSim';
-import { Overlay } from '../../utils/overlay';
 import * as login from '.';
 import { LoginController } from './LoginController';
 import type { LoginMode } from './loginValidation';
 
-vi.mock('../../utils/overlay', () => import('../../../testing/overlayMock'));
+vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));
 
 const LOGIN = '/accountAppService/userApi/loginV43';
 const SEND_CODE = '/accountAppService/userApi/verify_getCode';
@@ -97,7 +99,7 @@ describe('the password and code sign-ins', () => {
     await vi.waitFor(() => expect(receivedAt(sim, REFRESH)).toHaveLength(1));
   });
 
-  it('a refusal shows the platform\'s reason, stores nobody and keeps what was typed', async () => {
+  it("a refusal shows the platform's reason, stores nobody and keeps what was typed", async () => {
     const c = await openLogin();
     fill(c, { secret: 'abc124' });
     await c.login();

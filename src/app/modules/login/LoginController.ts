@@ -1,18 +1,20 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Global } from '../../../global';
-import { layers } from '../../../platform/layers';
-import { WeChatErrCode, type WeChatResponse } from '../../../platform/wechat';
-import { type Agreement, openAgreement } from '../../components/agreementLinks';
-import { Controller } from '../../routes/controller';
-import { appNavigator } from '../../routes/navigator';
-import { AccountApi } from '../../services/accountApi';
-import { UserApi } from '../../services/userApi';
-import { FuncUtils } from '../../utils/funcUtils';
-import { devLog, errorText } from '../../utils/logger';
-import { RefusedError } from '../../services/serviceError';
-import { Overlay } from '../../utils/overlay';
-import { SmsCountdown } from '../../utils/smsCountdown';
-import { CODE_MODE, loginValidationMessage, PASSWORD_MODE, type LoginMode } from './loginValidation';
+
+import { type Agreement, openAgreement } from '@/app/components/agreementLinks';
+import { Controller } from '@/app/routes/controller';
+import { appNavigator } from '@/app/routes/navigator';
+import { AccountApi } from '@/app/services/accountApi';
+import { RefusedError } from '@/app/services/serviceError';
+import { UserApi } from '@/app/services/userApi';
+import { FuncUtils } from '@/app/utils/funcUtils';
+import { devLog, errorText } from '@/app/utils/logger';
+import { Overlay } from '@/app/utils/overlay';
+import { SmsCountdown } from '@/app/utils/smsCountdown';
+import { Global } from '@/global';
+import { layers } from '@/platform/layers';
+import { WeChatErrCode, type WeChatResponse } from '@/platform/wechat';
+
+import { CODE_MODE, type LoginMode, loginValidationMessage, PASSWORD_MODE } from './loginValidation';
 import { appleLoginProcess, registerWeChatApp, signInWithWeChatCode } from './thirdPartySignIn';
 import { WeChatAuthState } from './wechatAuthState';
 

@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { AccountCodeButton } from '../../components/person/AccountCodeButton';
-import { AccountEyeToggle } from '../../components/person/AccountEyeToggle';
-import { AccountField } from '../../components/person/AccountField';
+
+import { AccountCodeButton } from '@/app/components/person/AccountCodeButton';
+import { AccountEyeToggle } from '@/app/components/person/AccountEyeToggle';
+import { AccountField } from '@/app/components/person/AccountField';
+
 import type { LoginController } from './LoginController';
 
 /** The phone and, in one field, the password or the SMS code. */

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
+
 import type { LoginController } from './LoginController';
 
 export const LOGIN_VIDEO = '/assets/video/login_bg.webm';

@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeLayers } from '../../../testing/fakeLayers';
-import { currentArgs, routeAccountScreens, routeNames } from '../../../testing/accountScreens';
-import { appNavigator } from '../../routes/navigator';
-import { RouteStack } from '../../routes/RouteStack';
+
+import { appNavigator } from '@/app/routes/navigator';
+import { RouteStack } from '@/app/routes/RouteStack';
+import { currentArgs, routeAccountScreens, routeNames } from '@/testing/accountScreens';
+import { installFakeLayers } from '@/testing/fakeLayers';
+
 import * as login from '.';
 
-vi.mock('../../utils/overlay', () => import('../../../testing/overlayMock'));
+vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));
 
 let fake: ReturnType<typeof installFakeLayers>;
 beforeEach(() => {

@@ -1,15 +1,18 @@
+import './login.css';
+
 import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
 import { observer } from 'mobx-react-lite';
 import type { MouseEvent } from 'react';
-import { BottomButton } from '../../components/BottomButton';
-import { AccountLogo } from '../../components/person/AccountLogo';
-import { useController } from '../../routes/RouteStack';
+
+import { BottomButton } from '@/app/components/BottomButton';
+import { AccountLogo } from '@/app/components/person/AccountLogo';
+import { useController } from '@/app/routes/RouteStack';
+
 import { LoginAgreement } from './LoginAgreement';
 import { LoginController } from './LoginController';
 import { LoginFields } from './LoginFields';
 import { LoginVideo } from './LoginVideo';
 import { OtherSignIns } from './OtherSignIns';
-import './login.css';
 
 /** A tap on an empty part of the screen puts the keyboard away. */
 function blurOnEmptyTap(e: MouseEvent) {

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+
 import type { LoginController } from './LoginController';
 import { AppleIcon, WeChatIcon } from './signInIcons';
 

@@ -1,20 +1,22 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { Overlay } from '@/app/utils/overlay';
+import { settings } from '@/config';
+import { Global } from '@/global';
+import type { AppleIdCredential } from '@/platform/appleSignIn';
+import { currentArgs, openScreen, routeAccountScreens, routeNames, signedOutWithEmptyStore } from '@/testing/accountScreens';
+import { lastBody, receivedAt } from '@/testing/accountSim';
+import { installFakeLayers } from '@/testing/fakeLayers';
+import { useSimulatedPlatform } from '@/testing/simPlatform';
+
 import { accountsOf } from '../../../../sim/accountStore';
 import { appleCredential } from '../../../../sim/appleToken';
 import type { Sim } from '../../../../sim/server';
-import { settings } from '../../../config';
-import { Global } from '../../../global';
-import type { AppleIdCredential } from '../../../platform/appleSignIn';
-import { installFakeLayers } from '../../../testing/fakeLayers';
-import { useSimulatedPlatform } from '../../../testing/simPlatform';
-import { currentArgs, openScreen, routeAccountScreens, routeNames, signedOutWithEmptyStore } from '../../../testing/accountScreens';
-import { lastBody, receivedAt } from '../../../testing/accountSim';
-import { Overlay } from '../../utils/overlay';
 import * as login from '.';
 import { LoginController } from './LoginController';
 
-vi.mock('../../utils/overlay', () => import('../../../testing/overlayMock'));
+vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));
 
 const WX_LOGIN = '/accountAppService/wxlogin/login';
 const APPLE_LOGIN = '/accountAppService/wxlogin/appleLogin';
@@ -110,7 +112,12 @@ describe('the WeChat answer', () => {
     grant(UNBOUND_CODE, await authorise(c));
     await vi.waitFor(() => expect(routeNames().at(-1)).toBe('/wx-bind'));
     const account = accountsOf(sim.state).wechat.find((w) => w.code === UNBOUND_CODE)!;
-    expect(currentArgs()).toEqual({ unionid: account.unionid, openid: account.openid, accessToken: account.accessToken, wxcode: UNBOUND_CODE });
+    expect(currentArgs()).toEqual({
+      unionid: account.unionid,
+      openid: account.openid,
+      accessToken: account.accessToken,
+      wxcode: UNBOUND_CODE,
+    });
     expect(Global.profile).toBeUndefined();
   });
 

@@ -1,14 +1,14 @@
-import { settings } from '../../../config';
-import { Global } from '../../../global';
-import type { AppleIdCredential } from '../../../platform/appleSignIn';
-import { layers } from '../../../platform/layers';
-import { isOk } from '../../model/basemodel/envelope';
-import type { JsonObject } from '../../model/basemodel/jsonReader';
-import { User } from '../../model/user/User';
-import { appNavigator } from '../../routes/navigator';
-import { AccountApi } from '../../services/accountApi';
-import { devLog, errorText } from '../../utils/logger';
-import { Overlay } from '../../utils/overlay';
+import { isOk } from '@/app/model/basemodel/envelope';
+import type { JsonObject } from '@/app/model/basemodel/jsonReader';
+import { User } from '@/app/model/user/User';
+import { appNavigator } from '@/app/routes/navigator';
+import { AccountApi } from '@/app/services/accountApi';
+import { devLog, errorText } from '@/app/utils/logger';
+import { Overlay } from '@/app/utils/overlay';
+import { settings } from '@/config';
+import { Global } from '@/global';
+import type { AppleIdCredential } from '@/platform/appleSignIn';
+import { layers } from '@/platform/layers';
 
 /** The Apple account is not bound to a phone yet. */
 export const APPLE_NOT_BOUND = '0007';

@@ -1,12 +1,11 @@
-import type { WeChatAuthResponse, WeChatResponse } from '../../../platform/wechat';
+import type { WeChatAuthResponse, WeChatResponse } from '@/platform/wechat';
 
 function randomState(): string {
   const bytes = crypto.getRandomValues(new Uint8Array(16));
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
 }
 
-const sameAnswer = (a: WeChatAuthResponse, b: WeChatAuthResponse) =>
-  a.errCode === b.errCode && a.code === b.code && a.state === b.state;
+const sameAnswer = (a: WeChatAuthResponse, b: WeChatAuthResponse) => a.errCode === b.errCode && a.code === b.code && a.state === b.state;
 
 /**
  * Ties WeChat's answers to the app's own requests: each request carries a fresh random

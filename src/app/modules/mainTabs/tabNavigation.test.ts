@@ -1,12 +1,14 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Global } from '../../../global';
-import { EnCheck } from '../../model/EnCheck';
-import { User } from '../../model/user/User';
-import { appNavigator } from '../../routes/navigator';
-import { EnterpriseApi } from '../../services/enterpriseApi';
-import { HomeApi } from '../../services/homeApi';
-import { MainTabs } from '../../components/bottomBar/mainTabs';
+
+import { MainTabs } from '@/app/components/bottomBar/mainTabs';
+import { EnCheck } from '@/app/model/EnCheck';
+import { User } from '@/app/model/user/User';
+import { appNavigator } from '@/app/routes/navigator';
+import { EnterpriseApi } from '@/app/services/enterpriseApi';
+import { HomeApi } from '@/app/services/homeApi';
+import { Global } from '@/global';
+
 import { tapTab } from './tabNavigation';
 
 const NAMES = ['/home', '/newslist', '/enteryprise', '/enterprisehome', '/login', '/personal-center', '/drugstore', '/orderlist'];

@@ -1,10 +1,10 @@
-import { Global } from '../../../global';
-import { appNavigator } from '../../routes/navigator';
-import { EnterpriseApi } from '../../services/enterpriseApi';
-import { HomeApi } from '../../services/homeApi';
-import { devLog, errorText } from '../../utils/logger';
-import { MainTabs } from '../../components/bottomBar/mainTabs';
-import type { TabBarActions } from '../../components/bottomBar/MyBottomNavigationBar';
+import { MainTabs } from '@/app/components/bottomBar/mainTabs';
+import type { TabBarActions } from '@/app/components/bottomBar/MyBottomNavigationBar';
+import { appNavigator } from '@/app/routes/navigator';
+import { EnterpriseApi } from '@/app/services/enterpriseApi';
+import { HomeApi } from '@/app/services/homeApi';
+import { devLog, errorText } from '@/app/utils/logger';
+import { Global } from '@/global';
 
 /** The bottom bar's taps on a top-level screen whose own tab is `current`. */
 export class MainTabsLogic implements TabBarActions {

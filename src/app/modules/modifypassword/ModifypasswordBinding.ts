@@ -1,4 +1,6 @@
-import type { Binding } from '../../routes/controller';
+import type { Binding } from '@/app/routes/controller';
+
 import { ModifypasswordController } from './ModifypasswordController';
 
-export const ModifypasswordBinding: Binding<'/modifypassword'> = (r) => r.register(ModifypasswordController, () => new ModifypasswordController());
+export const ModifypasswordBinding: Binding<'/modifypassword'> = (r) =>
+  r.register(ModifypasswordController, () => new ModifypasswordController());

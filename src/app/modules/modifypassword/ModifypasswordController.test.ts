@@ -1,16 +1,18 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { Overlay } from '@/app/utils/overlay';
+import { Global } from '@/global';
+import { currentArgs, openScreen, routeAccountScreens, routeNames } from '@/testing/accountScreens';
+import { lastBody, receivedAt, signInWith } from '@/testing/accountSim';
+import { useSimulatedPlatform } from '@/testing/simPlatform';
+
 import { md5Hex, SEED_PASSWORD, SEED_PHONE, SEED_TOKEN } from '../../../../sim/seed';
 import type { Sim } from '../../../../sim/server';
-import { Global } from '../../../global';
-import { useSimulatedPlatform } from '../../../testing/simPlatform';
-import { currentArgs, openScreen, routeAccountScreens, routeNames } from '../../../testing/accountScreens';
-import { lastBody, receivedAt, signInWith } from '../../../testing/accountSim';
-import { Overlay } from '../../utils/overlay';
 import * as modifypassword from '.';
 import { ModifypasswordController } from './ModifypasswordController';
 
-vi.mock('../../utils/overlay', () => import('../../../testing/overlayMock'));
+vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));
 
 // Received on the separate password host.
 const CHANGE = '/pwd-host/userApi/mysetting_edituserpass';

@@ -1,10 +1,11 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { Controller } from '../../routes/controller';
-import { appNavigator } from '../../routes/navigator';
-import { UserApi } from '../../services/userApi';
-import { FuncUtils } from '../../utils/funcUtils';
-import { devLog, errorText } from '../../utils/logger';
-import { Overlay } from '../../utils/overlay';
+
+import { Controller } from '@/app/routes/controller';
+import { appNavigator } from '@/app/routes/navigator';
+import { UserApi } from '@/app/services/userApi';
+import { FuncUtils } from '@/app/utils/funcUtils';
+import { devLog, errorText } from '@/app/utils/logger';
+import { Overlay } from '@/app/utils/overlay';
 
 const MIN_PASSWORD_LENGTH = 6;
 

@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { BottomButton } from '../../components/BottomButton';
-import { NavBar } from '../../components/NavBar';
-import { AccountPasswordField } from '../../components/person/AccountPasswordField';
-import { useController } from '../../routes/RouteStack';
+
+import { BottomButton } from '@/app/components/BottomButton';
+import { NavBar } from '@/app/components/NavBar';
+import { AccountPasswordField } from '@/app/components/person/AccountPasswordField';
+import { useController } from '@/app/routes/RouteStack';
+
 import { ModifypasswordController } from './ModifypasswordController';
 
 export const ModifypasswordView = observer(function ModifypasswordView() {

@@ -1,4 +1,4 @@
-import { TitledWebPageController } from '../../components/webview';
+import { TitledWebPageController } from '@/app/components/webview';
 
 /** "/news-detail" {"title", "url"}: one article's H5 page. */
 export class NewsDetailController extends TitledWebPageController {}

@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { NavBar } from '../../components/NavBar';
-import { SafeArea, WebView, completeWebViewControllerAlways, logPageFinished, toasterChannel } from '../../components/webview';
-import { useController } from '../../routes/RouteStack';
+
+import { NavBar } from '@/app/components/NavBar';
+import { completeWebViewControllerAlways, logPageFinished, SafeArea, toasterChannel, WebView } from '@/app/components/webview';
+import { useController } from '@/app/routes/RouteStack';
+
 import { NewsDetailController } from './NewsDetailController';
 
 export const NewsDetailView = observer(function NewsDetailView() {

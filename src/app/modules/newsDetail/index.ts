@@ -1,2 +1,2 @@
-export { NewsDetailView as view } from './NewsDetailView';
 export { NewsDetailBinding as binding } from './NewsDetailBinding';
+export { NewsDetailView as view } from './NewsDetailView';

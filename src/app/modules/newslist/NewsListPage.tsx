@@ -2,10 +2,12 @@ import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import SpinLoading from 'antd-mobile/es/components/spin-loading';
 import { observer } from 'mobx-react-lite';
 import type { UIEvent } from 'react';
-import { CustomProgress } from '../../components/CustomProgress';
-import { NewsWidget } from '../../components/news/NewsWidget';
-import { waitTwoSecondsRefresh } from '../../components/news/waitTwoSecondsRefresh';
-import { ScaffoldUtils } from '../../utils/scaffoldUtils';
+
+import { CustomProgress } from '@/app/components/CustomProgress';
+import { NewsWidget } from '@/app/components/news/NewsWidget';
+import { waitTwoSecondsRefresh } from '@/app/components/news/waitTwoSecondsRefresh';
+import { ScaffoldUtils } from '@/app/utils/scaffoldUtils';
+
 import type { NewslistController } from './NewslistController';
 
 /** Browsers scroll in fractions of a pixel; within this the list counts as at its end. */
@@ -25,7 +27,11 @@ export const NewsListPage = observer(function NewsListPage({ c, index }: { c: Ne
     <div className="news-list" onScroll={onScroll}>
       <PullToRefresh onRefresh={waitTwoSecondsRefresh}>
         {c.news.length === 0 ? (
-          c.pageLoading ? <CustomProgress /> : ScaffoldUtils.empty()
+          c.pageLoading ? (
+            <CustomProgress />
+          ) : (
+            ScaffoldUtils.empty()
+          )
         ) : (
           <div className="news-rows">
             {c.news.map((item, i) => (

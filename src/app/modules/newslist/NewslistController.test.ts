@@ -1,11 +1,13 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { News } from '../../model/news/News';
-import { NewsType } from '../../model/news/NewsType';
-import { appNavigator } from '../../routes/navigator';
-import { NewsApi, type NewsListParams } from '../../services/newsApi';
-import { isScrolledToEnd } from './NewsListPage';
+import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+
+import { News } from '@/app/model/news/News';
+import { NewsType } from '@/app/model/news/NewsType';
+import { appNavigator } from '@/app/routes/navigator';
+import { NewsApi, type NewsListParams } from '@/app/services/newsApi';
+
 import { NewslistController } from './NewslistController';
+import { isScrolledToEnd } from './NewsListPage';
 
 interface Pending {
   params: NewsListParams;
@@ -87,7 +89,11 @@ describe('paging', () => {
       await settle();
       expect(log).toHaveBeenCalledWith(`------------加载更多-------------,pageNo:${page}`);
     }
-    expect(asked()).toEqual([['5', 1, 10], ['5', 2, 10], ['5', 3, 10]]);
+    expect(asked()).toEqual([
+      ['5', 1, 10],
+      ['5', 2, 10],
+      ['5', 3, 10],
+    ]);
     expect(c.news).toHaveLength(30);
     expect(ids(c)[10]).toBe('5-2-0');
   });
@@ -101,7 +107,10 @@ describe('paging', () => {
     await settle();
     c.loadMore();
     c.loadMore();
-    expect(asked()).toEqual([['5', 1, 10], ['5', 2, 10]]);
+    expect(asked()).toEqual([
+      ['5', 1, 10],
+      ['5', 2, 10],
+    ]);
   });
 
   it('a failed page is asked for again on the next scroll to the end; the list stays', async () => {
@@ -186,7 +195,7 @@ describe('changing tabs', () => {
     expect(c.news).toHaveLength(10);
   });
 
-  it('quick taps: only the last tab\'s list is shown', async () => {
+  it("quick taps: only the last tab's list is shown", async () => {
     const c = await opened();
     c.selectType(1);
     c.selectType(2);
@@ -208,7 +217,7 @@ describe('changing tabs', () => {
 });
 
 describe('tapping a row', () => {
-  it('opens the detail with the row\'s list title and address', async () => {
+  it("opens the detail with the row's list title and address", async () => {
     const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
     const c = await opened();
     c.openDetail(new News({ contentTitle: 't', listTitle: '健康资讯', h5DetailUrl: 'https://h5.example/n?id=1' }));

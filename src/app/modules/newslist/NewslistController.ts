@@ -1,12 +1,14 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { MainTabs } from '../../components/bottomBar/mainTabs';
+
+import { MainTabs } from '@/app/components/bottomBar/mainTabs';
+import type { News } from '@/app/model/news/News';
+import type { NewsType } from '@/app/model/news/NewsType';
+import { Controller } from '@/app/routes/controller';
+import { appNavigator } from '@/app/routes/navigator';
+import { NewsApi } from '@/app/services/newsApi';
+import { devLog, errorText } from '@/app/utils/logger';
+
 import { MainTabsLogic } from '../mainTabs/tabNavigation';
-import type { News } from '../../model/news/News';
-import type { NewsType } from '../../model/news/NewsType';
-import { Controller } from '../../routes/controller';
-import { appNavigator } from '../../routes/navigator';
-import { NewsApi } from '../../services/newsApi';
-import { devLog, errorText } from '../../utils/logger';
 
 export const NEWS_PAGE_SIZE = 10;
 

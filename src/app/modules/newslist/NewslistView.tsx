@@ -1,15 +1,18 @@
+import '@/app/components/news/news.css';
+
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { MyBottomNavigationBar } from '../../components/bottomBar/MyBottomNavigationBar';
-import { CustomProgress } from '../../components/CustomProgress';
-import { NavBar } from '../../components/NavBar';
-import { NewsTabBar } from '../../components/news/NewsTabBar';
-import { PagedView } from '../../components/news/PagedView';
-import { useController } from '../../routes/RouteStack';
-import { ScaffoldUtils } from '../../utils/scaffoldUtils';
-import { NewsListPage } from './NewsListPage';
+
+import { MyBottomNavigationBar } from '@/app/components/bottomBar/MyBottomNavigationBar';
+import { CustomProgress } from '@/app/components/CustomProgress';
+import { NavBar } from '@/app/components/NavBar';
+import { NewsTabBar } from '@/app/components/news/NewsTabBar';
+import { PagedView } from '@/app/components/news/PagedView';
+import { useController } from '@/app/routes/RouteStack';
+import { ScaffoldUtils } from '@/app/utils/scaffoldUtils';
+
 import { NewslistController } from './NewslistController';
-import '../../components/news/news.css';
+import { NewsListPage } from './NewsListPage';
 
 export const NewslistView = observer(function NewslistView() {
   const c = useController(NewslistController);

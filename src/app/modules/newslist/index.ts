@@ -1,2 +1,2 @@
-export { NewslistView as view } from './NewslistView';
 export { NewslistBinding as binding } from './NewslistBinding';
+export { NewslistView as view } from './NewslistView';

@@ -1,5 +1,6 @@
 import { makeObservable, observable } from 'mobx';
-import { Controller } from '../../routes/controller';
+
+import { Controller } from '@/app/routes/controller';
 
 export class NotfoundController extends Controller {
   count = 0;

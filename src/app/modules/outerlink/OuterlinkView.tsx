@@ -1,13 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { NavBar } from '../../components/NavBar';
-import {
-  SafeArea,
-  WebView,
-  completeWebViewControllerAlways,
-  dismissLoadingOnPageFinished,
-  toasterChannel,
-} from '../../components/webview';
-import { useController } from '../../routes/RouteStack';
+
+import { NavBar } from '@/app/components/NavBar';
+import { completeWebViewControllerAlways, dismissLoadingOnPageFinished, SafeArea, toasterChannel, WebView } from '@/app/components/webview';
+import { useController } from '@/app/routes/RouteStack';
+
 import { OuterlinkController } from './OuterlinkController';
 
 export const OuterlinkView = observer(function OuterlinkView() {

@@ -1,2 +1,2 @@
-export { OuterlinkView as view } from './OuterlinkView';
 export { OuterlinkBinding as binding } from './OuterlinkBinding';
+export { OuterlinkView as view } from './OuterlinkView';

@@ -1,15 +1,17 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeLayers, type MadeWebView } from '../../../testing/fakeLayers';
-import { appNavigator } from '../../routes/navigator';
-import type { RouteModule } from '../../routes/routeDefinition';
-import { RouteStack } from '../../routes/RouteStack';
-import { Overlay } from '../../utils/overlay';
+
+import { appNavigator } from '@/app/routes/navigator';
+import type { RouteModule } from '@/app/routes/routeDefinition';
+import { RouteStack } from '@/app/routes/RouteStack';
+import { Overlay } from '@/app/utils/overlay';
+import { installFakeLayers, type MadeWebView } from '@/testing/fakeLayers';
+import { pushByName } from '@/testing/routeTesting';
+
 import * as newsDetail from '../newsDetail';
 import * as outerlink from '.';
-import { pushByName } from '../../../testing/routeTesting';
 
-vi.mock('../../utils/overlay', () => import('../../../testing/overlayMock'));
+vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));
 
 const modules: Record<string, RouteModule> = { '/outerlink': outerlink, '/news-detail': newsDetail };
 let made: MadeWebView[];

@@ -1,4 +1,5 @@
-import { NetworkImage } from '../../components/NetworkImage';
+import { NetworkImage } from '@/app/components/NetworkImage';
+
 import { personCenterImage } from './personalEntries';
 
 const DEFAULT_AVATAR = personCenterImage('avatar.png');

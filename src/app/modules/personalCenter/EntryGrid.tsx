@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+
 import type { AppImg } from '../home/AppImg';
 
 export type EntryCount = (entry: AppImg) => number | undefined;

@@ -1,4 +1,6 @@
-import type { Binding } from '../../routes/controller';
+import type { Binding } from '@/app/routes/controller';
+
 import { PersonalCenterController } from './PersonalCenterController';
 
-export const PersonalCenterBinding: Binding<'/personal-center'> = (r) => r.register(PersonalCenterController, () => new PersonalCenterController(r.route));
+export const PersonalCenterBinding: Binding<'/personal-center'> = (r) =>
+  r.register(PersonalCenterController, () => new PersonalCenterController(r.route));

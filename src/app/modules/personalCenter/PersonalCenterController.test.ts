@@ -1,18 +1,20 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { AccountCenter } from '@/app/model/user/AccountCenter';
+import { appNavigator } from '@/app/routes/navigator';
+import type { RouteEntry } from '@/app/routes/routeEntry';
+import { UserApi } from '@/app/services/userApi';
+import { Global } from '@/global';
+import { receivedAt, signInWith } from '@/testing/accountSim';
+import { useSimulatedPlatform } from '@/testing/simPlatform';
+
 import { SEED_TOKEN } from '../../../../sim/seed';
 import type { Sim } from '../../../../sim/server';
-import { Global } from '../../../global';
-import { AccountCenter } from '../../model/user/AccountCenter';
-import type { RouteEntry } from '../../routes/routeEntry';
-import { appNavigator } from '../../routes/navigator';
-import { receivedAt, signInWith,  } from '../../../testing/accountSim';
-import { UserApi } from '../../services/userApi';
 import * as personalCenter from '.';
 import { PersonalCenterController } from './PersonalCenterController';
-import { useSimulatedPlatform } from '../../../testing/simPlatform';
 
-vi.mock('../../utils/overlay', () => import('../../../testing/overlayMock'));
+vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));
 
 const ACCOUNT = '/accountAppService/api/account';
 const stub = { view: () => null, binding: () => {} };
@@ -45,7 +47,7 @@ async function loaded() {
 const counts = (c: PersonalCenterController) => Object.fromEntries(c.orders.map((o) => [o.title, c.orderCount(o.title)]));
 
 describe('the account summary', () => {
-  it('loads the member\'s name, mobile and order counts', async () => {
+  it("loads the member's name, mobile and order counts", async () => {
     const { c } = await loaded();
     expect(c.account).toMatchObject({ userName: '林澄', userMobile: '13800000001' });
     expect(counts(c)).toEqual({ 全部: undefined, 待付款: 1, 待发货: undefined, 待收货: 2, 已完成: 3 });
@@ -64,7 +66,7 @@ describe('the account summary', () => {
     expect(again.c.account.userName).toBe('林澄');
   });
 
-  it('is not asked for while nobody is signed in: the sign-in takes the page\'s place', async () => {
+  it("is not asked for while nobody is signed in: the sign-in takes the page's place", async () => {
     Global.profile = undefined;
     await openCentre();
     await vi.waitFor(() => expect(appNavigator.currentName).toBe('/login'));
@@ -104,7 +106,7 @@ describe('the avatar', () => {
     ['saved', '1', 2],
     ['left by the back button', undefined, 1],
     ['closed with another result', 1, 1],
-  ])('opens the member\'s record in the editor; %s, the summary is loaded %i time(s)', async (_name, result, loads) => {
+  ])("opens the member's record in the editor; %s, the summary is loaded %i time(s)", async (_name, result, loads) => {
     const { c } = await loaded();
     const editing = c.editProfile();
     await vi.waitFor(() => expect(appNavigator.currentName).toBe('/user-edit'));

@@ -1,15 +1,17 @@
-import { MainTabs } from '../../components/bottomBar/mainTabs';
-import { MainTabsLogic } from '../mainTabs/tabNavigation';
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { Global } from '../../../global';
-import { AccountCenter } from '../../model/user/AccountCenter';
-import { Controller, type RouteContext } from '../../routes/controller';
-import { appNavigator } from '../../routes/navigator';
-import { UserApi } from '../../services/userApi';
-import { devLog, errorText } from '../../utils/logger';
+
+import { MainTabs } from '@/app/components/bottomBar/mainTabs';
+import { AccountCenter } from '@/app/model/user/AccountCenter';
+import { Controller, type RouteContext } from '@/app/routes/controller';
+import { appNavigator } from '@/app/routes/navigator';
+import { UserApi } from '@/app/services/userApi';
+import { devLog, errorText } from '@/app/utils/logger';
+import { Global } from '@/global';
+
 import type { AppImg } from '../home/AppImg';
-import { tapPersonalEntry } from './personalTaps';
+import { MainTabsLogic } from '../mainTabs/tabNavigation';
 import { healthEntries, orderEntries, serviceEntries } from './personalEntries';
+import { tapPersonalEntry } from './personalTaps';
 
 /** What the record editor yields when it saved the member's record. */
 const SAVED = '1';

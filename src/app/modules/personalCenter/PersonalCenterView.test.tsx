@@ -1,14 +1,16 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { appNavigator } from '@/app/routes/navigator';
+import { RouteStack } from '@/app/routes/RouteStack';
+import { signInWith } from '@/testing/accountSim';
+import { useSimulatedPlatform } from '@/testing/simPlatform';
+
 import { SEED_TOKEN, SEED_TOKEN_NO_WELFARE } from '../../../../sim/seed';
 import type { Sim } from '../../../../sim/server';
-import { appNavigator } from '../../routes/navigator';
-import { RouteStack } from '../../routes/RouteStack';
-import { signInWith,  } from '../../../testing/accountSim';
 import * as personalCenter from '.';
-import { useSimulatedPlatform } from '../../../testing/simPlatform';
 
-vi.mock('../../utils/overlay', () => import('../../../testing/overlayMock'));
+vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));
 
 const ACCOUNT = '/accountAppService/api/account';
 const stub = { view: () => null, binding: () => {} };
@@ -47,10 +49,11 @@ describe('the personal centre', () => {
     await open();
     await screen.findByText('林澄');
     const scroller = document.querySelector('.pc-scroll')!;
-    const scrollTo = (top: number) => act(async () => {
-      scroller.scrollTop = top;
-      fireEvent.scroll(scroller);
-    });
+    const scrollTo = (top: number) =>
+      act(async () => {
+        scroller.scrollTop = top;
+        fireEvent.scroll(scroller);
+      });
     expect(bar().classList.contains('dark')).toBe(false);
     await scrollTo(40);
     expect(bar().classList.contains('dark')).toBe(true);
@@ -73,7 +76,7 @@ describe('the personal centre', () => {
 it.each([
   [SEED_TOKEN, `/static/avatar-10001.png`],
   [SEED_TOKEN_NO_WELFARE, '/assets/images/personCenter/avatar.png'],
-])('shows the member\'s picture, or the default one when he has none', async (token, picture) => {
+])("shows the member's picture, or the default one when he has none", async (token, picture) => {
   signInWith(token);
   await open();
   await waitFor(() => expect(document.querySelector('.pc-avatar')?.getAttribute('src')?.endsWith(picture)).toBe(true));

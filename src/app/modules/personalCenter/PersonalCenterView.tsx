@@ -1,15 +1,18 @@
+import './personalCenter.css';
+
 import SetOutline from 'antd-mobile-icons/es/SetOutline';
 import { observer } from 'mobx-react-lite';
-import { useRef, type CSSProperties, type ReactNode, type UIEvent } from 'react';
-import { MyBottomNavigationBar } from '../../components/bottomBar/MyBottomNavigationBar';
-import { CustomProgress } from '../../components/CustomProgress';
-import { Pos, TitleWidget } from '../../components/TitleWidget';
-import { useController } from '../../routes/RouteStack';
+import { type CSSProperties, type ReactNode, type UIEvent, useRef } from 'react';
+
+import { MyBottomNavigationBar } from '@/app/components/bottomBar/MyBottomNavigationBar';
+import { CustomProgress } from '@/app/components/CustomProgress';
+import { Pos, TitleWidget } from '@/app/components/TitleWidget';
+import { useController } from '@/app/routes/RouteStack';
+
 import { Avatar } from './Avatar';
 import { EntryGrid } from './EntryGrid';
-import { personCenterImage } from './personalEntries';
 import { PersonalCenterController } from './PersonalCenterController';
-import './personalCenter.css';
+import { personCenterImage } from './personalEntries';
 
 const EXPANDED = 180;
 const COLLAPSED = 56;
@@ -80,7 +83,13 @@ const Body = observer(function Body({ c }: { c: PersonalCenterController }) {
           <EntryGrid onTap={(entry) => c.openEntry(entry)} entries={c.health} height={90} iconSize={40} />
         </Section>
         <Section title="我的订单">
-          <EntryGrid onTap={(entry) => c.openEntry(entry)} entries={c.orders} height={75} iconSize={28} count={(entry) => c.orderCount(entry.title)} />
+          <EntryGrid
+            onTap={(entry) => c.openEntry(entry)}
+            entries={c.orders}
+            height={75}
+            iconSize={28}
+            count={(entry) => c.orderCount(entry.title)}
+          />
         </Section>
         <Section title="我的服务">
           <EntryGrid onTap={(entry) => c.openEntry(entry)} entries={c.services} height={280} iconSize={36} />

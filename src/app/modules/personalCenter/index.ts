@@ -1,2 +1,2 @@
-export { PersonalCenterView as view } from './PersonalCenterView';
 export { PersonalCenterBinding as binding } from './PersonalCenterBinding';
+export { PersonalCenterView as view } from './PersonalCenterView';

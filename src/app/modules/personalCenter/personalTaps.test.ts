@@ -1,16 +1,24 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SysConfig } from '../../../config';
-import { Global } from '../../../global';
-import { User } from '../../model/user/User';
-import { appNavigator } from '../../routes/navigator';
+
+import { User } from '@/app/model/user/User';
+import { appNavigator } from '@/app/routes/navigator';
+import { SysConfig } from '@/config';
+import { Global } from '@/global';
+
 import type { AppImg } from '../home/AppImg';
 import { healthEntries, orderEntries, serviceEntries } from './personalEntries';
 import { tapPersonalEntry } from './personalTaps';
 
 const NAMES = [
-  '/personal-center', '/login', '/contactor-list', '/outerlink', '/orderlist',
-  '/service-list', '/service-list-fast-inquery', '/service-list-expert',
+  '/personal-center',
+  '/login',
+  '/contactor-list',
+  '/outerlink',
+  '/orderlist',
+  '/service-list',
+  '/service-list-fast-inquery',
+  '/service-list-expert',
 ];
 const page = (name: string) => ({ name, load: async () => ({ view: () => null, binding: () => {} }) });
 

@@ -1,6 +1,7 @@
-import { SysConfig } from '../../../config';
-import { Global } from '../../../global';
-import { appNavigator } from '../../routes/navigator';
+import { appNavigator } from '@/app/routes/navigator';
+import { SysConfig } from '@/config';
+import { Global } from '@/global';
+
 import type { AppImg } from '../home/AppImg';
 import { reportUrl } from '../home/homeTaps';
 

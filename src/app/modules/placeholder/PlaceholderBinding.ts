@@ -1,4 +1,5 @@
-import type { Binding } from '../../routes/controller';
+import type { Binding } from '@/app/routes/controller';
+
 import { PlaceholderController } from './PlaceholderController';
 
 export const PlaceholderBinding: Binding = (r) => r.register(PlaceholderController, () => new PlaceholderController(r.route));

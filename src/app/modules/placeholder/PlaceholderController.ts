@@ -1,5 +1,6 @@
-import { MainTabs } from '../../components/bottomBar/mainTabs';
-import { Controller, type RouteContext } from '../../routes/controller';
+import { MainTabs } from '@/app/components/bottomBar/mainTabs';
+import { Controller, type RouteContext } from '@/app/routes/controller';
+
 import { MainTabsLogic } from '../mainTabs/tabNavigation';
 
 /** The top-level screens draw the bottom bar with their own tab current. */
@@ -29,6 +30,7 @@ export class PlaceholderController extends Controller {
 
 function describeValue(value: unknown): string {
   if (value === null || value === undefined) return String(value);
-  if (typeof value === 'object') return value.constructor?.name && value.constructor.name !== 'Object' ? value.constructor.name : JSON.stringify(value);
+  if (typeof value === 'object')
+    return value.constructor?.name && value.constructor.name !== 'Object' ? value.constructor.name : JSON.stringify(value);
   return String(value);
 }

@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { MyBottomNavigationBar } from '../../components/bottomBar/MyBottomNavigationBar';
-import { NavBar } from '../../components/NavBar';
-import { useController } from '../../routes/RouteStack';
+
+import { MyBottomNavigationBar } from '@/app/components/bottomBar/MyBottomNavigationBar';
+import { NavBar } from '@/app/components/NavBar';
+import { useController } from '@/app/routes/RouteStack';
+
 import { PlaceholderController } from './PlaceholderController';
 
 export const PlaceholderView = observer(function PlaceholderView() {

@@ -1,5 +1,6 @@
-import { Controller, type RouteContext } from '../../routes/controller';
-import { Overlay } from '../../utils/overlay';
+import { Controller, type RouteContext } from '@/app/routes/controller';
+import { Overlay } from '@/app/utils/overlay';
+
 import { readAgreementArgs } from './agreementPage';
 
 /** The agreement the page shows, read from its route. */

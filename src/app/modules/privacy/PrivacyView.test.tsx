@@ -1,14 +1,16 @@
 import { act, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { SysConfig } from '../../../config';
-import { installFakeLayers, type MadeWebView } from '../../../testing/fakeLayers';
-import { appNavigator } from '../../routes/navigator';
-import { RouteStack } from '../../routes/RouteStack';
-import { Overlay } from '../../utils/overlay';
-import * as privacy from '.';
-import { pushByName } from '../../../testing/routeTesting';
 
-vi.mock('../../utils/overlay', () => import('../../../testing/overlayMock'));
+import { appNavigator } from '@/app/routes/navigator';
+import { RouteStack } from '@/app/routes/RouteStack';
+import { Overlay } from '@/app/utils/overlay';
+import { SysConfig } from '@/config';
+import { installFakeLayers, type MadeWebView } from '@/testing/fakeLayers';
+import { pushByName } from '@/testing/routeTesting';
+
+import * as privacy from '.';
+
+vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));
 
 let made: MadeWebView[];
 beforeEach(() => {

@@ -1,15 +1,17 @@
 import { useState } from 'react';
-import { NavBar } from '../../components/NavBar';
+
+import { NavBar } from '@/app/components/NavBar';
 import {
-  SafeArea,
-  WebView,
-  WebViewControllerCompleter,
   completeWebViewControllerAlways,
   dismissLoadingOnPageFinished,
   logLoadingProgress,
+  SafeArea,
   toasterChannel,
-} from '../../components/webview';
-import { useController } from '../../routes/RouteStack';
+  WebView,
+  WebViewControllerCompleter,
+} from '@/app/components/webview';
+import { useController } from '@/app/routes/RouteStack';
+
 import { agreementAddress } from './agreementPage';
 import { PrivacyController } from './PrivacyController';
 

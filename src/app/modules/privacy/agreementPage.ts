@@ -1,6 +1,6 @@
-import { SysConfig } from '../../../config';
-import { argText } from '../../routes/routeArgs';
-import type { RouteParams } from '../../routes/routeParams';
+import { argText } from '@/app/routes/routeArgs';
+import type { RouteParams } from '@/app/routes/routeParams';
+import { SysConfig } from '@/config';
 
 /** The H5 site's page of one agreement ("1", "2" or "3"). */
 export function agreementAddress(type: string): string {

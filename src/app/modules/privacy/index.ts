@@ -1,2 +1,2 @@
-export { PrivacyView as view } from './PrivacyView';
 export { PrivacyBinding as binding } from './PrivacyBinding';
+export { PrivacyView as view } from './PrivacyView';

@@ -1,4 +1,5 @@
-import type { Binding } from '../../routes/controller';
+import type { Binding } from '@/app/routes/controller';
+
 import { RegisterController } from './RegisterController';
 
 export const RegisterBinding: Binding<'/register'> = (r) => r.register(RegisterController, () => new RegisterController(r.route));

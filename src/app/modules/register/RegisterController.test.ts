@@ -1,17 +1,19 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { Overlay } from '@/app/utils/overlay';
+import { Global } from '@/global';
+import { currentArgs, openScreen, routeAccountScreens, routeNames, signedOutWithEmptyStore } from '@/testing/accountScreens';
+import { lastBody, receivedAt, smsCode } from '@/testing/accountSim';
+import { useSimulatedPlatform } from '@/testing/simPlatform';
+
 import { decryptPhone } from '../../../../sim/accountSettings';
 import { SEED_PHONE } from '../../../../sim/seed';
 import type { Sim } from '../../../../sim/server';
-import { Global } from '../../../global';
-import { useSimulatedPlatform } from '../../../testing/simPlatform';
-import { currentArgs, openScreen, routeAccountScreens, routeNames, signedOutWithEmptyStore } from '../../../testing/accountScreens';
-import { lastBody, receivedAt, smsCode } from '../../../testing/accountSim';
-import { Overlay } from '../../utils/overlay';
 import * as register from '.';
 import { RegisterController } from './RegisterController';
 
-vi.mock('../../utils/overlay', () => import('../../../testing/overlayMock'));
+vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));
 
 const SEND_CODE = '/accountAppService/userApi/verify_getCode';
 const CHECK = '/accountAppService/userApi/checkphonecode';

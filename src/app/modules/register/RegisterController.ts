@@ -1,15 +1,16 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { Global } from '../../../global';
-import type { User } from '../../model/user/User';
-import { Controller, type RouteContext } from '../../routes/controller';
-import { appNavigator } from '../../routes/navigator';
-import { argText } from '../../routes/routeArgs';
-import { UserApi } from '../../services/userApi';
-import { FuncUtils } from '../../utils/funcUtils';
-import { devLog, errorText } from '../../utils/logger';
-import { Overlay } from '../../utils/overlay';
-import { SmsCountdown } from '../../utils/smsCountdown';
-import { dismissUnlessShown } from '../../components/person/dismissUnlessShown';
+
+import { dismissUnlessShown } from '@/app/components/person/dismissUnlessShown';
+import type { User } from '@/app/model/user/User';
+import { Controller, type RouteContext } from '@/app/routes/controller';
+import { appNavigator } from '@/app/routes/navigator';
+import { argText } from '@/app/routes/routeArgs';
+import { UserApi } from '@/app/services/userApi';
+import { FuncUtils } from '@/app/utils/funcUtils';
+import { devLog, errorText } from '@/app/utils/logger';
+import { Overlay } from '@/app/utils/overlay';
+import { SmsCountdown } from '@/app/utils/smsCountdown';
+import { Global } from '@/global';
 
 const ELEVEN_DIGITS = /^\d{11}$/;
 

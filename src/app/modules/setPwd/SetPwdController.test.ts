@@ -1,17 +1,19 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { UserApi } from '@/app/services/userApi';
+import { FuncUtils } from '@/app/utils/funcUtils';
+import { Overlay } from '@/app/utils/overlay';
+import { openScreen, routeAccountScreens, routeNames, signedOutWithEmptyStore } from '@/testing/accountScreens';
+import { lastBody, smsCode } from '@/testing/accountSim';
+import { useSimulatedPlatform } from '@/testing/simPlatform';
+
 import { md5Hex, SEED_PHONE } from '../../../../sim/seed';
 import type { Sim } from '../../../../sim/server';
-import { FuncUtils } from '../../utils/funcUtils';
-import { UserApi } from '../../services/userApi';
-import { useSimulatedPlatform } from '../../../testing/simPlatform';
-import { openScreen, routeAccountScreens, routeNames, signedOutWithEmptyStore } from '../../../testing/accountScreens';
-import { lastBody, smsCode } from '../../../testing/accountSim';
-import { Overlay } from '../../utils/overlay';
 import * as setPwd from '.';
 import { SetPwdController } from './SetPwdController';
 
-vi.mock('../../utils/overlay', () => import('../../../testing/overlayMock'));
+vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));
 
 const RESET = '/accountAppService/userApi/resetPassword';
 

@@ -1,12 +1,13 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { dismissUnlessShown } from '../../components/person/dismissUnlessShown';
-import { Controller, type RouteContext } from '../../routes/controller';
-import { appNavigator } from '../../routes/navigator';
-import { argText } from '../../routes/routeArgs';
-import { UserApi } from '../../services/userApi';
-import { FuncUtils } from '../../utils/funcUtils';
-import { devLog, errorText } from '../../utils/logger';
-import { Overlay } from '../../utils/overlay';
+
+import { dismissUnlessShown } from '@/app/components/person/dismissUnlessShown';
+import { Controller, type RouteContext } from '@/app/routes/controller';
+import { appNavigator } from '@/app/routes/navigator';
+import { argText } from '@/app/routes/routeArgs';
+import { UserApi } from '@/app/services/userApi';
+import { FuncUtils } from '@/app/utils/funcUtils';
+import { devLog, errorText } from '@/app/utils/logger';
+import { Overlay } from '@/app/utils/overlay';
 
 /** "/set-pwd": the new password for the phone and code that "/register" has proven. */
 export class SetPwdController extends Controller {

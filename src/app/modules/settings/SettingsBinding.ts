@@ -1,4 +1,5 @@
-import type { Binding } from '../../routes/controller';
+import type { Binding } from '@/app/routes/controller';
+
 import { SettingsController } from './SettingsController';
 
 export const SettingsBinding: Binding<'/settings'> = (r) => r.register(SettingsController, () => new SettingsController());

@@ -1,15 +1,17 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Global } from '../../../global';
-import type { TempDirectory } from '../../../platform/tempDirectory';
-import { installFakeLayers } from '../../../testing/fakeLayers';
-import { User } from '../../model/user/User';
-import { appNavigator } from '../../routes/navigator';
-import { LoacalStorage } from '../../utils/loacalStorage';
-import { Overlay } from '../../utils/overlay';
+
+import { User } from '@/app/model/user/User';
+import { appNavigator } from '@/app/routes/navigator';
+import { LoacalStorage } from '@/app/utils/loacalStorage';
+import { Overlay } from '@/app/utils/overlay';
+import { Global } from '@/global';
+import type { TempDirectory } from '@/platform/tempDirectory';
+import { installFakeLayers } from '@/testing/fakeLayers';
+
 import { SettingsController } from './SettingsController';
 
-vi.mock('../../utils/overlay', () => import('../../../testing/overlayMock'));
+vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));
 
 let store: ReturnType<typeof installFakeLayers>['preferences'];
 let temp: TempDirectory;

@@ -1,14 +1,15 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Global } from '../../../global';
-import { type Agreement, openAgreement } from '../../components/agreementLinks';
-import { layers } from '../../../platform/layers';
-import type { TempDirectory } from '../../../platform/tempDirectory';
-import { Controller } from '../../routes/controller';
-import { appNavigator } from '../../routes/navigator';
-import { devLog, errorText } from '../../utils/logger';
-import { Overlay } from '../../utils/overlay';
-import { renderSize } from './renderSize';
 
+import { type Agreement, openAgreement } from '@/app/components/agreementLinks';
+import { Controller } from '@/app/routes/controller';
+import { appNavigator } from '@/app/routes/navigator';
+import { devLog, errorText } from '@/app/utils/logger';
+import { Overlay } from '@/app/utils/overlay';
+import { Global } from '@/global';
+import { layers } from '@/platform/layers';
+import type { TempDirectory } from '@/platform/tempDirectory';
+
+import { renderSize } from './renderSize';
 
 export class SettingsController extends Controller {
   /** The size beside "清理缓存"; "" while unmeasured and when nothing is cached. */

@@ -1,14 +1,16 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Global } from '../../../global';
-import type { TempDirectory } from '../../../platform/tempDirectory';
-import { installFakeLayers } from '../../../testing/fakeLayers';
-import { appNavigator } from '../../routes/navigator';
-import { RouteStack } from '../../routes/RouteStack';
-import { Overlay } from '../../utils/overlay';
+
+import { appNavigator } from '@/app/routes/navigator';
+import { RouteStack } from '@/app/routes/RouteStack';
+import { Overlay } from '@/app/utils/overlay';
+import { Global } from '@/global';
+import type { TempDirectory } from '@/platform/tempDirectory';
+import { installFakeLayers } from '@/testing/fakeLayers';
+
 import * as settings from '.';
 
-vi.mock('../../utils/overlay', () => import('../../../testing/overlayMock'));
+vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));
 
 const stub = { view: () => null, binding: () => {} };
 const OPENED = ['/home', '/modifypassword', '/privacy', '/account-logoff'];
@@ -17,10 +19,7 @@ let temp: TempDirectory;
 beforeEach(async () => {
   vi.clearAllMocks();
   temp = installFakeLayers().tempDirectory;
-  appNavigator.setRoutes([
-    { name: '/settings', load: async () => settings },
-    ...OPENED.map((name) => ({ name, load: async () => stub })),
-  ]);
+  appNavigator.setRoutes([{ name: '/settings', load: async () => settings }, ...OPENED.map((name) => ({ name, load: async () => stub }))]);
 });
 
 async function openSettings() {

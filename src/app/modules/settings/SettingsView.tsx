@@ -1,22 +1,21 @@
+import './settings.css';
+
 import { observer } from 'mobx-react-lite';
-import { Global } from '../../../global';
-import { AGREEMENTS } from '../../components/agreementLinks';
-import { NavBar } from '../../components/NavBar';
-import { useController } from '../../routes/RouteStack';
+
+import { AGREEMENTS } from '@/app/components/agreementLinks';
+import { NavBar } from '@/app/components/NavBar';
+import { useController } from '@/app/routes/RouteStack';
+import { Global } from '@/global';
+
 import { SettingsController } from './SettingsController';
 import { SettingsCard, SettingsRow } from './SettingsRows';
 import { WeakButtonWidget } from './WeakButtonWidget';
-import './settings.css';
 
 const AGREEMENT_ROWS = [AGREEMENTS.userService, AGREEMENTS.privacy, AGREEMENTS.healthMall] as const;
 
 const CacheRow = observer(function CacheRow({ c }: { c: SettingsController }) {
   return (
-    <SettingsRow
-      title="清理缓存"
-      value={<span className="settings-row-value">{c.cacheSize}</span>}
-      onTap={() => void c.clearCache()}
-    />
+    <SettingsRow title="清理缓存" value={<span className="settings-row-value">{c.cacheSize}</span>} onTap={() => void c.clearCache()} />
   );
 });
 

@@ -1,2 +1,2 @@
-export { SettingsView as view } from './SettingsView';
 export { SettingsBinding as binding } from './SettingsBinding';
+export { SettingsView as view } from './SettingsView';

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { expect, it } from 'vitest';
+
 import { renderSize } from './renderSize';
 
 const K = 1024;

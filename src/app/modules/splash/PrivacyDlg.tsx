@@ -1,10 +1,12 @@
-import { AGREEMENTS, openAgreement } from '../../components/agreementLinks';
-import { appNavigator } from '../../routes/navigator';
-import { LoacalStorage, StorageKeys } from '../../utils/loacalStorage';
-import { Global } from '../../../global';
-import { layers } from '../../../platform/layers';
-import { CONSENT_TEXT } from './consentText';
 import './privacyDlg.css';
+
+import { AGREEMENTS, openAgreement } from '@/app/components/agreementLinks';
+import { appNavigator } from '@/app/routes/navigator';
+import { LoacalStorage, StorageKeys } from '@/app/utils/loacalStorage';
+import { Global } from '@/global';
+import { layers } from '@/platform/layers';
+
+import { CONSENT_TEXT } from './consentText';
 
 export const AGREE_DELAY_MS = 1500;
 

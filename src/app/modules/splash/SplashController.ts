@@ -1,7 +1,8 @@
-import { Controller } from '../../routes/controller';
-import { appNavigator } from '../../routes/navigator';
-import { LoacalStorage, StorageKeys } from '../../utils/loacalStorage';
-import { devLog } from '../../utils/logger';
+import { Controller } from '@/app/routes/controller';
+import { appNavigator } from '@/app/routes/navigator';
+import { LoacalStorage, StorageKeys } from '@/app/utils/loacalStorage';
+import { devLog } from '@/app/utils/logger';
+
 import { PrivacyDlg } from './PrivacyDlg';
 
 export const SPLASH_DELAY_MS = 1500;

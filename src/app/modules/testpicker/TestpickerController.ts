@@ -1,4 +1,4 @@
-import { Controller } from '../../routes/controller';
+import { Controller } from '@/app/routes/controller';
 
 /** The developer page needs no state of its own. */
 export class TestpickerController extends Controller {}

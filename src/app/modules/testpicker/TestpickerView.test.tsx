@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { installFakeLayers } from '../../../testing/fakeLayers';
-import { openModalCount } from '../../../testing/modalHarness';
-import { appNavigator } from '../../routes/navigator';
-import { RouteStack } from '../../routes/RouteStack';
+
+import { appNavigator } from '@/app/routes/navigator';
+import { RouteStack } from '@/app/routes/RouteStack';
+import { installFakeLayers } from '@/testing/fakeLayers';
+import { openModalCount } from '@/testing/modalHarness';
+
 import * as testpicker from './index';
 
 beforeEach(async () => {

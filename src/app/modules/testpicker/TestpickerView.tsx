@@ -1,11 +1,14 @@
+import './testpicker.css';
+
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
-import { NavBar } from '../../components/NavBar';
-import { UpdateDialog } from '../../components/updatedlg/UpdateDialog';
-import { appNavigator } from '../../routes/navigator';
-import { useController } from '../../routes/RouteStack';
+
+import { NavBar } from '@/app/components/NavBar';
+import { UpdateDialog } from '@/app/components/updatedlg/UpdateDialog';
+import { appNavigator } from '@/app/routes/navigator';
+import { useController } from '@/app/routes/RouteStack';
+
 import { TestpickerController } from './TestpickerController';
-import './testpicker.css';
 
 /** A developer page that shows the update dialog with sample texts. */
 export const TestpickerView = observer(function TestpickerView() {

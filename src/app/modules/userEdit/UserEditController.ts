@@ -1,18 +1,19 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import type { AvatarSource } from '../../components/person/AvatarFieldWidget';
-import { recordsChanged } from '../../events/recordsChanged';
-import { signedInOrLogin } from '../../components/person/memberGuard';
-import type { Json } from '../../model/basemodel/jsonReader';
-import type { SysDict } from '../../model/dict/SysDict';
-import { HealthRecord, type HealthRecordJson, type HealthRecordKey } from '../../model/user/HealthRecord';
-import { Controller, type RouteContext } from '../../routes/controller';
-import { appNavigator } from '../../routes/navigator';
-import { argText } from '../../routes/routeArgs';
-import { AccountApi } from '../../services/accountApi';
-import { DictAPI } from '../../services/dictApi';
-import { shownByRequestLayer } from '../../utils/errorEntity';
-import { devLog, errorText } from '../../utils/logger';
-import { Overlay } from '../../utils/overlay';
+
+import type { AvatarSource } from '@/app/components/person/AvatarFieldWidget';
+import { signedInOrLogin } from '@/app/components/person/memberGuard';
+import { recordsChanged } from '@/app/events/recordsChanged';
+import type { Json } from '@/app/model/basemodel/jsonReader';
+import type { SysDict } from '@/app/model/dict/SysDict';
+import { HealthRecord, type HealthRecordJson, type HealthRecordKey } from '@/app/model/user/HealthRecord';
+import { Controller, type RouteContext } from '@/app/routes/controller';
+import { appNavigator } from '@/app/routes/navigator';
+import { argText } from '@/app/routes/routeArgs';
+import { AccountApi } from '@/app/services/accountApi';
+import { DictAPI } from '@/app/services/dictApi';
+import { shownByRequestLayer } from '@/app/utils/errorEntity';
+import { devLog, errorText } from '@/app/utils/logger';
+import { Overlay } from '@/app/utils/overlay';
 
 /** How long "提交成功" stays before the editor closes. */
 export const CLOSE_DELAY_MS = 1000;
@@ -21,7 +22,6 @@ export const FORM_ORIGIN = 'form';
 /** The answer to an opener that is not a booking form. */
 export const EDITED = '1';
 export const SAVE_REFUSED = '保存失败，请稍后重试';
-
 
 /** Adds a health record ("add") or changes one ("edit") and reports back to the opener. */
 export class UserEditController extends Controller {

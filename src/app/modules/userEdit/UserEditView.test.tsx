@@ -1,22 +1,24 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import type { JsonObject } from '@/app/model/basemodel/jsonReader';
+import { HealthRecord } from '@/app/model/user/HealthRecord';
+import { appNavigator } from '@/app/routes/navigator';
+import { RouteStack } from '@/app/routes/RouteStack';
+import { Overlay } from '@/app/utils/overlay';
+import { Global } from '@/global';
+import { lastBody, receivedAt, signInWith } from '@/testing/accountSim';
+import { controllerOf, openRoute, routeNames, useRecordRoutes } from '@/testing/recordRoutes';
+import { useSimulatedPlatform } from '@/testing/simPlatform';
+
 import { accountsOf } from '../../../../sim/accountStore';
 import { SEED_TOKEN } from '../../../../sim/seed';
 import type { Sim } from '../../../../sim/server';
-import { Global } from '../../../global';
-import type { JsonObject } from '../../model/basemodel/jsonReader';
-import { HealthRecord } from '../../model/user/HealthRecord';
-import { appNavigator } from '../../routes/navigator';
-import { RouteStack } from '../../routes/RouteStack';
-import { lastBody, receivedAt, signInWith,  } from '../../../testing/accountSim';
-import { Overlay } from '../../utils/overlay';
 import { ContactorListController } from '../contactorList/ContactorListController';
-import { controllerOf, openRoute, routeNames, useRecordRoutes } from '../../../testing/recordRoutes';
 import { pickBirthday, pickIndex } from './pickers';
 import { SAVE_REFUSED, UserEditController } from './UserEditController';
-import { useSimulatedPlatform } from '../../../testing/simPlatform';
 
-vi.mock('../../utils/overlay', () => ({
+vi.mock('@/app/utils/overlay', () => ({
   Overlay: { loading: vi.fn(), info: vi.fn(), success: vi.fn(), error: vi.fn(), toast: vi.fn(), dismiss: vi.fn() },
 }));
 // The wheels cannot turn in jsdom: each test says what the member picks.
@@ -144,7 +146,14 @@ describe('changing a record', () => {
     const { contacts } = await openEditorFromList({}, '陈静');
     expect(screen.getByRole('heading').textContent).toBe('编辑联系人');
     expect(['姓名', '性别', '出生日期', '联系电话', '证件类型', '婚姻状况', '医保类型', '医保卡号'].map(shown)).toEqual([
-      '陈静', '女', '1990-03-05', '13900000011', '居民身份证', '已婚', '城镇职工基本医疗保险', 'YB110105900305',
+      '陈静',
+      '女',
+      '1990-03-05',
+      '13900000011',
+      '居民身份证',
+      '已婚',
+      '城镇职工基本医疗保险',
+      'YB110105900305',
     ]);
     vi.mocked(pickIndex).mockResolvedValueOnce(0);
     await tap('婚姻状况');
@@ -203,7 +212,12 @@ describe('changing a record', () => {
   });
 
   it('never writes back a record that could not be read', async () => {
-    sim.faults.set({ path: `${RECORDS}/hr-10001-2`, kind: 'status', status: 200, body: { status: '500', message: '失败', data: { id: 'hr-10001-2' } } });
+    sim.faults.set({
+      path: `${RECORDS}/hr-10001-2`,
+      kind: 'status',
+      status: 200,
+      body: { status: '500', message: '失败', data: { id: 'hr-10001-2' } },
+    });
     const { entry } = await open('/user-edit', { mode: 'edit', healthId: 'hr-10001-2', originUrl: '' });
     const editor = controllerOf(entry, UserEditController);
     await screen.findByRole('progressbar');

@@ -1,18 +1,21 @@
+import './userEdit.css';
+
 import { observer } from 'mobx-react-lite';
-import { BottomButton } from '../../components/BottomButton';
-import { CustomProgress } from '../../components/CustomProgress';
-import { CustomTextField, type FieldTextController } from '../../components/form/CustomTextField';
-import { formatPickedDay } from '../../components/form/DatePickerField';
-import { NavBar } from '../../components/NavBar';
-import { AvatarFieldWidget } from '../../components/person/AvatarFieldWidget';
-import { sexText } from '../../components/person/personLabels';
-import type { HealthRecordKey } from '../../model/user/HealthRecord';
-import { useController } from '../../routes/RouteStack';
+
+import { BottomButton } from '@/app/components/BottomButton';
+import { CustomProgress } from '@/app/components/CustomProgress';
+import { CustomTextField, type FieldTextController } from '@/app/components/form/CustomTextField';
+import { formatPickedDay } from '@/app/components/form/DatePickerField';
+import { NavBar } from '@/app/components/NavBar';
+import { AvatarFieldWidget } from '@/app/components/person/AvatarFieldWidget';
+import { sexText } from '@/app/components/person/personLabels';
+import type { HealthRecordKey } from '@/app/model/user/HealthRecord';
+import { useController } from '@/app/routes/RouteStack';
+
 import { birthdayStart } from './birthday';
 import { getDict, getDictVal } from './dictChoices';
 import { pickBirthday, pickIndex } from './pickers';
 import { UserEditController } from './UserEditController';
-import './userEdit.css';
 
 const SEXES = ['男', '女'] as const;
 const ignore = () => {};
@@ -106,7 +109,13 @@ const UserEditForm = observer(function UserEditForm({ c }: { c: UserEditControll
         <AvatarFieldWidget address={record.avatar ?? ''} source={c.source} onChanged={(address, source) => c.setAvatar(address, source)} />
       </section>
       <section className="user-edit-section user-edit-fields">
-        <CustomTextField label="姓名" hint="请填写姓名" isRequired initValue={record.user_name ?? ''} onChanged={(t) => c.setField('user_name', t)} />
+        <CustomTextField
+          label="姓名"
+          hint="请填写姓名"
+          isRequired
+          initValue={record.user_name ?? ''}
+          onChanged={(t) => c.setField('user_name', t)}
+        />
         <SexField c={c} />
         <BirthdayField c={c} />
         <CustomTextField
@@ -121,7 +130,12 @@ const UserEditForm = observer(function UserEditForm({ c }: { c: UserEditControll
         <DictField c={c} label="证件类型" code="newIdType" field="idtype" />
         <DictField c={c} label="婚姻状况" code="marital_status" field="marital_status" />
         <DictField c={c} label="医保类型" code="providerPayments" field="medicalpaytype" />
-        <CustomTextField label="医保卡号" hint="请填写" initValue={record.user_medical_no ?? ''} onChanged={(t) => c.setField('user_medical_no', t)} />
+        <CustomTextField
+          label="医保卡号"
+          hint="请填写"
+          initValue={record.user_medical_no ?? ''}
+          onChanged={(t) => c.setField('user_medical_no', t)}
+        />
       </section>
       <div className="user-edit-actions">
         <BottomButton text="保存" onTap={() => void c.save()} />

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { SysDict } from '../../model/dict/SysDict';
+
+import { SysDict } from '@/app/model/dict/SysDict';
+
 import { birthdayStart } from './birthday';
 import { getDict, getDictVal } from './dictChoices';
 
@@ -26,7 +28,7 @@ describe('the dictionary choices', () => {
     ['the value of a row out of force', '90', ''],
     ['a row without "isvalid"', '30', ''],
     ['a value no row holds', '77', ''],
-    ['another code\'s value', '01', ''],
+    ["another code's value", '01', ''],
     ['an empty value', '', ''],
     ['no value', undefined, ''],
   ])('starts with %s shown as "%s"', (_name, value, shown) => {

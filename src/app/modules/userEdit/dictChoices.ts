@@ -1,1 +1,1 @@
-export { getDict, getDictVal } from '../../model/dict/dictChoices';
+export { getDict, getDictVal } from '@/app/model/dict/dictChoices';

@@ -1,2 +1,2 @@
-export { UserEditView as view } from './UserEditView';
 export { UserEditBinding as binding } from './UserEditBinding';
+export { UserEditView as view } from './UserEditView';

@@ -1,8 +1,10 @@
 import DatePicker from 'antd-mobile/es/components/date-picker';
-import { appNavigator } from '../../routes/navigator';
+
+import { appNavigator } from '@/app/routes/navigator';
+
 import { EARLIEST_BIRTHDAY, LATEST_BIRTHDAY } from './birthday';
 
-export { pickIndex } from '../../components/form/pickIndex';
+export { pickIndex } from '@/app/components/form/pickIndex';
 
 const LABELS: Record<string, string> = { year: '年', month: '月', day: '日' };
 

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { RouteParams } from '@/app/routes/routeParams';
 import { rightCountLine } from '@/app/components/order/RightProductCardWidget';
 import { CommonPageResult, PageResult } from '@/app/model/basemodel/envelope';
 import { RightProductModel } from '@/app/model/right/RightProductModel';
 import { appNavigator } from '@/app/routes/navigator';
-import { useMallPlatform } from '@/testing/mallSim';
+import type { RouteParams } from '@/app/routes/routeParams';
 import { type RightFilter, RightProductApi } from '@/app/services/rightProductApi';
+import { useMallPlatform } from '@/testing/mallSim';
 
 import { UserRightController } from './UserRightController';
 

@@ -1,20 +1,22 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { accountsOf } from '../../../../sim/accountStore';
+
+import { AccountApi } from '@/app/services/accountApi';
+import { Overlay } from '@/app/utils/overlay';
+import { Global } from '@/global';
+import type { AppleIdCredential } from '@/platform/appleSignIn';
+import { openScreen, routeAccountScreens, routeNames, signedOutWithEmptyStore } from '@/testing/accountScreens';
+import { lastBody, receivedAt, smsCode } from '@/testing/accountSim';
+import { useSimulatedPlatform } from '@/testing/simPlatform';
+
 import { decryptPhone } from '../../../../sim/accountSettings';
+import { accountsOf } from '../../../../sim/accountStore';
 import { appleCredential } from '../../../../sim/appleToken';
 import type { Sim } from '../../../../sim/server';
-import { Global } from '../../../global';
-import type { AppleIdCredential } from '../../../platform/appleSignIn';
-import { useSimulatedPlatform } from '../../../testing/simPlatform';
-import { openScreen, routeAccountScreens, routeNames, signedOutWithEmptyStore } from '../../../testing/accountScreens';
-import { AccountApi } from '../../services/accountApi';
-import { lastBody, receivedAt, smsCode } from '../../../testing/accountSim';
-import { Overlay } from '../../utils/overlay';
 import * as wxBind from '.';
 import { WxBindController } from './WxBindController';
 
-vi.mock('../../utils/overlay', () => import('../../../testing/overlayMock'));
+vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));
 
 const THIRD_CODE = '/accountAppService/thirdlogin/verify_getCode';
 const WX_BIND = '/accountAppService/wxlogin/loginbind';
@@ -61,7 +63,13 @@ describe('binding a WeChat account', () => {
 
     const body = lastBody(sim, WX_BIND);
     expect(Object.keys(body)).toEqual(['unionid', 'wxcode', 'openid', 'user_mobile', 'wx_access_token', 'sms_code']);
-    expect(body).toMatchObject({ unionid: args.unionid, wxcode: args.wxcode, openid: args.openid, wx_access_token: args.accessToken, user_mobile: NEW_PHONE });
+    expect(body).toMatchObject({
+      unionid: args.unionid,
+      wxcode: args.wxcode,
+      openid: args.openid,
+      wx_access_token: args.accessToken,
+      user_mobile: NEW_PHONE,
+    });
     expect(body.sms_code).toBe(c.code.trim());
     expect(Overlay.toast).toHaveBeenCalledWith('提交中..');
     expect(Overlay.toast).toHaveBeenCalledWith('绑定成功');

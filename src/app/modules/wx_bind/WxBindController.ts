@@ -1,17 +1,19 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { Global } from '../../../global';
-import type { AppleIdCredential } from '../../../platform/appleSignIn';
-import { CustomDailog } from '../../components/customDailog/CustomDailog';
-import type { User } from '../../model/user/User';
-import { Controller, type RouteContext } from '../../routes/controller';
-import { appNavigator } from '../../routes/navigator';
-import { AccountApi } from '../../services/accountApi';
-import { UserApi } from '../../services/userApi';
-import { FuncUtils } from '../../utils/funcUtils';
-import { devLog, errorText } from '../../utils/logger';
-import { Overlay } from '../../utils/overlay';
-import { SmsCountdown } from '../../utils/smsCountdown';
-import { readBindArguments, type BindArguments } from './bindArguments';
+
+import { CustomDailog } from '@/app/components/customDailog/CustomDailog';
+import type { User } from '@/app/model/user/User';
+import { Controller, type RouteContext } from '@/app/routes/controller';
+import { appNavigator } from '@/app/routes/navigator';
+import { AccountApi } from '@/app/services/accountApi';
+import { UserApi } from '@/app/services/userApi';
+import { FuncUtils } from '@/app/utils/funcUtils';
+import { devLog, errorText } from '@/app/utils/logger';
+import { Overlay } from '@/app/utils/overlay';
+import { SmsCountdown } from '@/app/utils/smsCountdown';
+import { Global } from '@/global';
+import type { AppleIdCredential } from '@/platform/appleSignIn';
+
+import { type BindArguments, readBindArguments } from './bindArguments';
 import { guardBackAction } from './leaveGuard';
 
 const ELEVEN_DIGITS = /^\d{11}$/;

@@ -1,12 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeLayers } from '../../../testing/fakeLayers';
-import { routeAccountScreens, routeNames } from '../../../testing/accountScreens';
-import { appNavigator } from '../../routes/navigator';
-import { RouteStack } from '../../routes/RouteStack';
+
+import { appNavigator } from '@/app/routes/navigator';
+import { RouteStack } from '@/app/routes/RouteStack';
+import { routeAccountScreens, routeNames } from '@/testing/accountScreens';
+import { installFakeLayers } from '@/testing/fakeLayers';
+
 import * as wxBind from '.';
 
-vi.mock('../../utils/overlay', () => import('../../../testing/overlayMock'));
+vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));
 
 const QUESTION = '登录尚未完成，是否继续登录?';
 const ARGS = { unionid: 'u', openid: 'o', accessToken: 't', wxcode: 'c' };
@@ -60,7 +62,7 @@ describe('leaving "/wx-bind"', () => {
     expect(routeNames()).toEqual(['/home', '/login', '/wx-bind']);
   });
 
-  it('the app bar\'s back arrow leaves at once', async () => {
+  it("the app bar's back arrow leaves at once", async () => {
     const bindScreen = document.querySelector('[data-route="/wx-bind"]') as HTMLElement;
     await act(async () => void fireEvent.click(bindScreen.querySelector('.leading-back')!));
     expect(routeNames()).toEqual(['/home', '/login']);

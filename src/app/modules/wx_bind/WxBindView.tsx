@@ -1,9 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { BottomButton } from '../../components/BottomButton';
-import { NavBar } from '../../components/NavBar';
-import { AccountCodeButton } from '../../components/person/AccountCodeButton';
-import { AccountField } from '../../components/person/AccountField';
-import { useController } from '../../routes/RouteStack';
+
+import { BottomButton } from '@/app/components/BottomButton';
+import { NavBar } from '@/app/components/NavBar';
+import { AccountCodeButton } from '@/app/components/person/AccountCodeButton';
+import { AccountField } from '@/app/components/person/AccountField';
+import { useController } from '@/app/routes/RouteStack';
+
 import { WxBindController } from './WxBindController';
 
 export const WxBindView = observer(function WxBindView() {

@@ -1,6 +1,6 @@
-import { asAppleIdCredential, type AppleIdCredential } from '../../../platform/appleSignIn';
-import { argText, argValue } from '../../routes/routeArgs';
-import type { RouteParams } from '../../routes/routeParams';
+import { argText, argValue } from '@/app/routes/routeArgs';
+import type { RouteParams } from '@/app/routes/routeParams';
+import { type AppleIdCredential, asAppleIdCredential } from '@/platform/appleSignIn';
 
 export interface WeChatBinding {
   readonly loginType: 'wechat';

@@ -1,4 +1,4 @@
-import type { AppNavigator } from '../../routes/navigator';
+import type { AppNavigator } from '@/app/routes/navigator';
 
 /**
  * Catches the phone's back action on the current route: an invisible modal takes it,

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
 import { beforeAll, describe, expect, it } from 'vitest';
+
 import { cacheFileName } from './cacheFileName';
 import { CacheIndex } from './cacheIndex';
 
@@ -51,24 +52,62 @@ describe('cache index', () => {
 
   describe('under its size cap of 100 bytes', () => {
     const cases: Array<{ name: string; steps: Array<['record', string, number] | ['use', string]>; evicted: string[]; kept: string[] }> = [
-      { name: 'exactly at the cap nothing goes', steps: [['record', 'a', 60], ['record', 'b', 40]], evicted: [], kept: ['a', 'b'] },
-      { name: 'the oldest goes first', steps: [['record', 'a', 40], ['record', 'b', 40], ['record', 'c', 40]], evicted: ['a'], kept: ['b', 'c'] },
+      {
+        name: 'exactly at the cap nothing goes',
+        steps: [
+          ['record', 'a', 60],
+          ['record', 'b', 40],
+        ],
+        evicted: [],
+        kept: ['a', 'b'],
+      },
+      {
+        name: 'the oldest goes first',
+        steps: [
+          ['record', 'a', 40],
+          ['record', 'b', 40],
+          ['record', 'c', 40],
+        ],
+        evicted: ['a'],
+        kept: ['b', 'c'],
+      },
       {
         name: 'a picture shown again counts as new',
-        steps: [['record', 'a', 40], ['record', 'b', 40], ['use', 'a'], ['record', 'c', 40]],
+        steps: [
+          ['record', 'a', 40],
+          ['record', 'b', 40],
+          ['use', 'a'],
+          ['record', 'c', 40],
+        ],
         evicted: ['b'],
         kept: ['a', 'c'],
       },
       {
         name: 'as many go, oldest first, as the new one needs',
-        steps: [['record', 'a', 30], ['record', 'b', 30], ['record', 'c', 30], ['record', 'd', 70]],
+        steps: [
+          ['record', 'a', 30],
+          ['record', 'b', 30],
+          ['record', 'c', 30],
+          ['record', 'd', 70],
+        ],
         evicted: ['a', 'b'],
         kept: ['c', 'd'],
       },
-      { name: 'a picture larger than the cap is not kept and pushes nothing out', steps: [['record', 'a', 30], ['record', 'big', 101]], evicted: ['big'], kept: ['a'] },
+      {
+        name: 'a picture larger than the cap is not kept and pushes nothing out',
+        steps: [
+          ['record', 'a', 30],
+          ['record', 'big', 101],
+        ],
+        evicted: ['big'],
+        kept: ['a'],
+      },
       {
         name: 'a kept picture that grows past the cap is dropped',
-        steps: [['record', 'a', 30], ['record', 'a', 101]],
+        steps: [
+          ['record', 'a', 30],
+          ['record', 'a', 101],
+        ],
         evicted: ['a'],
         kept: [],
       },

@@ -1,4 +1,5 @@
 import type { Database, SqlValue } from '@sqlite.org/sqlite-wasm';
+
 import type { CachedImage } from './protocol';
 
 /** The kept pictures may take this much space; the least recently used go first. */

@@ -1,8 +1,10 @@
 // @vitest-environment node
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import type { TempDirectory } from '../../../platform/tempDirectory';
-import { createMemoryTempDirectory } from '../../../platform/tempDirectory.memory';
+
+import type { TempDirectory } from '@/platform/tempDirectory';
+import { createMemoryTempDirectory } from '@/platform/tempDirectory.memory';
+
 import { cacheFileName } from './cacheFileName';
 import { CacheIndex } from './cacheIndex';
 import { indexHandlers, runIndexOp } from './indexHandlers';

@@ -1,5 +1,6 @@
-import type { TempDirectory } from '../../../platform/tempDirectory';
-import { layers } from '../../../platform/layers';
+import { layers } from '@/platform/layers';
+import type { TempDirectory } from '@/platform/tempDirectory';
+
 import { CACHE_FOLDER, cacheFileName } from './cacheFileName';
 import type { IndexChannel } from './protocol';
 import { workerChannel } from './workerChannel';

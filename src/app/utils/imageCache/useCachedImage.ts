@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+
 import { imageCache, openedImageCache } from './loader';
 
 interface Choice {

@@ -1,9 +1,10 @@
 // The index's own thread: SQLite's persistent storage (OPFS access handles) works only in a worker.
 import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import wasmUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
+
 import { errorText } from '../logger';
 import { CacheIndex } from './cacheIndex';
-import { indexHandlers, runIndexOp, type IndexHandlers } from './indexHandlers';
+import { type IndexHandlers, indexHandlers, runIndexOp } from './indexHandlers';
 import type { IndexRequest, IndexResponse } from './protocol';
 
 interface WorkerScope {

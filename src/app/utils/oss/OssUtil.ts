@@ -1,7 +1,9 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha1 } from '@noble/hashes/legacy.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
-import { SysConfig } from '../../../config';
+
+import { SysConfig } from '@/config';
+
 import { randomLetters } from './randomLetters';
 
 export const OSS_EXPIRATION = '2050-01-01T12:00:00.000Z';

@@ -1,4 +1,5 @@
-import { SysConfig } from '../../../config';
+import { SysConfig } from '@/config';
+
 import { devLog, errorText } from '../logger';
 import { OssUtil } from './OssUtil';
 import { randomLetters } from './randomLetters';

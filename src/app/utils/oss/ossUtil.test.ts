@@ -1,7 +1,10 @@
 // @vitest-environment node
 import { createHmac } from 'node:crypto';
+
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loadSettings, settings, SysConfig } from '../../../config';
+
+import { loadSettings, settings, SysConfig } from '@/config';
+
 import { OssUtil } from './OssUtil';
 import { RANDOM_ALPHABET } from './randomLetters';
 import { UploadOss } from './UploadOss';
@@ -105,12 +108,20 @@ describe('object keys', () => {
 });
 
 describe('the upload form', () => {
-  it('carries the fields in the store\'s order, the file last as octet-stream under its own name', async () => {
+  it("carries the fields in the store's order, the file last as octet-stream under its own name", async () => {
     SysConfig.useSettings({ ...settings, oss: { endpoint: '/oss/', accessKeyId: 'LTAI5tQk7mC2hRvW', accessKeySecret: 'secret' } });
     const file = new File(['PNGDATA'], 'photo.png', { type: 'image/png' });
     const form = UploadOss.buildForm(file, 'moment/2024315/app-abcdefghijkl.png');
     const entries = [...form.entries()];
-    expect(entries.map(([name]) => name)).toEqual(['Filename', 'key', 'policy', 'OSSAccessKeyId', 'success_action_status', 'signature', 'file']);
+    expect(entries.map(([name]) => name)).toEqual([
+      'Filename',
+      'key',
+      'policy',
+      'OSSAccessKeyId',
+      'success_action_status',
+      'signature',
+      'file',
+    ]);
     const values = Object.fromEntries(entries);
     expect(values.Filename).toMatch(/^app\d+_[A-Za-z]{6}\.png$/);
     expect(values.key).toBe('moment/2024315/app-abcdefghijkl.png');

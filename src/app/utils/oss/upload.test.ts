@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSim, type Sim } from '../../../../sim/server';
-import { settings, SysConfig } from '../../../config';
+
+import { settings, SysConfig } from '@/config';
+
+import { type Sim, startSim } from '../../../../sim/server';
 import { isFailedUpload, UploadManager } from './UploadManager';
 import { UploadOss } from './UploadOss';
 
@@ -48,7 +50,7 @@ describe('UploadOss.upload against the object store', () => {
     expect(await UploadOss.upload(png('photo.png'))).toBe('');
   });
 
-  it('sends none of the request layer\'s credentials', async () => {
+  it("sends none of the request layer's credentials", async () => {
     const spy = vi.spyOn(globalThis, 'fetch');
     await UploadOss.upload(png('a.png'));
     const init = spy.mock.calls[0]?.[1];

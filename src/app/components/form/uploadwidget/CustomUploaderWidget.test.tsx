@@ -1,11 +1,13 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeLayers } from '../../../../testing/fakeLayers';
-import { appNavigator } from '../../../routes/navigator';
-import { RouteStack } from '../../../routes/RouteStack';
+
+import { appNavigator } from '@/app/routes/navigator';
+import { RouteStack } from '@/app/routes/RouteStack';
+import { installFakeLayers } from '@/testing/fakeLayers';
+import { offAllAndPushByName } from '@/testing/routeTesting';
+
 import { CustomUploaderWidget } from './CustomUploaderWidget';
 import { cropToSquare } from './squareCrop';
-import { offAllAndPushByName } from '../../../../testing/routeTesting';
 
 vi.mock('./squareCrop', () => ({ cropToSquare: vi.fn(async (files: File[]) => files) }));
 
@@ -35,7 +37,10 @@ async function showForm(hint?: string) {
 
 const pictures = (...names: string[]) => names.map((n) => new File([n], n, { type: 'image/jpeg' }));
 const thumbnails = () => screen.queryAllByRole('button', { name: /^查看第/ });
-const shownNames = () => Array.from(document.querySelectorAll<HTMLImageElement>('[data-route="/form"] .uploader-thumb-img')).map((i) => i.src.replace('blob:', ''));
+const shownNames = () =>
+  Array.from(document.querySelectorAll<HTMLImageElement>('[data-route="/form"] .uploader-thumb-img')).map((i) =>
+    i.src.replace('blob:', ''),
+  );
 
 async function pick(source: '相册' | '立即拍摄') {
   await act(async () => fireEvent.click(screen.getByRole('button', { name: '添加图片' })));

@@ -1,10 +1,13 @@
+import './uploader.css';
+
 import { useReducer, useRef } from 'react';
-import { openPhotoPreview } from '../../PhotoPreview';
+
+import { openPhotoPreview } from '@/app/components/PhotoPreview';
+
 import { FormCell } from '../FormCell';
 import { FORM_IMAGES, FormIcon } from '../FormIcon';
 import { UploadBtn } from './UploadBtn';
 import { useObjectUrls } from './useObjectUrls';
-import './uploader.css';
 
 export interface CustomUploaderWidgetProps {
   /** An orange notice under the block; no row when empty. */

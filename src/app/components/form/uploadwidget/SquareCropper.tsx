@@ -1,8 +1,10 @@
-import { useEffect, useMemo, useState } from 'react';
-import Cropper from 'react-easy-crop';
-import type { Area, Point } from 'react-easy-crop';
-import { devLog, errorText } from '../../../utils/logger';
 import './squareCropper.css';
+
+import { useEffect, useMemo, useState } from 'react';
+import type { Area, Point } from 'react-easy-crop';
+import Cropper from 'react-easy-crop';
+
+import { devLog, errorText } from '@/app/utils/logger';
 
 const KEPT_TYPES = new Set(['image/png', 'image/jpeg', 'image/webp']);
 

@@ -1,10 +1,12 @@
-import { layers } from '../../../../platform/layers';
-import { devLog, errorText } from '../../../utils/logger';
-import { CustomBottomSheet } from '../../customBottomSheet/CustomBottomSheet';
-import type { SheetItem } from '../../customBottomSheet/SheetItem';
+import './uploader.css';
+
+import { CustomBottomSheet } from '@/app/components/customBottomSheet/CustomBottomSheet';
+import type { SheetItem } from '@/app/components/customBottomSheet/SheetItem';
+import { devLog, errorText } from '@/app/utils/logger';
+import { layers } from '@/platform/layers';
+
 import { FORM_IMAGES, FormIcon } from '../FormIcon';
 import { cropToSquare } from './squareCrop';
-import './uploader.css';
 
 export const CAMERA_ITEM: SheetItem = { title: '立即拍摄', value: 'camera' };
 export const GALLERY_ITEM: SheetItem = { title: '相册', value: 'gallery' };

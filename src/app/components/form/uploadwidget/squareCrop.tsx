@@ -1,4 +1,4 @@
-import { appNavigator } from '../../../routes/navigator';
+import { appNavigator } from '@/app/routes/navigator';
 
 /**
  * Crops each picked picture to a square, one at a time, in the pick's order. A picture
