@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Frame, type Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 
 import { type Sim, startSim } from '../sim/server';
@@ -141,3 +141,20 @@ export async function pickStarting(page: Page, label: string): Promise<void> {
   await confirm.tap();
   await confirm.waitFor({ state: 'detached' });
 }
+
+/** The first frame whose address holds `path`, once it has loaded. */
+export async function frameAt(page: Page, path: string, timeout = 6000): Promise<Frame> {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const frame = page.frames().find((f) => f.url().includes(path));
+    if (frame) {
+      await frame.waitForLoadState('load');
+      return frame;
+    }
+    if (Date.now() > until) throw new Error(`no frame has loaded ${path}`);
+    await page.waitForTimeout(50);
+  }
+}
+
+/** The texts of the snack bars shown, in order. */
+export const snackTexts = (page: Page): Promise<string[]> => page.locator('#snack-bar-host .snack-bar').allTextContents();

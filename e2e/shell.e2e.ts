@@ -80,7 +80,7 @@ describe('the bottom bar', () => {
     await waitForRoute(page, '/home');
     await page.getByRole('button', { name: '云药房' }).tap();
     await waitForRoute(page, '/drugstore');
-    await expect.poll(() => page.locator('[data-route="/drugstore"]').textContent()).toContain('/h5/pharmacy');
+    await expect.poll(() => page.frames().some((f) => f.url().includes('/h5/pharmacy'))).toBe(true);
     await context.close();
   });
 });

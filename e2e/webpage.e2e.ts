@@ -1,20 +1,12 @@
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { type Journey, screenshot, useJourney, waitForRoute } from './harness';
+import { frameAt, type Journey, screenshot, snackTexts, useJourney, waitForRoute } from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started));
 
 const later = { timeout: 6000 };
-const snackTexts = (page: Page) => page.locator('#snack-bar-host .snack-bar').allTextContents();
-
-async function frameAt(page: Page, path: string): Promise<Frame> {
-  await expect.poll(() => page.frames().some((f) => f.url().includes(path)), later).toBe(true);
-  const frame = page.frames().find((f) => f.url().includes(path))!;
-  await frame.waitForLoadState('load');
-  return frame;
-}
 
 async function openFirstArticle(page: Page): Promise<Frame> {
   await waitForRoute(page, '/home');

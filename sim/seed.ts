@@ -67,7 +67,8 @@ export function seedMembers(base: string): { member: Member; token: string }[] {
         familyFileNumber: 'FF20240001',
         companyId: 'c-501',
         companyName: '澄禾科技有限公司',
-        companyAvatar: `${base}/static/company-501.png`,
+        // A picture field in the platform's form: the file name, "|" and the address.
+        companyAvatar: `company-501.png|${base}/static/company-501.png`,
         isVip: 1,
         role: 1,
         session_key: 'sk-10001',

@@ -32,6 +32,8 @@ export function loadSettings(env: Env = readEnv()) {
     clientVersion: text(env, 'VITE_CLIENT_VERSION'),
     passwordHost: text(env, 'VITE_PASSWORD_HOST'),
     hotline: text(env, 'VITE_HOTLINE'),
+    /** The app's slogan beside the logo of the enterprise welfare home. */
+    slogan: text(env, 'VITE_SLOGAN'),
     aesKey: text(env, 'VITE_AES_KEY'),
     aesIv: text(env, 'VITE_AES_IV'),
     defaultAvatar: text(env, 'VITE_DEFAULT_AVATAR'),
@@ -66,6 +68,9 @@ export function loadSettings(env: Env = readEnv()) {
       appChannelName: text(env, 'VITE_H5_APP_CHANNEL'),
       /** Address prefix of the one video site that in-app web pages refuse to open. */
       blockedVideoPrefix: text(env, 'VITE_BLOCKED_VIDEO_PREFIX'),
+      /** WeChat's H5 pay page: the pharmacy page loads it itself, with the pharmacy's pay centre as "Referer". */
+      wechatPayPage: text(env, 'VITE_WECHAT_PAY_H5_PAGE'),
+      pharmacyPayReferer: text(env, 'VITE_PHARMACY_PAY_REFERER'),
       /** Same-origin paths of the app's web server that proxy each H5 host; "" where the host is the app's own origin. */
       h5Proxies: {
         h5: text(env, 'VITE_H5_PROXY_H5'),

@@ -5,6 +5,7 @@ import type { Device } from './device';
 import type { Downloader } from './downloader';
 import type { Gallery } from './gallery';
 import type { ImagePicker } from './imagePicker';
+import type { Launcher } from './launcher';
 import type { Messaging } from './messaging';
 import type { Permissions } from './permissions';
 import type { PreferencesStore } from './preferences';
@@ -31,6 +32,7 @@ export interface PlatformLayers {
   gallery: Gallery;
   /** A fresh voice-note player; each screen that plays notes makes its own. */
   createAudioPlayer: () => AudioPlayer;
+  launcher: Launcher;
 }
 
 let installed: PlatformLayers | undefined;

@@ -8,6 +8,7 @@ import { webDevice } from './device.web';
 import { createWebDownloader } from './downloader.web';
 import { createWebGallery } from './gallery.web';
 import { webImagePicker } from './imagePicker.web';
+import { webLauncher } from './launcher.web';
 import type { PlatformLayers } from './layers';
 import { createWebMessaging } from './messaging.web';
 import { webPermissions } from './permissions.web';
@@ -25,6 +26,7 @@ export async function selectLayers(messagingSocket: () => string): Promise<Platf
     downloader: createWebDownloader(),
     messaging: createWebMessaging(messagingSocket),
     imagePicker: webImagePicker,
+    launcher: webLauncher,
     // The iframe host serves phones too until a native web view is built; screens load it late.
     webView: deferredWebViewLayer(() => import('./webView.web').then((m) => m.iframeWebViewLayer)),
     appStore: webAppStore,
@@ -37,11 +39,12 @@ export async function selectLayers(messagingSocket: () => string): Promise<Platf
     tempDirectory: deferredTempDirectory(() => import('./tempDirectory.web').then((m) => m.createWebTempDirectory())),
   };
   if (!Capacitor.isNativePlatform()) return web;
-  const [{ nativeDevice }, { nativePermissions }, { nativeImagePicker }, { nativePreferences }] = await Promise.all([
+  const [{ nativeDevice }, { nativePermissions }, { nativeImagePicker }, { nativePreferences }, { nativeLauncher }] = await Promise.all([
     import('./device.native'),
     import('./permissions.native'),
     import('./imagePicker.native'),
     import('./preferences.native'),
+    import('./launcher.native'),
   ]);
   const tempDirectory = deferredTempDirectory(() => import('./tempDirectory.native').then((m) => m.createNativeTempDirectory()));
   return {
@@ -51,5 +54,6 @@ export async function selectLayers(messagingSocket: () => string): Promise<Platf
     preferences: nativePreferences,
     tempDirectory,
     imagePicker: nativeImagePicker,
+    launcher: nativeLauncher,
   };
 }

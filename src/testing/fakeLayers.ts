@@ -72,6 +72,7 @@ export function installFakeLayers(kind: DeviceKind = 'web') {
       release: vi.fn(),
     }),
     appStore: { openAppPage: vi.fn((_appId: string) => true) },
+    launcher: { launch: vi.fn(async (_address: string) => true) },
     imagePicker: {
       pickImages: vi.fn(async (): Promise<File[]> => []),
       takePhoto: vi.fn(async (): Promise<File | undefined> => undefined),
@@ -98,5 +99,6 @@ export function installFakeLayers(kind: DeviceKind = 'web') {
   const answerFromWeChat = (response: WeChatResponse) => {
     for (const listener of [...wechatListeners]) listener(response);
   };
-  return { ...fake, engine, answerFromWeChat, webViews, dial: fake.device.dial };
+  // Telephone and pay-app addresses go out through the launcher.
+  return { ...fake, engine, answerFromWeChat, webViews, dial: fake.launcher.launch };
 }

@@ -9,7 +9,7 @@ import { openModalCount, openTestRoute, tapOutsideTarget } from '@/testing/modal
 import { PhoneDailog } from './PhoneDailog';
 
 const realHotline = settings.hotline;
-let dial: Mock<(address: string) => void>;
+let dial: Mock<(address: string) => Promise<boolean>>;
 
 beforeEach(async () => {
   settings.hotline = '400-123-4567';

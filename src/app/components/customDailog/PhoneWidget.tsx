@@ -15,7 +15,7 @@ export function PhoneWidget({ onCancel }: { onCancel: () => void }) {
             取消
           </button>
           <span className="phone-dailog-split" />
-          <button type="button" className="confirm" onClick={() => layers().device.dial(`tel:${hotline}`)}>
+          <button type="button" className="confirm" onClick={() => void layers().launcher.launch(`tel:${hotline}`)}>
             确认
           </button>
         </div>

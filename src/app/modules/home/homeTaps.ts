@@ -1,13 +1,11 @@
 import { BannerNewsType, type Banners } from '@/app/model/home/Banners';
 import { appNavigator } from '@/app/routes/navigator';
-import { InqueryAPI } from '@/app/services/inqueryApi';
-import { devLog, errorText } from '@/app/utils/logger';
 import { SysConfig } from '@/config';
 import { Global } from '@/global';
 
 import type { AppImg } from './AppImg';
 import type { FeatureTile } from './homeEntries';
-import { openFastConsultationProduct, routeFastConsultation } from './routeFastConsultation';
+import { openFastConsultation, openFastConsultationProduct } from './routeFastConsultation';
 
 const NEEDS_MEMBER = new Set(['私人医生', '健康档案', '报告查询', '健康自测']);
 
@@ -38,23 +36,6 @@ export async function tapAppIcon(app: AppImg): Promise<void> {
   }
   const target = app.target();
   if (target) void appNavigator.pushTarget(target);
-}
-
-/** Back into a running consultation, else by the member's rights; a failed check opens nothing. */
-async function openFastConsultation(): Promise<void> {
-  try {
-    const running = await InqueryAPI.isHaveProcessing();
-    if (running.processing === true) {
-      const orderId = running.svInqueryonlineVO?.orderId;
-      // A running consultation without its order cannot be opened, and a new one would clash with it.
-      if (orderId === undefined) devLog('进行中的问诊缺少订单号');
-      else void appNavigator.push('/chat', { orderId });
-      return;
-    }
-    routeFastConsultation(await InqueryAPI.hasDeduction());
-  } catch (e) {
-    devLog('问诊检查失败:', errorText(e));
-  }
 }
 
 /** A tap on a banner: news or an outside page by its "newsType"; nothing without a link. */

@@ -1,0 +1,2 @@
+export { DrugstoreBinding as binding } from './DrugstoreBinding';
+export { DrugstoreView as view } from './DrugstoreView';

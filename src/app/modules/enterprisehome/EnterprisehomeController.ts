@@ -1,0 +1,80 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+
+import { MainTabs } from '@/app/components/bottomBar/mainTabs';
+import { PhoneDailog } from '@/app/components/customDailog/PhoneDailog';
+import { EnterpriseWelfare, type IconList } from '@/app/model/enterprise/EnterpriseWelfare';
+import { MainTabsLogic } from '@/app/modules/mainTabs/tabNavigation';
+import { Controller } from '@/app/routes/controller';
+import { appNavigator } from '@/app/routes/navigator';
+import { EnterpriseApi } from '@/app/services/enterpriseApi';
+import { devLog } from '@/app/utils/logger';
+import { Overlay } from '@/app/utils/overlay';
+import { settings } from '@/config';
+import { layers } from '@/platform/layers';
+
+import { openFastConsultation } from '../home/routeFastConsultation';
+import { iconTarget } from './iconRouting';
+
+/** The enterprise welfare home: the sections of service icons the platform offers the member. */
+export class EnterprisehomeController extends Controller {
+  readonly tabs = new MainTabsLogic(MainTabs.enterprise);
+  /** Empty, without sections, until the platform's content arrives. */
+  welfare = new EnterpriseWelfare();
+  private closed = false;
+
+  constructor() {
+    super();
+    makeObservable(this, { welfare: observable.ref });
+  }
+
+  override onInit(): void {
+    void this.loadWelfare();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+  }
+
+  async loadWelfare(): Promise<void> {
+    let welfare: EnterpriseWelfare;
+    try {
+      welfare = await EnterpriseApi.getWelfare();
+    } catch (e) {
+      // The request layer has reported a transport failure; the screen stays without sections.
+      devLog('企业福利加载失败:', e instanceof Error ? e.message : String(e));
+      return;
+    }
+    if (this.closed) return;
+    runInAction(() => (this.welfare = welfare));
+  }
+
+  tapIcon(icon: IconList): void {
+    const target = iconTarget(icon);
+    switch (target.kind) {
+      case 'hotline':
+        new PhoneDailog().show();
+        return;
+      case 'open':
+        void appNavigator.pushTarget(target);
+        return;
+      case 'usedUp':
+        Overlay.info('服务已用完');
+        return;
+      case 'fastConsultation':
+        void this.procesFastInquery();
+        return;
+      case 'nothing':
+        return;
+    }
+  }
+
+  /** The package ids only tell whether any right is left; the consultation itself is not given them. */
+  procesFastInquery(): Promise<void> {
+    return openFastConsultation();
+  }
+
+  /** The hotline row dials at once, without the dialog. */
+  callHotline(): void {
+    void layers().launcher.launch(`tel:${settings.hotline}`);
+  }
+}

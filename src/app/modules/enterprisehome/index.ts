@@ -1,0 +1,2 @@
+export { EnterprisehomeBinding as binding } from './EnterprisehomeBinding';
+export { EnterprisehomeView as view } from './EnterprisehomeView';

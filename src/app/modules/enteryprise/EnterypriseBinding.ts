@@ -1,0 +1,5 @@
+import type { Binding } from '@/app/routes/controller';
+
+import { EnterypriseController } from './EnterypriseController';
+
+export const EnterypriseBinding: Binding<'/enteryprise'> = (r) => r.register(EnterypriseController, () => new EnterypriseController());

@@ -1,0 +1,2 @@
+export { EnterypriseBinding as binding } from './EnterypriseBinding';
+export { EnterypriseView as view } from './EnterypriseView';

@@ -1,0 +1,2 @@
+export { PrivatecardBinding as binding } from './PrivatecardBinding';
+export { PrivatecardView as view } from './PrivatecardView';

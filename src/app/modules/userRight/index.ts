@@ -1,0 +1,2 @@
+export { UserRightBinding as binding } from './UserRightBinding';
+export { UserRightView as view } from './UserRightView';
