@@ -144,17 +144,17 @@ export const searchPage: RouteModule = { view: SearchJourneyView, binding: () =>
 
 declare global {
   interface Window {
-    __openJourneyPage?: (name: string) => void;
+    __openJourneyPage?: (name: string, args?: Record<string, unknown>) => void;
   }
 }
 
 /** Pages opened as unnamed pages, so that the route table needs no entry for them. */
 const UNNAMED_PAGES: Readonly<Record<string, ComponentType>> = { '/journey-records': RecordsJourneyView, ...BOOKING_FORM_PAGES };
 
-/** The journeys open these pages directly: no screen of the app links to them. */
+/** The journeys open these pages directly (no screen of the app links to them), and routes with the arguments given. */
 export function exposeJourneyOpener(): void {
-  window.__openJourneyPage = (name) => {
+  window.__openJourneyPage = (name, args) => {
     const view = UNNAMED_PAGES[name];
-    void (view ? appNavigator.pushView(view, {}, name) : pushByName(name));
+    void (view ? appNavigator.pushView(view, {}, name) : pushByName(name, args));
   };
 }

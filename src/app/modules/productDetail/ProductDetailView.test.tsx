@@ -1,15 +1,12 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 
 import { appNavigator } from '@/app/routes/navigator';
-import type { RouteDefinition } from '@/app/routes/routeDefinition';
-import { RouteStack } from '@/app/routes/RouteStack';
 import { Overlay } from '@/app/utils/overlay';
 import { SysConfig } from '@/config';
 import { Global } from '@/global';
-import { installFakeLayers, type MadeWebView } from '@/testing/fakeLayers';
 import { useMallPlatform } from '@/testing/mallSim';
-import { offAllAndPushByName, pushByName } from '@/testing/routeTesting';
+import { openOverHome, postOnAppChannel, routeNames, useProductRoute } from '@/testing/productRoutes';
 
 import { ordersOf } from '../../../../sim/orderStore';
 import { SEED_TOKEN } from '../../../../sim/seed';
@@ -19,25 +16,11 @@ import { BOOKING_TAB, DETAIL_TAB, ProductDetailController } from './ProductDetai
 
 vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));
 
-const blank = (name: string): RouteDefinition => ({ name, load: async () => ({ view: () => null, binding: () => {} }) });
 const sim = useMallPlatform();
-let made: MadeWebView[];
-
-beforeEach(() => {
-  vi.clearAllMocks();
-  made = installFakeLayers().webViews;
-  appNavigator.setRoutes([
-    ...['/home', '/login', '/pay', '/pay-result', '/outerlink'].map(blank),
-    { name: '/product-detail', load: async () => productDetail },
-  ]);
-});
+const webViews = useProductRoute('/product-detail', productDetail, ['/login', '/pay', '/pay-result', '/outerlink']);
 
 async function open(args: Record<string, unknown>) {
-  await act(async () => {
-    void offAllAndPushByName('/home');
-    void pushByName('/product-detail', args);
-  });
-  render(<RouteStack />);
+  await openOverHome('/product-detail', args);
   const c = appNavigator.findController(ProductDetailController)!;
   await waitFor(() => expect(c.loading).toBe(false));
   return c;
@@ -46,11 +29,8 @@ async function open(args: Record<string, unknown>) {
 const accompany = { productType: '62', productId: 'p-6001', singleOrPackage: '1' };
 // The gene test's form has no day to pick: the agreement is all a submission needs.
 const gene = { productType: '200', productId: 'p-5001', singleOrPackage: '1' };
-const routes = () => appNavigator.stack.map((e) => e.name);
-const post = (message: string) =>
-  act(async () => {
-    made[0]!.options.channels.find((ch) => ch.name === SysConfig.settings.webPage.appChannelName)!.onMessageReceived({ message });
-  });
+const routes = routeNames;
+const post = (message: string) => postOnAppChannel(webViews()[0]!, message);
 
 describe('the "详情" tab', () => {
   it("shows the product's H5 page with the member's token, on the app channel alone and without an overlay", async () => {
@@ -59,20 +39,20 @@ describe('the "详情" tab', () => {
       ['详情', 'true'],
       ['服务', 'false'],
     ]);
-    expect(made).toHaveLength(1);
-    expect(made[0]!.options.initialUrl).toBe(
+    expect(webViews()).toHaveLength(1);
+    expect(webViews()[0]!.options.initialUrl).toBe(
       `${SysConfig.wxoldUrl}/singleDetails?id=p-6001&roleId=1&isApp=1&canOpenInBrowser=1&ptoken=${SEED_TOKEN}`,
     );
-    expect(made[0]!.options.channels.map((c) => c.name)).toEqual(['ChktApp']);
-    expect(made[0]!.options.claimsVerticalDrag).toBe(true);
+    expect(webViews()[0]!.options.channels.map((c) => c.name)).toEqual(['ChktApp']);
+    expect(webViews()[0]!.options.claimsVerticalDrag).toBe(true);
     expect(Overlay.loading).not.toHaveBeenCalled();
   });
 
   it('keeps the token out of its log lines', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     await open(accompany);
-    made[0]!.options.onPageStarted?.(made[0]!.options.initialUrl);
-    made[0]!.options.onPageFinished?.(made[0]!.options.initialUrl);
+    webViews()[0]!.options.onPageStarted?.(webViews()[0]!.options.initialUrl);
+    webViews()[0]!.options.onPageFinished?.(webViews()[0]!.options.initialUrl);
     const lines = log.mock.calls.map((call) => call.join(' '));
     expect(lines.some((l) => l.startsWith('Page finished loading: '))).toBe(true);
     expect(lines.filter((l) => l.includes(SEED_TOKEN))).toEqual([]);
@@ -117,7 +97,7 @@ describe("the page's messages", () => {
 
   it("count only while the page shown is the platform's own", async () => {
     const c = await open(accompany);
-    made[0]!.controller.currentUrl = () => 'https://elsewhere.example/page';
+    webViews()[0]!.controller.currentUrl = () => 'https://elsewhere.example/page';
     await post('立即预约');
     await post('phone');
     expect(c.tabIndex).toBe(DETAIL_TAB);
@@ -156,7 +136,7 @@ describe('the "服务" tab', () => {
 
   it('a package shows its card and no form to submit', async () => {
     await open({ productType: '29', productId: 'p-3002', singleOrPackage: '2' });
-    expect(made[0]!.options.initialUrl).toContain('/prvivateDoctor?id=p-3002&');
+    expect(webViews()[0]!.options.initialUrl).toContain('/prvivateDoctor?id=p-3002&');
     expect(document.querySelector('.product-widget-title')?.textContent).toBe('女性关爱体检套餐');
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByRole('button', { name: '立即提交' })).toBeNull();
