@@ -38,7 +38,7 @@ export const BookingTab = observer(function BookingTab({ c }: { c: ProductDetail
                 onTap={nothing}
               />
             </div>
-            {single && <BookingForm c={c} />}
+            {single && c.signedIn && <BookingForm c={c} />}
           </>
         )}
       </div>

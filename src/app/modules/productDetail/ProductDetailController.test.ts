@@ -101,6 +101,16 @@ describe('opening', () => {
     expect(c.pageUrl).toBe(`${SysConfig.wxoldUrl}/singleDetails?id=p%201%2F2&roleId=1&isApp=1&canOpenInBrowser=1${token}`);
   });
 
+  it('signed out, shows the product without asking for records; "立即提交" leads to the sign-in', async () => {
+    Global.profile = undefined;
+    const c = await open();
+    expect([c.healthRecords, c.failed, c.cardItem.id]).toEqual([[], false, 'p-6001']);
+    expect(appNavigator.currentName).toBe('/product-detail');
+    await c.submit();
+    expect(routes()).toEqual(['/login']);
+    expect(orders()).toEqual([]);
+  });
+
   it('a package: its page, its card, and a booking tab that stops loading', async () => {
     const single = vi.spyOn(ProductApi, 'getOneProduct');
     const c = await open({ productType: '29', productId: 'p-3002', singleOrPackage: '2' });

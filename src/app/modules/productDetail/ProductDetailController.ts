@@ -118,6 +118,11 @@ export class ProductDetailController extends Controller {
     return bookingKindOf(this.productType);
   }
 
+  /** The booking needs a member; a signed-out one sees the product and is sent to sign in to book. */
+  get signedIn(): boolean {
+    return Global.profile !== undefined;
+  }
+
   get isPackage(): boolean {
     return this.singleOrPackage === PACKAGE;
   }
@@ -149,7 +154,8 @@ export class ProductDetailController extends Controller {
       const dicts = await DictAPI.allDict();
       if (this.closed) return;
       runInAction(() => (this.dictList = dicts));
-      await this.getContacts();
+      // A signed-out member may read the product; the records are his only once he signs in.
+      if (this.signedIn) await this.getContacts();
       if (this.closed) return;
       if (this.singleOrPackage === SINGLE) await this.loadProduct();
       else if (this.singleOrPackage === PACKAGE) await this.loadPackage();
@@ -219,6 +225,10 @@ export class ProductDetailController extends Controller {
   /** "立即提交": one booking at a time; a tap while one is under way does nothing. */
   async submit(): Promise<void> {
     if (this.submitting || this.loading || !this.ready || this.isPackage) return;
+    if (!this.signedIn) {
+      void appNavigator.offAllAndPush('/login');
+      return;
+    }
     this.setSubmitting(true);
     try {
       const added = await submitBooking({
