@@ -15,6 +15,13 @@ const packageRows = `${home} .packaget-widget`;
 /** The argument lines that the page standing in for an unbuilt screen shows. */
 const shownArgs = (page: Page, route: string) => page.locator(`[data-route="${route}"] .placeholder-arg`).allTextContents();
 
+/** The path and query of the H5 page that a product screen shows. */
+const shownPage = async (page: Page, route: string) => {
+  const src = await page.locator(`[data-route="${route}"] iframe`).getAttribute('src');
+  const url = new URL(src ?? '', journey.sim.url);
+  return `${url.pathname}${url.search}`.replace(/&ptoken=[^&]*/, '&ptoken=…');
+};
+
 async function openHome(stored: Record<string, unknown> = {}) {
   const phone = await journey.phone({ agree_all: true, ...stored });
   await waitForRoute(phone.page, '/home');
@@ -43,13 +50,13 @@ describe('the home page', () => {
 
     await first.tap();
     await waitForRoute(page, '/product-detail');
-    await expect.poll(() => shownArgs(page, '/product-detail')).toEqual(['productId: p-3001', 'singleOrPackage: 1', 'productType: 29']);
+    await expect.poll(() => shownPage(page, '/product-detail')).toBe('/singleDetails?id=p-3001&roleId=1&isApp=1&canOpenInBrowser=1');
 
     await page.goBack();
     await waitForRoute(page, '/home');
     await page.locator(packageRows).nth(2).tap();
     await waitForRoute(page, '/product-detail');
-    await expect.poll(() => shownArgs(page, '/product-detail')).toEqual(['productId: p-3003', 'singleOrPackage: 2', 'productType: 29']);
+    await expect.poll(() => shownPage(page, '/product-detail')).toBe('/prvivateDoctor?id=p-3003&roleId=1&isApp=1&canOpenInBrowser=1');
     await context.close();
   });
 
@@ -73,7 +80,9 @@ describe('"极速问诊"', () => {
     const { context, page } = await openHome();
     await fastConsultation(page);
     await waitForRoute(page, '/product-detail-no-tab');
-    await expect.poll(() => shownArgs(page, '/product-detail-no-tab')).toEqual(['productId: 1201380725959872511', 'singleOrPackage: 1']);
+    await expect
+      .poll(() => shownPage(page, '/product-detail-no-tab'))
+      .toBe('/singleDetails?id=1201380725959872511&roleId=1&isApp=1&canOpenInBrowser=1');
     await context.close();
   });
 

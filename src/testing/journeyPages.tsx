@@ -151,7 +151,7 @@ declare global {
 /** Pages opened as unnamed pages, so that the route table needs no entry for them. */
 const UNNAMED_PAGES: Readonly<Record<string, ComponentType>> = { '/journey-records': RecordsJourneyView, ...BOOKING_FORM_PAGES };
 
-/** The journeys open these pages directly: no screen of the app links to them. */
+/** The journeys open these pages directly (no screen of the app links to them), and routes with the arguments given. */
 export function exposeJourneyOpener(): void {
   window.__openJourneyPage = (name, args = {}) => {
     const view = UNNAMED_PAGES[name];

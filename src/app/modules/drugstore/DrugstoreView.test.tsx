@@ -63,9 +63,9 @@ describe('the pharmacy page', () => {
     expect(fake.launcher.launch).not.toHaveBeenCalled();
   });
 
-  it('on iOS hands the pay app its address and lets the page go on', async () => {
+  it('on iOS hands the pay app its address; the frame itself never leaves the web', async () => {
     await openPharmacy('ios');
-    expect(navigate('weixin://wap/pay?prepayid%3Dwx1')).toBe('navigate');
+    expect(navigate('weixin://wap/pay?prepayid%3Dwx1')).toBe('prevent');
     expect(fake.launcher.launch).toHaveBeenCalledExactlyOnceWith('weixin://wap/pay?prepayid%3Dwx1');
   });
 

@@ -1,7 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 
+import { useDevLogChannel } from '@/testing/devLogChannel';
+
 import { pharmacyNavigation, type PharmacyPlatform, pharmacyPlatformOf } from './pharmacyNavigation';
+
+// These tests read the developer log, which the prod channel keeps silent.
+useDevLogChannel();
 
 const PAY = { wechatPayPage: 'https://wx.pay.example/cgi-bin/checkmweb', payCentreReferer: 'https://paycenter.pharmacy.example/' };
 const WECHAT_PAY_PAGE = 'https://wx.pay.example/cgi-bin/checkmweb?prepay_id=wx1&package=2';

@@ -38,7 +38,7 @@ it('shows the enterprise welfare page under "企业福利", without a back butto
 });
 
 it('the overlay shows once, without text, and ends with the first finished page only', () => {
-  expect(Overlay.loading).toHaveBeenCalledExactlyOnceWith(undefined);
+  expect(Overlay.pageLoading).toHaveBeenCalledExactlyOnceWith(undefined);
   options().onPageFinished?.('https://h5.platform.example/#/enterpriseWelfare');
   options().onPageFinished?.('https://h5.platform.example/#/other');
   expect(Overlay.dismiss).toHaveBeenCalledTimes(1);

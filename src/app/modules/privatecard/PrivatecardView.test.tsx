@@ -6,6 +6,7 @@ import { User } from '@/app/model/user/User';
 import { appNavigator } from '@/app/routes/navigator';
 import { loadSettings, settings, SysConfig } from '@/config';
 import { Global } from '@/global';
+import { devChannelOf } from '@/testing/devLogChannel';
 import { installFakeLayers } from '@/testing/fakeLayers';
 import { openScreen, setScreenRoutes } from '@/testing/screenRoutes';
 
@@ -55,6 +56,8 @@ describe('the member-card page', () => {
   });
 
   it('leaves the token out of its log lines', () => {
+    // The prod channel writes no log at all; the dev channel shows what would be written.
+    SysConfig.useSettings(devChannelOf(SysConfig.settings));
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     options().onPageStarted?.(options().initialUrl);
     options().onPageFinished?.(options().initialUrl);

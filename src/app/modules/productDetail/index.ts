@@ -1,0 +1,2 @@
+export { ProductDetailBinding as binding } from './ProductDetailBinding';
+export { ProductDetailView as view } from './ProductDetailView';

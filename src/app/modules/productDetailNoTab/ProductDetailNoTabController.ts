@@ -1,0 +1,73 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { failureText } from '@/app/components/product/failureText';
+import { followProductPage, productPageAddress } from '@/app/components/product/productPage';
+import { WebViewControllerCompleter } from '@/app/components/webview/controllerCompleter';
+import { Controller, type RouteContext } from '@/app/routes/controller';
+import { appNavigator } from '@/app/routes/navigator';
+import { argText } from '@/app/routes/routeArgs';
+import { OrderApi } from '@/app/services/orderApi';
+import { devLog, errorText } from '@/app/utils/logger';
+import { Overlay } from '@/app/utils/overlay';
+import { settings } from '@/config';
+import type { JavaScriptMessage } from '@/platform/webView';
+
+const SUBMITTING = '提交中';
+const ORDER_FAILED = '下单失败';
+
+/**
+ * "/product-detail-no-tab" ("商品详情"): the product's H5 page without a booking tab and
+ * without the member's token. On the fast-consultation product, "立即预约" orders its package.
+ */
+export class ProductDetailNoTabController extends Controller {
+  readonly productId: string;
+  readonly pageUrl: string;
+  readonly completer = new WebViewControllerCompleter();
+  /** The package order is under way: another "立即预约" waits for it. */
+  ordering = false;
+  /** The order made here last, for the page's "[立即支付]". */
+  private lastOrderId: string | undefined;
+  private closed = false;
+
+  constructor(readonly route: RouteContext<'/product-detail-no-tab'>) {
+    super();
+    this.productId = argText(route.args, 'productId') ?? '';
+    this.pageUrl = productPageAddress(this.productId, argText(route.args, 'singleOrPackage') ?? '');
+    makeObservable<ProductDetailNoTabController, 'setOrdering'>(this, { ordering: observable, setOrdering: action });
+  }
+
+  override onClose(): void {
+    this.closed = true;
+  }
+
+  readonly onPageMessage = ({ message }: JavaScriptMessage): void => {
+    followProductPage(message, this.completer.controller?.currentUrl() ?? '', {
+      book: () => void this.book(),
+      orderToPay: () => this.lastOrderId,
+    });
+  };
+
+  /** "立即预约" of a signed-in member: only the fast-consultation product is ordered from here. */
+  async book(): Promise<void> {
+    if (this.productId !== settings.fastConsultProductId || this.ordering) return;
+    this.setOrdering(true);
+    Overlay.toast(SUBMITTING);
+    try {
+      const orderId = await OrderApi.addPackageOrder();
+      Overlay.dismiss();
+      this.lastOrderId = orderId;
+      if (!this.closed) void appNavigator.push('/pay', { orderId, from: '0' });
+    } catch (e) {
+      // A refused order opens no pay page: there is nothing to pay.
+      devLog('套餐下单失败:', errorText(e));
+      const text = failureText(e, ORDER_FAILED);
+      if (text !== undefined) Overlay.info(text);
+    } finally {
+      this.setOrdering(false);
+    }
+  }
+
+  private setOrdering(value: boolean): void {
+    this.ordering = value;
+  }
+}

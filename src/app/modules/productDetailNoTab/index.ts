@@ -1,0 +1,2 @@
+export { ProductDetailNoTabBinding as binding } from './ProductDetailNoTabBinding';
+export { ProductDetailNoTabView as view } from './ProductDetailNoTabView';
