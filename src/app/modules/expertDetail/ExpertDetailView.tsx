@@ -15,7 +15,7 @@ export const PROFESSIONAL_SCORE = '99';
 function Head({ detail }: { detail: ExpertDetail }) {
   return (
     <section className="expert-head">
-      <NetworkImage className="expert-head-picture" src={detail.image} width={80} height={80} radius={40} alt={detail.name} />
+      <NetworkImage className="expert-head-picture" src={detail.image} width={80} height={80} alt={detail.name} />
       <div className="expert-head-text">
         <p className="expert-head-name">{detail.name}</p>
         <p>{detail.title}</p>
