@@ -20,6 +20,7 @@ import { chatAssets } from './assets/chat';
 import { emptyAssets } from './assets/empty';
 import { formAssets } from './assets/form';
 import { homeAssets } from './assets/home';
+import { inqueryAssets } from './assets/inquery';
 import { launchAssets } from './assets/launch';
 import { menubarAssets } from './assets/menubar';
 import { orderAssets } from './assets/order';
@@ -41,6 +42,7 @@ const ALL_ASSETS: Asset[] = [
   ...personalAssets,
   ...chatAssets,
   ...orderAssets,
+  ...inqueryAssets,
 ];
 
 function findChromium(): string {

@@ -1,0 +1,2 @@
+export { ClinicListBinding as binding } from './ClinicListBinding';
+export { ClinicListView as view } from './ClinicListView';

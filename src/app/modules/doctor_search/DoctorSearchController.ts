@@ -1,0 +1,57 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+
+import { consultExpert, memberUserId, openExpertDetail } from '@/app/components/doctor/expertTaps';
+import { reportLoadFailure } from '@/app/components/doctor/loadFailure';
+import type { ExpertCard } from '@/app/model/expert/ExpertCard';
+import { Controller, type RouteContext } from '@/app/routes/controller';
+import { argText } from '@/app/routes/routeArgs';
+import { doctorSearchBody, ExpertApi } from '@/app/services/expertApi';
+
+/** Doctors across the clinics by a text; open to a signed-out member, who searches as "". */
+export class DoctorSearchController extends Controller {
+  results: ExpertCard[] = [];
+  searchKey = '';
+  /** Counts searches, so that only the newest reply fills the list. */
+  private generation = 0;
+
+  constructor(private readonly route: RouteContext<'/doctor-search'>) {
+    super();
+    makeObservable(this, { results: observable.shallow, searchKey: observable });
+  }
+
+  override onInit(): void {
+    const key = argText(this.route.args, 'searchKey');
+    if (key !== undefined) runInAction(() => (this.searchKey = key));
+    void this.loadDoctor();
+  }
+
+  override onClose(): void {
+    this.generation += 1;
+  }
+
+  async loadDoctor(): Promise<void> {
+    const generation = ++this.generation;
+    try {
+      const reply = await ExpertApi.list(doctorSearchBody(this.searchKey, memberUserId()));
+      // A reply to an earlier text, or after the page closed, is dropped.
+      if (generation === this.generation) runInAction(() => (this.results = reply.data));
+    } catch (e) {
+      // The earlier results stay.
+      if (generation === this.generation) reportLoadFailure('医生搜索失败', e);
+    }
+  }
+
+  /** The search field's submitted text. */
+  submit(text: string): void {
+    runInAction(() => (this.searchKey = text));
+    void this.loadDoctor();
+  }
+
+  openExpert(expert: ExpertCard): void {
+    openExpertDetail(expert.id);
+  }
+
+  consult(expert: ExpertCard): void {
+    consultExpert(expert.id);
+  }
+}

@@ -1,0 +1,2 @@
+export { DoctorSearchBinding as binding } from './DoctorSearchBinding';
+export { DoctorSearchView as view } from './DoctorSearchView';

@@ -1,0 +1,2 @@
+export { ExpertDetailBinding as binding } from './ExpertDetailBinding';
+export { ExpertDetailView as view } from './ExpertDetailView';

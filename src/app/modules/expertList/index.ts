@@ -1,0 +1,2 @@
+export { ExpertListBinding as binding } from './ExpertListBinding';
+export { ExpertListView as view } from './ExpertListView';

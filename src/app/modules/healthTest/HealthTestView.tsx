@@ -1,0 +1,42 @@
+import { NavBar } from '@/app/components/NavBar';
+import {
+  blockVideoSiteNavigation,
+  completeWebViewControllerAlways,
+  dismissLoadingOnPageFinished,
+  logLoadingProgress,
+  logPageStarted,
+  toasterChannel,
+  WebView,
+} from '@/app/components/webview';
+import { useController } from '@/app/routes/RouteStack';
+import type { NavigationRequest } from '@/platform/webView';
+
+import { withoutMemberName } from './healthTestAddress';
+import { HealthTestController } from './HealthTestController';
+
+// The page's address carries the member's name: every callback that logs it logs it without.
+const onPageStarted = (url: string) => logPageStarted(withoutMemberName(url));
+const onPageFinished = (url: string) => dismissLoadingOnPageFinished(withoutMemberName(url));
+// Masking touches only the query, so the video site's prefix is judged as it came.
+const navigation = (request: NavigationRequest) => blockVideoSiteNavigation({ ...request, url: withoutMemberName(request.url) });
+
+export function HealthTestView() {
+  const c = useController(HealthTestController);
+  return (
+    <div className="page web-page web-page-ruled">
+      <NavBar title="健康自测" />
+      <WebView
+        setup={{
+          url: c.url,
+          title: '健康自测',
+          channels: [toasterChannel()],
+          navigation,
+          onPageStarted,
+          onPageFinished,
+          onProgress: logLoadingProgress,
+          onWebViewCreated: completeWebViewControllerAlways(c.completer),
+        }}
+      />
+    </div>
+  );
+}

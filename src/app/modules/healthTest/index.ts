@@ -1,0 +1,2 @@
+export { HealthTestBinding as binding } from './HealthTestBinding';
+export { HealthTestView as view } from './HealthTestView';
