@@ -22,8 +22,8 @@ export const Overlay = {
   loading(text?: string): void {
     show({ icon: 'loading', content: text, duration: 0, maskClickable: false });
   },
-  info(text: string): void {
-    show({ content: text, duration: 2000 });
+  info(text: string, durationMs = 2000): void {
+    show({ content: text, duration: durationMs });
   },
   success(text: string): void {
     show({ icon: 'success', content: text, duration: 2000 });
