@@ -24,6 +24,16 @@ import { amountText, deadlineOf, payRoadOf, selfPayCodeOf } from './payPageRules
 export const LEAVE_TEXT = '您的订单已生成，请在72小时内支付，否则系统将自动取消订单';
 const PAY_FAILED = '支付失败';
 
+/** An app that cannot say whether it is there counts as missing. */
+async function isInstalled(app: { isInstalled(): Promise<boolean> }): Promise<boolean> {
+  try {
+    return await app.isInstalled();
+  } catch (e) {
+    devLog('支付应用检查失败:', errorText(e));
+    return false;
+  }
+}
+
 /** A payment from "立即支付" until its road ends; while it runs a second tap sends nothing. */
 interface PayAttempt {
   /** Set once WeChat took the request: only its answer ends the attempt. */
@@ -203,8 +213,8 @@ export class PayController extends Controller {
     Overlay.loading('提交中');
     const road = payRoadOf(this.deductMode, this.selfPayMode);
     // Only the app that will pay must be there: a deduction needs neither.
-    if (road === 'alipay' && !(await layers().alipay.isInstalled())) return this.endAttempt(() => Overlay.error('未安装支付宝'));
-    if (road === 'wechat' && !(await layers().wechat.isInstalled())) return this.endAttempt(() => Overlay.error('未安装微信'));
+    if (road === 'alipay' && !(await isInstalled(layers().alipay))) return this.endAttempt(() => Overlay.error('未安装支付宝'));
+    if (road === 'wechat' && !(await isInstalled(layers().wechat))) return this.endAttempt(() => Overlay.error('未安装微信'));
     let answer: PrepayAnswer;
     try {
       answer = await OrderApi.prepay(this.payPara());
