@@ -11,6 +11,7 @@ import { fail, ok, pageOf } from '../envelope';
 import { addPackageOrder, addSingleOrder, asBody, cancelOrder, prepay } from '../orderRules';
 import { ordersOf, Refusal, type SimOrder } from '../orderStore';
 import { orderDetailWire, orderListItemWire, orderPageWire } from '../orderWire';
+import { registerPayAppsInstalled } from '../payApps';
 
 const ORDERS = '/orderAppService/orders';
 const STATUS_FILTERS = ['-1', '1', '2', '3', '5'];
@@ -89,6 +90,7 @@ export function registerOrders(app: FastifyInstance, ctx: SimContext): void {
   // The simulated pay apps and the test controls live once, at the root.
   if (app.prefix !== '') return;
   registerPayApps(app, ctx);
+  registerPayAppsInstalled(app, ctx);
 }
 
 const RESULTS = ['success', 'fail', 'cancel'] as const;

@@ -1,3 +1,4 @@
+import type { Alipay } from './alipay';
 import type { AppleSignIn } from './appleSignIn';
 import type { AppStore } from './appStore';
 import type { AudioPlayer } from './audioPlayer';
@@ -28,6 +29,7 @@ export interface PlatformLayers {
   webView: WebViewLayer;
   appStore: AppStore;
   wechat: WeChat;
+  alipay: Alipay;
   appleSignIn: AppleSignIn;
   gallery: Gallery;
   /** A fresh voice-note player; each screen that plays notes makes its own. */

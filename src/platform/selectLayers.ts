@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 
-import { settings } from '../config';
+import { settings, SysConfig } from '../config';
+import { createWebAlipay } from './alipay.web';
 import { createWebAppleSignIn } from './appleSignIn.web';
 import { webAppStore } from './appStore.web';
 import { createWebAudioPlayer } from './audioPlayer.web';
@@ -13,12 +14,15 @@ import type { PlatformLayers } from './layers';
 import { createWebMessaging } from './messaging.web';
 import { webPermissions } from './permissions.web';
 import { webPreferences } from './preferences.web';
+import { simulatedPayApps } from './simulatedPayApps.web';
 import { deferredTempDirectory } from './tempDirectory';
 import { deferredWebViewLayer } from './webView';
 import { createWebWeChat } from './wechat.web';
 
 /** The one place that picks the phone's or the browser's implementation of each layer. */
 export async function selectLayers(messagingSocket: () => string): Promise<PlatformLayers> {
+  // The simulated phone's pay apps settle payments with the simulated platform on the API host.
+  const payApps = simulatedPayApps(() => SysConfig.apiUrl);
   const web: PlatformLayers = {
     device: webDevice,
     permissions: webPermissions,
@@ -34,7 +38,8 @@ export async function selectLayers(messagingSocket: () => string): Promise<Platf
     gallery: createWebGallery(),
     createAudioPlayer: createWebAudioPlayer,
     // No maintained plugin serves these on phones yet, so phones get the "not installed" forms too.
-    wechat: createWebWeChat(settings.simThirdParty),
+    wechat: createWebWeChat(settings.simThirdParty, payApps),
+    alipay: createWebAlipay(settings.simThirdParty, payApps),
     appleSignIn: createWebAppleSignIn(settings.simThirdParty),
     tempDirectory: deferredTempDirectory(() => import('./tempDirectory.web').then((m) => m.createWebTempDirectory())),
   };

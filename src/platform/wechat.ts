@@ -14,6 +14,7 @@ export interface WeChatAuthRequest {
 /** Error codes WeChat answers with. */
 export const WeChatErrCode = {
   ok: 0,
+  failed: -1,
   userCancel: -2,
   authDenied: -4,
 } as const;
@@ -27,13 +28,33 @@ export interface WeChatAuthResponse {
   readonly state?: string;
 }
 
-/** Answers of other kinds (a pay answer, for one) share the stream; each reader picks its own type. */
+/** The seven values WeChat Pay takes, as the platform's pay request hands them over. */
+export interface WeChatPayRequest {
+  readonly appId: string;
+  readonly partnerId: string;
+  readonly prepayId: string;
+  readonly packageValue: string;
+  readonly nonceStr: string;
+  /** Seconds since the epoch. */
+  readonly timeStamp: number;
+  readonly sign: string;
+}
+
+/** WeChat's answer to a pay request; the app asks the platform whether the order was paid. */
+export interface WeChatPayResponse {
+  readonly type: 'pay';
+  readonly errCode: number;
+  /** The payment the answer is for, where WeChat reports it. */
+  readonly prepayId?: string;
+}
+
+/** Answers of other kinds share the stream; each reader picks its own type. */
 export interface WeChatOtherResponse {
   readonly type: 'other';
   readonly errCode: number;
 }
 
-export type WeChatResponse = WeChatAuthResponse | WeChatOtherResponse;
+export type WeChatResponse = WeChatAuthResponse | WeChatPayResponse | WeChatOtherResponse;
 
 /**
  * The phone's WeChat app as the app sees it. Requests only start an exchange: WeChat
@@ -45,6 +66,8 @@ export interface WeChat {
   isInstalled(): Promise<boolean>;
   /** Yields whether WeChat took the request; its answer arrives on the stream. */
   authorise(request: WeChatAuthRequest): Promise<boolean>;
+  /** Yields whether WeChat took the pay request; its answer arrives on the stream. */
+  pay(request: WeChatPayRequest): Promise<boolean>;
   /** Listens to WeChat's answers; yields the function that stops listening. */
   onResponse(listener: (response: WeChatResponse) => void): () => void;
 }

@@ -1,5 +1,6 @@
 import { vi } from 'vitest';
 
+import type { AlipayResult } from '../platform/alipay';
 import type { AppleIdCredential } from '../platform/appleSignIn';
 import type { DeviceKind } from '../platform/device';
 import { installLayers, type PlatformLayers } from '../platform/layers';
@@ -7,7 +8,7 @@ import type { MessagingEngine } from '../platform/messaging';
 import { createMemoryPreferences } from '../platform/preferences.memory';
 import { createMemoryTempDirectory } from '../platform/tempDirectory.memory';
 import type { WebViewController, WebViewLayer, WebViewOptions } from '../platform/webView';
-import type { WeChatAuthRequest, WeChatResponse } from '../platform/wechat';
+import type { WeChatAuthRequest, WeChatPayRequest, WeChatResponse } from '../platform/wechat';
 
 /** A web view the app asked the layer for, with its controller and `destroy` as spies. */
 export interface MadeWebView {
@@ -82,10 +83,15 @@ export function installFakeLayers(kind: DeviceKind = 'web') {
       register: vi.fn(async () => true),
       isInstalled: vi.fn(async () => false),
       authorise: vi.fn(async (_request: WeChatAuthRequest) => true),
+      pay: vi.fn(async (_request: WeChatPayRequest) => true),
       onResponse: vi.fn((listener: (response: WeChatResponse) => void) => {
         wechatListeners.add(listener);
         return () => void wechatListeners.delete(listener);
       }),
+    },
+    alipay: {
+      isInstalled: vi.fn(async () => false),
+      pay: vi.fn(async (_orderString: string): Promise<AlipayResult> => ({ resultStatus: '9000' })),
     },
     appleSignIn: {
       isAvailable: vi.fn(async () => false),

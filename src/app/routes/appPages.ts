@@ -46,7 +46,7 @@ const table = [
   route('/testpicker', 'lazy', () => import('../modules/testpicker')),
   route('/health-test', 'lazy', () => import('../modules/healthTest')),
   route('/product-detail-no-tab', 'lazy', () => import('../modules/productDetailNoTab')),
-  route('/pay', 'lazy', placeholder),
+  route('/pay', 'lazy', () => import('../modules/pay')),
   route('/video-query', 'lazy', () => import('../modules/videoQuery')),
   route('/contactor-list', 'lazy', () => import('../modules/contactorList')),
   route('/hospital-list', 'lazy', () => import('../modules/hospitalList')),
@@ -55,7 +55,7 @@ const table = [
   route('/enterprisehome', 'lazy', () => import('../modules/enterprisehome')),
   home,
   route('/depart-list', 'lazy', () => import('../modules/departList')),
-  route('/pay-result', 'lazy', placeholder),
+  route('/pay-result', 'lazy', () => import('../modules/payResult')),
   route('/inquery-fast', 'lazy', () => import('../modules/inquery_fast')),
   route('/institution', 'lazy', () => import('../modules/institution')),
   route('/sub-org', 'lazy', () => import('../modules/subOrg')),
@@ -71,7 +71,7 @@ const table = [
   route('/crop-page', 'lazy', () => import('../modules/crop_page')),
   route('/org-search', 'lazy', () => import('../modules/org_search')),
   route('/wx-bind', 'lazy', () => import('../modules/wx_bind')),
-  route('/address', 'lazy', placeholder),
+  route('/address', 'lazy', () => import('../modules/address')),
 ] as const;
 
 // Every name of routeParams.ts has its entry: a route left out fails the type check here.

@@ -2,6 +2,7 @@ import type { AppleIdCredential } from '@/platform/appleSignIn';
 
 import type { HospitalChoice } from '../model/dict/Hospitaldepart';
 import type { InstitutionChoice } from '../model/institution/SubOrg';
+import type { AddressVO } from '../model/order/AddressVO';
 import type { HealthRecord } from '../model/user/HealthRecord';
 
 /**
@@ -108,7 +109,7 @@ export type RouteName = keyof RouteParams;
 
 /**
  * What an awaited opening yields, for the routes that hand something back; backing out
- * always yields nothing. "/address" will yield the chosen `AddressVO` once it exists.
+ * always yields nothing.
  */
 export interface RouteResults {
   '/contactor-list': HealthRecord;
@@ -118,6 +119,8 @@ export interface RouteResults {
   '/crop-page': string;
   '/hospital-list': HospitalChoice;
   '/institution': InstitutionChoice;
+  /** The delivery address the member picked. */
+  '/address': AddressVO;
 }
 
 export type RouteResult<N extends RouteName> = N extends keyof RouteResults ? RouteResults[N] : unknown;

@@ -27,8 +27,8 @@ export const Overlay = {
   pageLoading(text?: string): void {
     show({ icon: 'loading', content: text, duration: 0, maskClickable: true });
   },
-  info(text: string): void {
-    show({ content: text, duration: 2000 });
+  info(text: string, durationMs = 2000): void {
+    show({ content: text, duration: durationMs });
   },
   success(text: string): void {
     show({ icon: 'success', content: text, duration: 2000 });

@@ -1,0 +1,2 @@
+export { AddressBinding as binding } from './AddressBinding';
+export { AddressView as view } from './AddressView';

@@ -1,0 +1,2 @@
+export { PayBinding as binding } from './PayBinding';
+export { PayView as view } from './PayView';

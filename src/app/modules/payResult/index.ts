@@ -1,0 +1,2 @@
+export { PayResultBinding as binding } from './PayResultBinding';
+export { PayResultView as view } from './PayResultView';
