@@ -8,10 +8,12 @@ import { webDevice } from './device.web';
 import { createWebDownloader } from './downloader.web';
 import { createWebGallery } from './gallery.web';
 import { webImagePicker } from './imagePicker.web';
+import { createWebKeyboard } from './keyboard.web';
 import type { PlatformLayers } from './layers';
 import { createWebMessaging } from './messaging.web';
 import { webPermissions } from './permissions.web';
 import { webPreferences } from './preferences.web';
+import { createWebRecorder } from './recorder.web';
 import { deferredTempDirectory } from './tempDirectory';
 import { deferredWebViewLayer } from './webView';
 import { createWebWeChat } from './wechat.web';
@@ -35,14 +37,19 @@ export async function selectLayers(messagingSocket: () => string): Promise<Platf
     wechat: createWebWeChat(settings.simThirdParty),
     appleSignIn: createWebAppleSignIn(settings.simThirdParty),
     tempDirectory: deferredTempDirectory(() => import('./tempDirectory.web').then((m) => m.createWebTempDirectory())),
+    // Phones' web views have MediaRecorder too; no recorder plugin is installed, so it serves them.
+    createRecorder: () => createWebRecorder(() => web.tempDirectory),
+    keyboard: createWebKeyboard(),
   };
   if (!Capacitor.isNativePlatform()) return web;
-  const [{ nativeDevice }, { nativePermissions }, { nativeImagePicker }, { nativePreferences }] = await Promise.all([
-    import('./device.native'),
-    import('./permissions.native'),
-    import('./imagePicker.native'),
-    import('./preferences.native'),
-  ]);
+  const [{ nativeDevice }, { nativePermissions }, { nativeImagePicker }, { nativePreferences }, { createNativeKeyboard }] =
+    await Promise.all([
+      import('./device.native'),
+      import('./permissions.native'),
+      import('./imagePicker.native'),
+      import('./preferences.native'),
+      import('./keyboard.native'),
+    ]);
   const tempDirectory = deferredTempDirectory(() => import('./tempDirectory.native').then((m) => m.createNativeTempDirectory()));
   return {
     ...web,
@@ -51,5 +58,7 @@ export async function selectLayers(messagingSocket: () => string): Promise<Platf
     preferences: nativePreferences,
     tempDirectory,
     imagePicker: nativeImagePicker,
+    createRecorder: () => createWebRecorder(() => tempDirectory),
+    keyboard: createNativeKeyboard(),
   };
 }

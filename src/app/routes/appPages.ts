@@ -61,7 +61,7 @@ const table = [
   route('/sub-org', 'lazy', () => import('../modules/subOrg')),
   route('/user-right', 'lazy', placeholder),
   route('/set-pwd', 'lazy', () => import('../modules/setPwd')),
-  route('/chat', 'lazy', placeholder),
+  route('/chat', 'lazy', () => import('../modules/chat')),
   route('/privatecard', 'lazy', placeholder),
   route('/outerlink', 'lazy', () => import('../modules/outerlink')),
   route('/service-list-expert', 'lazy', placeholder),
