@@ -1,6 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { type MouseEvent, useEffect, useLayoutEffect, useRef } from 'react';
+import { type MouseEvent, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 
 import { CustomChatItem } from '@/app/components/chat/CustomChatItem';
 import type { ChatRecord } from '@/app/model/servicebiz/ChatRecord';
@@ -22,6 +22,8 @@ function keyOf(record: ChatRecord): number {
   }
   return key;
 }
+
+const estimateSize = () => ESTIMATED_ROW;
 
 const MessageRow = observer(function MessageRow({ c, record }: { c: ChatController; record: ChatRecord }) {
   return (
@@ -48,15 +50,15 @@ export const MessageList = observer(function MessageList({ c, onBlankTap }: Mess
   const scroller = useRef<HTMLDivElement>(null);
   const pinned = useRef(true);
   const count = c.messages.length;
+  // A plain copy, taken once per change of the list (each change asks for the newest to show):
+  // the rows' keys are read for every message, and an observable read each would add up.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const records = useMemo(() => c.messages.slice(), [count, c.scrollRequest]);
   // Row d from the top shows the record at d from the end: the newest is the last row.
-  const recordAt = (row: number) => c.messages[count - 1 - row];
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => ESTIMATED_ROW,
-    getItemKey: (row) => keyOf(recordAt(row)),
-    overscan: 6,
-  });
+  const recordAt = useCallback((row: number) => records[records.length - 1 - row], [records]);
+  const getItemKey = useCallback((row: number) => keyOf(recordAt(row)), [recordAt]);
+  const getScrollElement = useCallback(() => scroller.current, []);
+  const virtualizer = useVirtualizer({ count, getScrollElement, estimateSize, getItemKey, overscan: 6 });
   const total = virtualizer.getTotalSize();
 
   const toBottom = () => {
