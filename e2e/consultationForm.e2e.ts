@@ -75,11 +75,9 @@ describe('the consultation form', () => {
     expect(dto).toMatchObject({ userPhone: '13900000011', isCustomerSelf: false, medicalHistory: QUESTION, inqueryType: '1' });
     expect((dto.attachPath as string).split('*').map((e) => e.split('|')[0])).toEqual(['tongue.png', 'report.png']);
 
-    // "/chat" is still its route's stand-in page, which shows its arguments.
-    const args = () => page.locator('[data-route="/chat"] .placeholder-arg').allTextContents();
-    await expect.poll(args).toHaveLength(1);
-    const orderId = (await args())[0]!.replace('orderId: ', '');
-    const consultation = consultationsOf(journey.sim.state).byOrder('10001', orderId);
+    // The chat opens on the new consultation: its question goes in as the first message.
+    const consultation = consultationsOf(journey.sim.state).latestOpen('10001');
+    await page.locator('[data-route="/chat"] [data-kind="first-message"]').waitFor();
     expect(consultation?.patient.name).toBe('陈静');
     expect(consultation?.attachPath.split('*')).toHaveLength(2);
 

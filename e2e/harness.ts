@@ -35,7 +35,14 @@ export interface Journey {
   phone(stored?: Record<string, unknown>): Promise<{ context: BrowserContext; page: Page }>;
 }
 
-export async function startJourney(): Promise<Journey> {
+export interface JourneyOptions {
+  /** Chromium's fake microphone, granted without asking (the voice notes' journeys). */
+  fakeMicrophone?: boolean;
+}
+
+const FAKE_MICROPHONE_ARGS = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
+
+export async function startJourney({ fakeMicrophone = false }: JourneyOptions = {}): Promise<Journey> {
   if (!existsSync(resolve(DIST_DIR, 'index.html'))) throw new Error('build the app first: npm run build:e2e');
   const sim = await startSim({ port: 0, quiet: true, staticDir: DIST_DIR });
   const browser = await chromium.launch({
@@ -47,6 +54,7 @@ export async function startJourney(): Promise<Journey> {
       '--disable-component-update',
       '--disable-sync',
       '--disable-quic',
+      ...(fakeMicrophone ? FAKE_MICROPHONE_ARGS : []),
     ],
   });
   return {
@@ -75,10 +83,13 @@ export async function startJourney(): Promise<Journey> {
  * One journey per test file. Before each test the platform's data and faults are fresh and,
  * unless `offerUpdate`, it offers no newer version: the update dialog would cover the screens.
  */
-export function useJourney(started: (journey: Journey) => void, { offerUpdate = false } = {}): void {
+export function useJourney(
+  started: (journey: Journey) => void,
+  { offerUpdate = false, ...options }: { offerUpdate?: boolean } & JourneyOptions = {},
+): void {
   let journey: Journey | undefined;
   beforeAll(async () => {
-    journey = await startJourney();
+    journey = await startJourney(options);
     started(journey);
   });
   afterAll(() => journey?.close());

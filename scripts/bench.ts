@@ -19,7 +19,8 @@ import { type Browser, chromium } from 'playwright-core';
 import { build } from 'vite';
 
 import { findChromium, PHONE } from '../e2e/harness';
-import { startSim } from '../sim/server';
+import { type Sim, startSim } from '../sim/server';
+import { CHAT_MESSAGES, type ChatPhase, LONG_TASK_BUDGET_MS, measureChat } from './benchChat';
 import { measureFirstScreen } from './firstScreen';
 
 const ROOT = resolve(import.meta.dirname, '..');
@@ -186,6 +187,7 @@ async function coldStart(browser: Browser, target: PageUnderTest): Promise<Marks
 
 interface BenchContext {
   browser: Browser;
+  sim: Sim;
   appUrl: string;
   emptyPageUrl: string;
   runs: number;
@@ -255,7 +257,22 @@ const coldStartMeasurement: Measurement = {
   },
 };
 
-const MEASUREMENTS: Measurement[] = [coldStartMeasurement];
+const taskVerdict = (p: ChatPhase) =>
+  `${ms(p.ms)}, longest task ${ms(p.longestTaskMs)} (budget ${LONG_TASK_BUDGET_MS} ms: ${p.longestTaskMs <= LONG_TASK_BUDGET_MS ? 'within' : 'over'})`;
+
+const chatMeasurement: Measurement = {
+  title: `Chat with ${CHAT_MESSAGES.toLocaleString('en')} messages, headless Chromium, no CPU slowdown`,
+  async run({ browser, sim }) {
+    const figures = await measureChat(browser, sim);
+    return [
+      `open to the newest message shown:  ${taskVerdict(figures.open)}`,
+      `scroll to the oldest message:      ${taskVerdict(figures.scrollToTop)}`,
+      `a received message appended:       ${taskVerdict(figures.append)}`,
+    ];
+  },
+};
+
+const MEASUREMENTS: Measurement[] = [coldStartMeasurement, chatMeasurement];
 
 // ---------------------------------------------------------------- main
 
@@ -283,7 +300,7 @@ async function main(): Promise<number> {
     const emptyPage = await serveStatic(builds.empty);
     const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
     try {
-      const ctx: BenchContext = { browser, appUrl: `${sim.url}/`, emptyPageUrl: emptyPage.url, runs };
+      const ctx: BenchContext = { browser, sim, appUrl: `${sim.url}/`, emptyPageUrl: emptyPage.url, runs };
       for (const m of MEASUREMENTS) {
         console.log(`\n${m.title}:`);
         try {

@@ -82,7 +82,7 @@ describe('the signed-in member', () => {
 describe('ending a sign-in', () => {
   it('sign-out drops the member, closes messaging and the bus, and a later bus still delivers', async () => {
     const layers = installFakeLayers();
-    await RongyunService.create('key');
+    await RongyunService.initRongYun('im-token');
     await Global.saveProfile(member());
     const oldBus = Global.eventBus;
     await Global.logout();
@@ -104,7 +104,7 @@ describe('ending a sign-in', () => {
 
   it('a refused token removes the stored member and puts the sign-in in place of the current page', async () => {
     const layers = installFakeLayers();
-    await RongyunService.create('key');
+    await RongyunService.initRongYun('im-token');
     const page = (name: string) => ({ name, load: async () => ({ view: () => null, binding: () => {} }) });
     appNavigator.setRoutes([page('/home'), page('/orderlist'), page('/login')]);
     void appNavigator.offAllAndPush('/home');

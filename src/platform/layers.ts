@@ -6,10 +6,12 @@ import type { Device } from './device';
 import type { Downloader } from './downloader';
 import type { Gallery } from './gallery';
 import type { ImagePicker } from './imagePicker';
+import type { KeyboardLayer } from './keyboard';
 import type { Launcher } from './launcher';
 import type { Messaging } from './messaging';
 import type { Permissions } from './permissions';
 import type { PreferencesStore } from './preferences';
+import type { VoiceRecorder } from './recorder';
 import type { TempDirectory } from './tempDirectory';
 import type { WebViewLayer } from './webView';
 import type { WeChat } from './wechat';
@@ -35,6 +37,9 @@ export interface PlatformLayers {
   /** A fresh voice-note player; each screen that plays notes makes its own. */
   createAudioPlayer: () => AudioPlayer;
   launcher: Launcher;
+  /** A fresh voice-note recorder; the chat's hold-to-talk button makes its own. */
+  createRecorder: () => VoiceRecorder;
+  keyboard: KeyboardLayer;
 }
 
 let installed: PlatformLayers | undefined;

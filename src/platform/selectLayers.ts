@@ -9,11 +9,13 @@ import { webDevice } from './device.web';
 import { createWebDownloader } from './downloader.web';
 import { createWebGallery } from './gallery.web';
 import { webImagePicker } from './imagePicker.web';
+import { createWebKeyboard } from './keyboard.web';
 import { webLauncher } from './launcher.web';
 import type { PlatformLayers } from './layers';
 import { createWebMessaging } from './messaging.web';
 import { webPermissions } from './permissions.web';
 import { webPreferences } from './preferences.web';
+import { createWebRecorder } from './recorder.web';
 import { simulatedPayApps } from './simulatedPayApps.web';
 import { deferredTempDirectory } from './tempDirectory';
 import { deferredWebViewLayer } from './webView';
@@ -42,14 +44,25 @@ export async function selectLayers(messagingSocket: () => string): Promise<Platf
     alipay: createWebAlipay(settings.simThirdParty, payApps),
     appleSignIn: createWebAppleSignIn(settings.simThirdParty),
     tempDirectory: deferredTempDirectory(() => import('./tempDirectory.web').then((m) => m.createWebTempDirectory())),
+    // Phones' web views have MediaRecorder too; no recorder plugin is installed, so it serves them.
+    createRecorder: () => createWebRecorder(() => web.tempDirectory),
+    keyboard: createWebKeyboard(),
   };
   if (!Capacitor.isNativePlatform()) return web;
-  const [{ nativeDevice }, { nativePermissions }, { nativeImagePicker }, { nativePreferences }, { nativeLauncher }] = await Promise.all([
+  const [
+    { nativeDevice },
+    { nativePermissions },
+    { nativeImagePicker },
+    { nativePreferences },
+    { nativeLauncher },
+    { createNativeKeyboard },
+  ] = await Promise.all([
     import('./device.native'),
     import('./permissions.native'),
     import('./imagePicker.native'),
     import('./preferences.native'),
     import('./launcher.native'),
+    import('./keyboard.native'),
   ]);
   const tempDirectory = deferredTempDirectory(() => import('./tempDirectory.native').then((m) => m.createNativeTempDirectory()));
   return {
@@ -60,5 +73,7 @@ export async function selectLayers(messagingSocket: () => string): Promise<Platf
     tempDirectory,
     imagePicker: nativeImagePicker,
     launcher: nativeLauncher,
+    createRecorder: () => createWebRecorder(() => tempDirectory),
+    keyboard: createNativeKeyboard(),
   };
 }

@@ -3,9 +3,11 @@ import { vi } from 'vitest';
 import type { AlipayResult } from '../platform/alipay';
 import type { AppleIdCredential } from '../platform/appleSignIn';
 import type { DeviceKind } from '../platform/device';
+import type { KeyboardChange } from '../platform/keyboard';
 import { installLayers, type PlatformLayers } from '../platform/layers';
 import type { MessagingEngine } from '../platform/messaging';
 import { createMemoryPreferences } from '../platform/preferences.memory';
+import type { VoiceCodec, VoiceRecorder } from '../platform/recorder';
 import { createMemoryTempDirectory } from '../platform/tempDirectory.memory';
 import type { WebViewController, WebViewLayer, WebViewOptions } from '../platform/webView';
 import type { WeChatAuthRequest, WeChatPayRequest, WeChatResponse } from '../platform/wechat';
@@ -28,6 +30,29 @@ function recordingWebViewLayer(made: MadeWebView[]): WebViewLayer {
   };
 }
 
+/** A recorder that writes a small file at each stop; `recorders` lists every one made. */
+function fakeRecorder(temp: () => PlatformLayers['tempDirectory']) {
+  let running: string | undefined;
+  const recorder = {
+    requestMicrophone: vi.fn(async () => true),
+    open: vi.fn(async () => {}),
+    isEncoderSupported: vi.fn(async (codec: VoiceCodec) => codec === 'aacMP4'),
+    start: vi.fn(async (_codec: VoiceCodec, path: string) => {
+      running = path;
+    }),
+    stop: vi.fn(async () => {
+      const path = running;
+      running = undefined;
+      if (path !== undefined) await temp().write(path, new Blob(['voice'], { type: 'audio/mp4' }));
+      return path;
+    }),
+    close: vi.fn(async () => {
+      running = undefined;
+    }),
+  } satisfies VoiceRecorder;
+  return recorder;
+}
+
 /**
  * Platform layers that record what the app asked of them; the one way tests stand in
  * for the phone. Preferences start empty; `webViews` lists every web view made.
@@ -41,6 +66,9 @@ export function installFakeLayers(kind: DeviceKind = 'web') {
     destroy: vi.fn(async () => {}),
   };
   const wechatListeners = new Set<(response: WeChatResponse) => void>();
+  const keyboardListeners = new Set<(change: KeyboardChange) => void>();
+  const recorders: ReturnType<typeof fakeRecorder>[] = [];
+  const tempDirectory = createMemoryTempDirectory();
   const fake = {
     device: {
       kind,
@@ -63,7 +91,7 @@ export function installFakeLayers(kind: DeviceKind = 'web') {
     },
     preferences: createMemoryPreferences(),
     messaging: { create: vi.fn(async () => engine) },
-    tempDirectory: createMemoryTempDirectory(),
+    tempDirectory,
     webView: recordingWebViewLayer(webViews),
     gallery: { savePicture: vi.fn(async (_picture: Blob, _name: string) => ({ isSuccess: true })) },
     createAudioPlayer: () => ({
@@ -72,6 +100,17 @@ export function installFakeLayers(kind: DeviceKind = 'web') {
       onComplete: vi.fn((_l: () => void) => () => {}),
       release: vi.fn(),
     }),
+    createRecorder: () => {
+      const made = fakeRecorder(() => tempDirectory);
+      recorders.push(made);
+      return made;
+    },
+    keyboard: {
+      onChange: vi.fn((listener: (change: KeyboardChange) => void) => {
+        keyboardListeners.add(listener);
+        return () => void keyboardListeners.delete(listener);
+      }),
+    },
     appStore: { openAppPage: vi.fn((_appId: string) => true) },
     launcher: { launch: vi.fn(async (_address: string) => true) },
     imagePicker: {
@@ -105,6 +144,10 @@ export function installFakeLayers(kind: DeviceKind = 'web') {
   const answerFromWeChat = (response: WeChatResponse) => {
     for (const listener of [...wechatListeners]) listener(response);
   };
+  /** The phone's keyboard shows (with the height it covers) or hides. */
+  const changeKeyboard = (change: KeyboardChange) => {
+    for (const listener of [...keyboardListeners]) listener(change);
+  };
   // Telephone and pay-app addresses go out through the launcher.
-  return { ...fake, engine, answerFromWeChat, webViews, dial: fake.launcher.launch };
+  return { ...fake, engine, answerFromWeChat, changeKeyboard, recorders, webViews, dial: fake.launcher.launch };
 }

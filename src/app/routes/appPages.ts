@@ -9,9 +9,6 @@ function route<N extends RouteName>(name: N, controller: ControllerLifetime, loa
   return { name, controller, load };
 }
 
-/** A screen still to be built: a page that shows its route and arguments. */
-const placeholder = (): Promise<RouteModule> => import('../modules/placeholder');
-
 const home = route('/home', 'lazy', () => import('../modules/home'));
 
 /**
@@ -61,7 +58,7 @@ const table = [
   route('/sub-org', 'lazy', () => import('../modules/subOrg')),
   route('/user-right', 'lazy', () => import('../modules/userRight')),
   route('/set-pwd', 'lazy', () => import('../modules/setPwd')),
-  route('/chat', 'lazy', placeholder),
+  route('/chat', 'lazy', () => import('../modules/chat')),
   route('/privatecard', 'lazy', () => import('../modules/privatecard')),
   route('/outerlink', 'lazy', () => import('../modules/outerlink')),
   route('/service-list-expert', 'lazy', () => import('../modules/service_list_expert')),

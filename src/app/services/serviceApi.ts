@@ -1,6 +1,6 @@
 import { isOk } from '../model/basemodel/envelope';
 import { asObject, type JsonObject } from '../model/basemodel/jsonReader';
-import { type ChatRecord, chatRecordsOf } from '../model/servicebiz/ChatRecord';
+import { type ChatRecord, chatRecordsInSlices } from '../model/servicebiz/ChatRecord';
 import { ServiceDetail } from '../model/servicebiz/ServiceDetail';
 import { ServiceListItem } from '../model/servicebiz/ServiceListItem';
 import { Request } from '../utils/request';
@@ -92,6 +92,6 @@ export class ServiceAPI {
 
   /** The whole message history of a consultation, oldest first; a refused reply is an empty history. */
   static async getChatRecord(serviceId: string): Promise<ChatRecord[]> {
-    return chatRecordsOf(await Request.get(`/orderAppService/inquery/chat_record/${encodeURIComponent(serviceId)}`));
+    return chatRecordsInSlices(await Request.get(`/orderAppService/inquery/chat_record/${encodeURIComponent(serviceId)}`));
   }
 }

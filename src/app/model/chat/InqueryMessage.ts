@@ -16,7 +16,7 @@ export interface InqueryMessage {
   age: string;
 }
 
-export type SentType = typeof ChatType.text | typeof ChatType.picture;
+export type SentType = typeof ChatType.text | typeof ChatType.picture | typeof ChatType.voice;
 
 function message(detail: InqueryDetail, type: number, file: string, content: string, firstImages?: string[]): InqueryMessage {
   return {
@@ -34,9 +34,9 @@ function message(detail: InqueryDetail, type: number, file: string, content: str
   };
 }
 
-/** A text (the text) or a picture (its address) the member sends. */
+/** A text (the text), a picture or a voice note (its address) the member sends. */
 export function inqueryMessage(detail: InqueryDetail, type: SentType, value: string): InqueryMessage {
-  return type === ChatType.picture ? message(detail, type, value, '') : message(detail, type, '', value);
+  return type === ChatType.text ? message(detail, type, '', value) : message(detail, type, value, '');
 }
 
 /** The member's question from the form: a card when it has pictures, else a text. */

@@ -75,3 +75,22 @@ export function chatRecordsOf(reply: unknown): ChatRecord[] {
   if (!isOk(reply)) return [];
   return CommonListResult.fromJson(reply, ChatRecord.fromJson).data;
 }
+
+/** Records read between two yields to the page. */
+const SLICE = 500;
+
+/**
+ * The history reply read like `chatRecordsOf`, a slice at a time, so that a history of
+ * thousands of messages never holds the page in one long task.
+ */
+export async function chatRecordsInSlices(reply: unknown): Promise<ChatRecord[]> {
+  const data = isOk(reply) ? asObject(reply, 'reply').data : undefined;
+  if (!Array.isArray(data) || data.length <= SLICE) return chatRecordsOf(reply);
+  const records: ChatRecord[] = [];
+  for (let start = 0; start < data.length; start += SLICE) {
+    // The first wait parts the reading from the reply's own decoding.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    for (const item of data.slice(start, start + SLICE)) records.push(ChatRecord.fromJson(item));
+  }
+  return records;
+}

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable, runInAction } from 'mobx';
 
 import { signedInOrLogin } from '@/app/components/person/memberGuard';
 import { JsonKindError } from '@/app/model/basemodel/jsonReader';
@@ -8,6 +8,7 @@ import { argText } from '@/app/routes/routeArgs';
 import { ServiceAPI } from '@/app/services/serviceApi';
 import { devLog } from '@/app/utils/logger';
 import { Overlay } from '@/app/utils/overlay';
+import { VoicePlayback } from '@/app/utils/voicePlayback';
 import type { AudioPlayer } from '@/platform/audioPlayer';
 import { layers } from '@/platform/layers';
 
@@ -15,29 +16,24 @@ import { layers } from '@/platform/layers';
 export class ChatRecordController extends Controller {
   records: ChatRecord[] = [];
   loading = false;
-  playing = false;
-  /** The "chat_id" of the note that plays, "" for none: only its bubble animates. */
-  playingChatId = '';
-  private readonly player: AudioPlayer;
-  private readonly stopListening: () => void;
-  /** Counts playbacks, so that a late failure of an old one leaves a newer one alone. */
-  private playback = 0;
+  private readonly voice: VoicePlayback;
 
   constructor(
     private readonly route: RouteContext<'/chat-record'>,
     makePlayer: () => AudioPlayer = () => layers().createAudioPlayer(),
   ) {
     super();
-    makeObservable<ChatRecordController, 'startPlaying' | 'stopped'>(this, {
-      records: observable.shallow,
-      loading: observable,
-      playing: observable,
-      playingChatId: observable,
-      startPlaying: action,
-      stopped: action,
-    });
-    this.player = makePlayer();
-    this.stopListening = this.player.onComplete(() => this.stopped());
+    makeObservable(this, { records: observable.shallow, loading: observable });
+    this.voice = new VoicePlayback(makePlayer());
+  }
+
+  get playing(): boolean {
+    return this.voice.playing;
+  }
+
+  /** The "chat_id" of the note that plays, "" for none: only its bubble animates. */
+  get playingChatId(): string {
+    return this.voice.playingChatId;
   }
 
   override onInit(): void {
@@ -46,9 +42,7 @@ export class ChatRecordController extends Controller {
   }
 
   override onClose(): void {
-    this.playback += 1;
-    this.stopListening();
-    this.player.release();
+    this.voice.release();
   }
 
   async load(): Promise<void> {
@@ -74,30 +68,7 @@ export class ChatRecordController extends Controller {
   }
 
   /** A tap on a voice bubble: stops the note that plays, else plays this one. */
-  async onVoiceTap(record: ChatRecord): Promise<void> {
-    if (this.playing) {
-      this.player.stop();
-      this.stopped();
-      return;
-    }
-    const playback = this.startPlaying(record);
-    try {
-      await this.player.play(record.content ?? '');
-    } catch (e) {
-      devLog('语音播放失败:', e instanceof Error ? e.message : String(e));
-      if (playback === this.playback) this.stopped();
-    }
-  }
-
-  private startPlaying(record: ChatRecord): number {
-    this.playback += 1;
-    this.playing = true;
-    this.playingChatId = record.chat_id ?? '';
-    return this.playback;
-  }
-
-  private stopped(): void {
-    this.playing = false;
-    this.playingChatId = '';
+  onVoiceTap(record: ChatRecord): Promise<void> {
+    return this.voice.toggle(record);
   }
 }

@@ -1,0 +1,313 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+
+import type { SendFailure } from '@/app/components/chat/ChatUtils';
+import { signedInOrLogin } from '@/app/components/person/memberGuard';
+import { JsonKindError } from '@/app/model/basemodel/jsonReader';
+import { InqueryDetail } from '@/app/model/chat/InqueryDetail';
+import { firstInqueryMessage, inqueryMessage, type SentType } from '@/app/model/chat/InqueryMessage';
+import { ChatRecord, ChatType, MEMBER_POSITION } from '@/app/model/servicebiz/ChatRecord';
+import { Controller, type RouteContext } from '@/app/routes/controller';
+import { appNavigator } from '@/app/routes/navigator';
+import { argText } from '@/app/routes/routeArgs';
+import { IMApi } from '@/app/services/imApi';
+import { ServiceAPI } from '@/app/services/serviceApi';
+import { RefusedError } from '@/app/services/serviceError';
+import { FuncUtils } from '@/app/utils/funcUtils';
+import { devLog, errorText } from '@/app/utils/logger';
+import { Overlay } from '@/app/utils/overlay';
+import { PermissionUtils } from '@/app/utils/permissionUtils';
+import { RongyunService } from '@/app/utils/rongyunService';
+import { VoicePlayback } from '@/app/utils/voicePlayback';
+import { Global } from '@/global';
+import type { AudioPlayer } from '@/platform/audioPlayer';
+import { layers } from '@/platform/layers';
+
+import { endTimeOf } from './endTime';
+import { readReceived, recordOfReceived } from './receivedMessage';
+
+const TICK_MS = 1000;
+
+export interface ChatDeps {
+  makePlayer: () => AudioPlayer;
+  newId: () => string;
+}
+
+const defaultDeps: ChatDeps = {
+  makePlayer: () => layers().createAudioPlayer(),
+  newId: () => crypto.randomUUID(),
+};
+
+/** Why a message did not go: the platform's words, else a text of ours (a transport failure has told its own). */
+function tellFailure(e: unknown, fallback: string): void {
+  devLog('消息发送失败:', errorText(e));
+  if (e instanceof RefusedError) Overlay.info(e.reason || fallback);
+  else if (e instanceof JsonKindError) Overlay.info(fallback);
+}
+
+/**
+ * "/chat" {"orderId"}: the consultation behind an order. It loads the detail, then sends the
+ * member's question or loads the history, counts down to the end, posts the member's messages
+ * over HTTP and shows the doctor's that arrive over the messaging service.
+ */
+export class ChatController extends Controller {
+  inqueryDetail: InqueryDetail | undefined = undefined;
+  /** Newest first: index 0 is shown at the bottom. */
+  messages: ChatRecord[] = [];
+  remainTime = '';
+  loading = false;
+  /** Grows each time the list should show its newest message. */
+  scrollRequest = 0;
+  /** The member's messages the platform did not take, each with its way to send again. */
+  readonly failures = observable.map<ChatRecord, SendFailure>(new Map(), { deep: false });
+  readonly voice: VoicePlayback;
+  readonly orderId: string;
+  /** Messages that arrived before the detail, which they need. */
+  private waiting: unknown[] = [];
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private closed = false;
+  private closing = false;
+  private readonly deps: ChatDeps;
+
+  constructor(
+    private readonly route: RouteContext<'/chat'>,
+    deps: Partial<ChatDeps> = {},
+  ) {
+    super();
+    this.deps = { ...defaultDeps, ...deps };
+    this.orderId = argText(route.args, 'orderId') ?? '';
+    makeObservable<ChatController, 'insert' | 'tick'>(this, {
+      inqueryDetail: observable.ref,
+      messages: observable.shallow,
+      remainTime: observable,
+      loading: observable,
+      scrollRequest: observable,
+      insert: action,
+      tick: action,
+    });
+    this.voice = new VoicePlayback(this.deps.makePlayer());
+  }
+
+  override onInit(): void {
+    if (!signedInOrLogin(this.route)) return;
+    void this.initOrder();
+    void this.initRongYun();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    if (this.timer !== undefined) clearInterval(this.timer);
+    this.timer = undefined;
+    this.voice.release();
+  }
+
+  get doctorName(): string {
+    return this.loading ? '' : (this.inqueryDetail?.doctorName ?? '');
+  }
+
+  failureOf(record: ChatRecord): SendFailure | undefined {
+    return this.failures.get(record);
+  }
+
+  async initOrder(): Promise<void> {
+    runInAction(() => (this.loading = true));
+    let detail: InqueryDetail;
+    try {
+      detail = await IMApi.getInqueryInfoByOrder(this.orderId);
+    } catch (e) {
+      devLog('问诊信息加载失败:', errorText(e));
+      // A transport failure has told its own message.
+      if (e instanceof JsonKindError || (e instanceof Error && e.message === 'error')) Overlay.info('问诊信息加载失败');
+      return;
+    }
+    if (this.closed) return;
+    runInAction(() => (this.inqueryDetail = detail));
+    this.calcTime(detail);
+    this.receiveWaiting();
+    if (detail.needsFirstMessage) await this.sendFirst(detail);
+    else await this.loadHistory(detail);
+  }
+
+  /** Sets up the messaging connection and receives this consultation's messages on it. */
+  async initRongYun(): Promise<void> {
+    try {
+      const engine = await RongyunService.initRongYun(Global.profile?.accessToken);
+      if (this.closed) return;
+      engine.setMessageHandler((frame) => this.onMessage(frame));
+    } catch (e) {
+      devLog('融云初始化失败:', errorText(e));
+    }
+  }
+
+  onMessage(frame: unknown): void {
+    if (this.closed) return;
+    const detail = this.inqueryDetail;
+    if (!detail) {
+      this.waiting.push(frame);
+      return;
+    }
+    const message = readReceived(frame);
+    const record = message && recordOfReceived(message, detail, this.deps.newId);
+    if (!record) return;
+    this.insert(record);
+  }
+
+  sendText(text: string): void {
+    const detail = this.detailToSend();
+    if (!detail) return;
+    devLog('发送的文字:', text);
+    this.sendRecord(detail, this.memberRecord(ChatType.text, text), ChatType.text, text);
+  }
+
+  /** The extra panel's pictures; a failed upload ("") sends nothing. */
+  sendPictures(addresses: readonly string[]): void {
+    const address = addresses[0] ?? '';
+    if (address === '') {
+      Overlay.info('图片上传失败');
+      return;
+    }
+    const detail = this.detailToSend();
+    if (!detail) return;
+    this.sendRecord(detail, this.memberRecord(ChatType.picture, address), ChatType.picture, address);
+  }
+
+  /** A recorded voice note goes to the platform like a picture: its address, as a voice message. */
+  sendVoice(address: string, _lengthMs: number): void {
+    if (address === '') {
+      Overlay.info('语音发送失败');
+      return;
+    }
+    const detail = this.detailToSend();
+    if (!detail) return;
+    const record = this.memberRecord(ChatType.voice, address);
+    record.chat_id = this.deps.newId();
+    this.sendRecord(detail, record, ChatType.voice, address);
+  }
+
+  /** "结束" of the confirmation: the close, then home above the chat, whatever the platform said. */
+  async closeQuery(): Promise<void> {
+    const serviceId = this.inqueryDetail?.serviceId;
+    if (serviceId === undefined || this.closing) return;
+    this.closing = true;
+    try {
+      await IMApi.closeQuery(serviceId);
+    } catch (e) {
+      // The request layer has shown the failure; the chat stays open.
+      devLog('结束问诊失败:', errorText(e));
+      return;
+    } finally {
+      this.closing = false;
+    }
+    void appNavigator.push('/home');
+  }
+
+  /** The app bar's back icon: home above the chat. */
+  goHome(): void {
+    void appNavigator.push('/home');
+  }
+
+  async onVoiceTap(record: ChatRecord): Promise<void> {
+    if (!(await PermissionUtils.checkPermission('audio'))) return;
+    await this.voice.toggle(record);
+  }
+
+  private detailToSend(): InqueryDetail | undefined {
+    const detail = this.inqueryDetail;
+    if (!detail) Overlay.info('问诊信息加载中，请稍后再试');
+    return detail;
+  }
+
+  private memberRecord(type: number, content: string): ChatRecord {
+    return new ChatRecord({ chat_position: MEMBER_POSITION, chat_type: type, content, user_img: Global.getUserImg() });
+  }
+
+  private sendRecord(detail: InqueryDetail, record: ChatRecord, type: SentType, value: string): void {
+    this.insert(record);
+    void this.post(record, () => IMApi.inquery(inqueryMessage(detail, type, value), detail.inqueryType ?? 0), '发送失败');
+  }
+
+  /** Posts a message of the member's; a refusal or failure marks it, with a resend that posts it again. */
+  private async post(record: ChatRecord, send: () => Promise<unknown>, fallback: string, sent?: () => void): Promise<void> {
+    runInAction(() => this.failures.delete(record));
+    try {
+      await send();
+    } catch (e) {
+      tellFailure(e, fallback);
+      const failure: SendFailure = { onResend: () => void this.post(record, send, fallback, sent) };
+      runInAction(() => this.failures.set(record, failure));
+      return;
+    }
+    sent?.();
+  }
+
+  private async sendFirst(detail: InqueryDetail): Promise<void> {
+    const pictures = detail.firstImages;
+    const record = new ChatRecord({
+      chat_position: MEMBER_POSITION,
+      chat_type: pictures.length > 0 ? ChatType.firstMessage : ChatType.text,
+      content: detail.medicalHistory,
+      first_images: pictures,
+      user_age: detail.user_age,
+      user_name: detail.user_name,
+      user_gender: detail.user_gender,
+      user_img: Global.getUserImg(),
+    });
+    const send = async () => {
+      Overlay.loading('发起问诊...');
+      await IMApi.inquery(firstInqueryMessage(detail), InqueryDetail.FAST);
+      Overlay.dismiss();
+    };
+    await this.post(record, send, '发起问诊失败', () => this.addFirstTip(detail));
+    runInAction(() => (this.loading = false));
+    // The question shows either way; when it did not go it carries its resend.
+    this.insert(record, this.messages.length);
+  }
+
+  private async loadHistory(detail: InqueryDetail): Promise<void> {
+    let history: ChatRecord[] = [];
+    try {
+      history = await ServiceAPI.getChatRecord(detail.serviceId ?? '');
+    } catch (e) {
+      devLog('聊天记录加载失败:', errorText(e));
+      if (e instanceof JsonKindError) Overlay.info('聊天记录加载失败');
+    }
+    if (this.closed) return;
+    runInAction(() => {
+      this.loading = false;
+      // Oldest first from the platform; the oldest goes last, at the top.
+      this.messages.push(...history.reverse());
+      this.scrollRequest += 1;
+    });
+  }
+
+  private addFirstTip(detail: InqueryDetail): void {
+    if (this.messages.some((r) => r.chat_type === ChatType.tip)) return;
+    this.insert(new ChatRecord({ chat_type: ChatType.tip, content: detail.tips }));
+  }
+
+  private receiveWaiting(): void {
+    const waiting = this.waiting;
+    this.waiting = [];
+    for (const frame of waiting) this.onMessage(frame);
+  }
+
+  /** Puts a record at `index` (0, the bottom, unless told) and shows the newest message. */
+  private insert(record: ChatRecord, index = 0): void {
+    if (this.messages.includes(record)) return;
+    this.messages.splice(index, 0, record);
+    this.scrollRequest += 1;
+  }
+
+  private calcTime(detail: InqueryDetail): void {
+    const end = endTimeOf(detail.endTime);
+    if (end === undefined) {
+      devLog('问诊结束时间无法读取:', detail.endTime ?? '');
+      return;
+    }
+    this.timer = setInterval(() => this.tick(end), TICK_MS);
+  }
+
+  private tick(end: number): void {
+    // Past the end the bar stays at nothing left rather than counting below zero.
+    this.remainTime = FuncUtils.getTime(Math.max(end, Date.now()));
+  }
+}

@@ -1,0 +1,2 @@
+export { ChatBinding as binding } from './ChatBinding';
+export { ChatView as view } from './ChatView';

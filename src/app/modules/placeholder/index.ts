@@ -1,2 +1,0 @@
-export { PlaceholderBinding as binding } from './PlaceholderBinding';
-export { PlaceholderView as view } from './PlaceholderView';
