@@ -132,9 +132,7 @@ const isFilled = (field: Field<unknown>): field is FilledField<unknown> => 'init
  */
 export function defineRecord<S extends Shape>(name: string, shape: S): RecordClass<S> {
   const keys = Object.keys(shape);
-  const initials = Object.fromEntries(
-    Object.entries(shape).flatMap(([key, field]) => (isFilled(field) ? [[key, field.initial]] : [])),
-  );
+  const initials = Object.fromEntries(Object.entries(shape).flatMap(([key, field]) => (isFilled(field) ? [[key, field.initial]] : [])));
 
   class Base {
     static readonly shape = shape;
