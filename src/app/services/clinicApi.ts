@@ -9,6 +9,6 @@ export class ClinicApi {
   /** The clinics of the grid, in reply order; a refusal fails with a plain error. */
   static async list(): Promise<Clinic[]> {
     const reply = await Request.get('/orderAppService/doctor/get_clinic');
-    return listOf(okReply(reply, ''), Clinic.fromJson);
+    return listOf(okReply(reply, ''), (item) => Clinic.fromJson(item));
   }
 }

@@ -27,7 +27,7 @@ export class ExpertApi {
   /** The experts of "data" in order; the status is not tested, but a reply without a list fails. */
   static async list(body: ExpertListBody): Promise<CommonListResult<ExpertCard>> {
     const reply = await Request.post('/orderAppService/doctor/get_clinic_doctors', body);
-    return CommonListResult.fromJson(reply, ExpertCard.fromJson);
+    return CommonListResult.fromJson(reply, (item) => ExpertCard.fromJson(item));
   }
 
   /** A refusal fails with a plain error. */

@@ -50,21 +50,21 @@ export class HospitalApi {
 
   static async getHospitalList(body: HospitalListBody): Promise<Hospital[]> {
     const reply = await Request.post('/dictService/hospital/page', body);
-    return recordsOf(okData(reply, ''), Hospital.fromJson);
+    return recordsOf(okData(reply, ''), (item) => Hospital.fromJson(item));
   }
 
   static async search(body: HospitalSearchBody): Promise<HospitalSearchVo[]> {
     const reply = await Request.post('/dictService/hospital/searchOrgList', body);
-    return recordsOf(okData(reply, ''), HospitalSearchVo.fromJson);
+    return recordsOf(okData(reply, ''), (item) => HospitalSearchVo.fromJson(item));
   }
 
   static async getHospitalMainDepart(hospitalId: string): Promise<Hospitaldepart[]> {
     const reply = await Request.get(`/dictService/departments/main/list/${pathPart(hospitalId)}`);
-    return listOf(okReply(reply, ''), Hospitaldepart.fromJson);
+    return listOf(okReply(reply, ''), (item) => Hospitaldepart.fromJson(item));
   }
 
   static async getHospitalSubDepart(hospitalId: string, mainDepartId: string): Promise<Hospitaldepart[]> {
     const reply = await Request.get(`/dictService/departments/sub/list/${pathPart(hospitalId)}/${pathPart(mainDepartId)}`);
-    return listOf(okReply(reply, ''), Hospitaldepart.fromJson);
+    return listOf(okReply(reply, ''), (item) => Hospitaldepart.fromJson(item));
   }
 }

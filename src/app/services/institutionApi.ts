@@ -34,12 +34,12 @@ export class InstitutionApi {
 
   static async getOrgList(body: { productId: string }): Promise<Org[]> {
     const reply = await Request.post('/orderAppService/healthExam/getOrgByApp', body);
-    return listOf(okReply(reply, ''), Org.fromJson);
+    return listOf(okReply(reply, ''), (item) => Org.fromJson(item));
   }
 
   static async getSubOrgList(body: SubOrgBody): Promise<SubOrg[]> {
     const reply = await Request.post('/orderAppService/healthExam/getSubOrgByApp', body);
-    return listOf(okReply(reply, ''), SubOrg.fromJson);
+    return listOf(okReply(reply, ''), (item) => SubOrg.fromJson(item));
   }
 
   static async getProvince(body: typeof PROVINCE_BODY): Promise<string[]> {

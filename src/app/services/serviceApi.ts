@@ -75,7 +75,7 @@ export class ServiceAPI {
   static async getServiceList(body: ServiceListBody): Promise<ServiceListItem[]> {
     const reply = await Request.post('/orderAppService/appService/serviceList', body);
     if (!isOk(reply)) return [];
-    return recordsOf(asObject(reply, 'reply').data, ServiceListItem.fromJson);
+    return recordsOf(asObject(reply, 'reply').data, (item) => ServiceListItem.fromJson(item));
   }
 
   /** A refusal fails with an empty message. */

@@ -1,73 +1,50 @@
-import { type FieldTable, readTable, type TableFields, writeTable } from '../basemodel/fieldTable';
-import { asObject, type JsonObject } from '../basemodel/jsonReader';
-
-/** The consultation's keys and their kinds, in the record's order. */
-const DETAIL_KEYS = {
-  advise_expire_time: 'text',
-  allowedIM: 'bool',
-  /** The form's pictures: entries joined by "*", each a file name, "|" and the address. */
-  attachPath: 'text',
-  create_time: 'text',
-  doctorId: 'text',
-  doctorImg: 'text',
-  doctorName: 'text',
-  doctorTitle: 'text',
-  endTime: 'text',
-  firstReplyTime: 'text',
-  hospital: 'text',
-  /** 1 fast consultation, anything else expert. */
-  inqueryType: 'int',
-  inqueryTypeStr: 'text',
-  is_first: 'bool',
-  is_free: 'bool',
-  is_zhongbao: 'bool',
-  medicalHistory: 'text',
-  needWaitTips: 'bool',
-  nowTime: 'text',
-  orderId: 'text',
-  orderNumber: 'text',
-  orderStatus: 'text',
-  orderStatusId: 'int',
-  // A whole number of yuan arrives as a JSON integer too.
-  pay_money: 'number',
-  processStatusCode: 'int',
-  section_name: 'text',
-  serviceId: 'text',
-  serviceNumber: 'text',
-  timeWaitTip: 'text',
-  tips: 'text',
-  update_time: 'text',
-  user_age: 'text',
-  user_gender: 'text',
-  user_id: 'text',
-  user_img: 'text',
-  user_name: 'text',
-  user_phone: 'text',
-  waitTips: 'text',
-} as const satisfies FieldTable;
-
-type DetailFields = TableFields<typeof DETAIL_KEYS>;
-
-// The interface of the same name gives the class one typed field per key of the table.
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
-export interface InqueryDetail extends DetailFields {}
+import { bool, defineRecord, int, num, text } from '../basemodel/record';
 
 /** The consultation behind an order, as the chat loads it when it opens. */
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export class InqueryDetail {
+export class InqueryDetail extends defineRecord('InqueryDetail', {
+  advise_expire_time: text,
+  allowedIM: bool,
+  /** The form's pictures: entries joined by "*", each a file name, "|" and the address. */
+  attachPath: text,
+  create_time: text,
+  doctorId: text,
+  doctorImg: text,
+  doctorName: text,
+  doctorTitle: text,
+  endTime: text,
+  firstReplyTime: text,
+  hospital: text,
+  /** 1 fast consultation, anything else expert. */
+  inqueryType: int,
+  inqueryTypeStr: text,
+  is_first: bool,
+  is_free: bool,
+  is_zhongbao: bool,
+  medicalHistory: text,
+  needWaitTips: bool,
+  nowTime: text,
+  orderId: text,
+  orderNumber: text,
+  orderStatus: text,
+  orderStatusId: int,
+  // A whole number of yuan arrives as a JSON integer too.
+  pay_money: num,
+  processStatusCode: int,
+  section_name: text,
+  serviceId: text,
+  serviceNumber: text,
+  timeWaitTip: text,
+  tips: text,
+  update_time: text,
+  user_age: text,
+  user_gender: text,
+  user_id: text,
+  user_img: text,
+  user_name: text,
+  user_phone: text,
+  waitTips: text,
+}) {
   static readonly FAST = 1;
-
-  constructor(fields: DetailFields = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: unknown): InqueryDetail {
-    return new InqueryDetail(readTable(asObject(json, 'InqueryDetail'), DETAIL_KEYS));
-  }
-
-  toJson(): JsonObject {
-    return writeTable(this, DETAIL_KEYS);
-  }
 
   get isFast(): boolean {
     return this.inqueryType === InqueryDetail.FAST;

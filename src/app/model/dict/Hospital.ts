@@ -1,100 +1,47 @@
-import { readFields, writeFields } from '../basemodel/fieldReaders';
-import { asObject, type FieldsOf, type JsonObject, readInt, readList, readNumber, readText } from '../basemodel/jsonReader';
+import { defineRecord, int, listOf, num, text } from '../basemodel/record';
 
-const PLACE_FIELDS = {
-  city: readText,
-  cityCode: readText,
-  detailAddress: readText,
-  distance: readNumber,
-  distanceDesc: readText,
-  district: readText,
-  districtCode: readText,
+const PLACE = {
+  city: text,
+  cityCode: text,
+  detailAddress: text,
+  /** Kilometres. */
+  distance: num,
+  distanceDesc: text,
+  district: text,
+  districtCode: text,
 };
 
 /** The keys after "hasBranch" in the hospital's order. */
-const NAMED_FIELDS = {
-  id: readText,
-  latitude: readNumber,
-  level: readText,
-  logo: readText,
-  longitude: readNumber,
-  name: readText,
-  province: readText,
-  provinceCode: readText,
-  street: readText,
-  streetCode: readText,
-  type: readText,
-  wholeAddress: readText,
+const NAMED = {
+  id: text,
+  latitude: num,
+  level: text,
+  /** A file name, "|", the address (and perhaps more), or an address alone. */
+  logo: text,
+  longitude: num,
+  name: text,
+  province: text,
+  provinceCode: text,
+  street: text,
+  streetCode: text,
+  type: text,
+  wholeAddress: text,
 };
-
-const BRANCH_FIELDS = { ...PLACE_FIELDS, ...NAMED_FIELDS };
 
 /** One branch of a hospital. */
-export class AppSubHospitalVOS {
-  city?: string;
-  cityCode?: string;
-  detailAddress?: string;
-  /** Kilometres. */
-  distance?: number;
-  distanceDesc?: string;
-  district?: string;
-  districtCode?: string;
-  id?: string;
-  latitude?: number;
-  level?: string;
-  /** A file name, "|", the address (and perhaps more), or an address alone. */
-  logo?: string;
-  longitude?: number;
-  name?: string;
-  province?: string;
-  provinceCode?: string;
-  street?: string;
-  streetCode?: string;
-  type?: string;
-  wholeAddress?: string;
-
-  constructor(fields: FieldsOf<AppSubHospitalVOS> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: unknown): AppSubHospitalVOS {
-    return new AppSubHospitalVOS(readFields(asObject(json, 'AppSubHospitalVOS'), BRANCH_FIELDS));
-  }
-
-  toJson(): JsonObject {
-    return writeFields(this, BRANCH_FIELDS);
-  }
-}
-
-const HOSPITAL_FIELDS = {
-  appSubHospitalVOS: (obj: JsonObject, key: string) => readList(obj, key, AppSubHospitalVOS.fromJson),
-  ...PLACE_FIELDS,
-  hasBranch: readInt,
-  ...NAMED_FIELDS,
-};
+export class AppSubHospitalVOS extends defineRecord('AppSubHospitalVOS', { ...PLACE, ...NAMED }) {}
 
 /** One hospital of the hospital list, perhaps with its branches. */
-export class Hospital extends AppSubHospitalVOS {
+export class Hospital extends defineRecord('Hospital', {
   /** Held only when the reply had the key. */
-  appSubHospitalVOS?: AppSubHospitalVOS[];
-  hasBranch?: number;
-
-  constructor(fields: FieldsOf<Hospital> = {}) {
-    super();
-    Object.assign(this, fields);
-  }
-
+  appSubHospitalVOS: listOf(AppSubHospitalVOS),
+  ...PLACE,
+  hasBranch: int,
+  ...NAMED,
+}) {
   /** A hospital with branches folds them out; only the branches can be chosen. */
   hasBranches(): boolean {
     return (this.appSubHospitalVOS?.length ?? 0) > 0;
-  }
-
-  static override fromJson(json: unknown): Hospital {
-    return new Hospital(readFields(asObject(json, 'Hospital'), HOSPITAL_FIELDS));
-  }
-
-  override toJson(): JsonObject {
-    return writeFields(this, HOSPITAL_FIELDS, ['appSubHospitalVOS']);
   }
 }
 

@@ -1,64 +1,27 @@
-import { readFields, writeFields } from '../basemodel/fieldReaders';
-import { asObject, type FieldsOf, type JsonObject, readNumber, readText } from '../basemodel/jsonReader';
-
-const FIELDS = {
-  city: readText,
-  cityCode: readText,
-  detailAddress: readText,
-  distance: readNumber,
-  distanceDesc: readText,
-  district: readText,
-  districtCode: readText,
-  hospitalType: readText,
-  id: readText,
-  latitude: readNumber,
-  level: readText,
-  longitude: readNumber,
-  mainOrgId: readText,
-  mainOrgName: readText,
-  manageType: readText,
-  name: readText,
-  province: readText,
-  provinceCode: readText,
-  street: readText,
-  streetCode: readText,
-  type: readText,
-};
+import { defineRecord, num, text } from '../basemodel/record';
 
 /** One hit of the hospital search. */
-export class HospitalSearchVo {
-  city?: string;
-  cityCode?: string;
-  detailAddress?: string;
-  distance?: number;
-  distanceDesc?: string;
-  district?: string;
-  districtCode?: string;
+export class HospitalSearchVo extends defineRecord('HospitalSearchVo', {
+  city: text,
+  cityCode: text,
+  detailAddress: text,
+  distance: num,
+  distanceDesc: text,
+  district: text,
+  districtCode: text,
   /** Shown under the name, and passed on as the department list's "type". */
-  hospitalType?: string;
-  id?: string;
-  latitude?: number;
-  level?: string;
-  longitude?: number;
-  mainOrgId?: string;
-  mainOrgName?: string;
-  manageType?: string;
-  name?: string;
-  province?: string;
-  provinceCode?: string;
-  street?: string;
-  streetCode?: string;
-  type?: string;
-
-  constructor(fields: FieldsOf<HospitalSearchVo> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: unknown): HospitalSearchVo {
-    return new HospitalSearchVo(readFields(asObject(json, 'HospitalSearchVo'), FIELDS));
-  }
-
-  toJson(): JsonObject {
-    return writeFields(this, FIELDS);
-  }
-}
+  hospitalType: text,
+  id: text,
+  latitude: num,
+  level: text,
+  longitude: num,
+  mainOrgId: text,
+  mainOrgName: text,
+  manageType: text,
+  name: text,
+  province: text,
+  provinceCode: text,
+  street: text,
+  streetCode: text,
+  type: text,
+}) {}

@@ -1,27 +1,12 @@
-import { readFields, writeFields } from '../basemodel/fieldReaders';
-import { asObject, type FieldsOf, type JsonObject, readText } from '../basemodel/jsonReader';
-
-const FIELDS = { alias: readText, hospitalId: readText, id: readText };
+import { defineRecord, text } from '../basemodel/record';
 
 /** One department of a hospital, main or sub. */
-export class Hospitaldepart {
+export class Hospitaldepart extends defineRecord('Hospitaldepart', {
   /** The department's name as shown. */
-  alias?: string;
-  hospitalId?: string;
-  id?: string;
-
-  constructor(fields: FieldsOf<Hospitaldepart> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: unknown): Hospitaldepart {
-    return new Hospitaldepart(readFields(asObject(json, 'Hospitaldepart'), FIELDS));
-  }
-
-  toJson(): JsonObject {
-    return writeFields(this, FIELDS);
-  }
-}
+  alias: text,
+  hospitalId: text,
+  id: text,
+}) {}
 
 /** What "/hospital-list" yields once a sub-department is tapped. */
 export interface HospitalChoice {

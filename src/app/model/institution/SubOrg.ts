@@ -1,49 +1,21 @@
-import { readFields, writeFields } from '../basemodel/fieldReaders';
-import { asObject, type FieldsOf, type JsonObject, readText } from '../basemodel/jsonReader';
-
-const FIELDS = {
-  address: readText,
-  addressDetail: readText,
-  city: readText,
-  destanceDesc: readText,
-  district: readText,
-  location: readText,
-  logoUrl: readText,
-  orgId: readText,
-  orgName: readText,
-  province: readText,
-  subOrgId: readText,
-  subOrgName: readText,
-};
+import { defineRecord, text } from '../basemodel/record';
 
 /** One branch of a health-check organisation. */
-export class SubOrg {
-  address?: string;
-  addressDetail?: string;
-  city?: string;
+export class SubOrg extends defineRecord('SubOrg', {
+  address: text,
+  addressDetail: text,
+  city: text,
   /** Spelled so by the platform. */
-  destanceDesc?: string;
-  district?: string;
-  location?: string;
-  logoUrl?: string;
-  orgId?: string;
-  orgName?: string;
-  province?: string;
-  subOrgId?: string;
-  subOrgName?: string;
-
-  constructor(fields: FieldsOf<SubOrg> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: unknown): SubOrg {
-    return new SubOrg(readFields(asObject(json, 'SubOrg'), FIELDS));
-  }
-
-  toJson(): JsonObject {
-    return writeFields(this, FIELDS);
-  }
-}
+  destanceDesc: text,
+  district: text,
+  location: text,
+  logoUrl: text,
+  orgId: text,
+  orgName: text,
+  province: text,
+  subOrgId: text,
+  subOrgName: text,
+}) {}
 
 /** What "/institution" yields: the organisation, then the chosen branch's values. */
 export interface InstitutionChoice {

@@ -21,7 +21,7 @@ export class ProductWrap {
     const obj = asObject(json, 'ProductWrap');
     return new ProductWrap({
       banners: readList(obj, 'banners', (item) => asText(item)),
-      firstPageItems: readList(obj, 'firstPageItems', FirstPageItems.fromJson),
+      firstPageItems: readList(obj, 'firstPageItems', (item) => FirstPageItems.fromJson(item)),
     });
   }
 
