@@ -1,4 +1,5 @@
 import { CommonListResult, isOk } from '../basemodel/envelope';
+import { asObject } from '../basemodel/jsonReader';
 import { any, defineRecord, int, readOnly, text, textList } from '../basemodel/record';
 
 /** Who wrote a message: the member; every other position is the doctor's. */
