@@ -39,7 +39,10 @@ const LAYER_STYLE: Record<LayerState, CSSProperties> = {
 export const RouteStack = observer(function RouteStack() {
   const { stack, prepared } = appNavigator;
   const top = stack[stack.length - 1];
-  const layers = [...prepared.map((entry) => [entry, 'prepared'] as const), ...stack.map((entry) => [entry, entry === top ? 'shown' : 'kept'] as const)];
+  const layers = [
+    ...prepared.map((entry) => [entry, 'prepared'] as const),
+    ...stack.map((entry) => [entry, entry === top ? 'shown' : 'kept'] as const),
+  ];
   return (
     <>
       {layers.map(([entry, state]) => (

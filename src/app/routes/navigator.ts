@@ -157,11 +157,16 @@ export class AppNavigator {
   }
 
   /**
-   * Shows a modal over the current route; yields what it was closed with. While a prepared page
-   * waits to replace the current route, the modal goes onto that page: the current one is leaving.
+   * The route a modal goes onto: the current one, or the page prepared to replace it, for the
+   * current one is leaving and would take the modal along.
    */
+  get modalHost(): RouteEntry | undefined {
+    return this.prepared.find((e) => this.replacing.get(e) === this.current) ?? this.current;
+  }
+
+  /** Shows a modal over `modalHost`; yields what it was closed with. */
   showModal<T = unknown>(render: ModalItem['render'], options: ModalOptions = {}): Promise<T | undefined> {
-    const entry = this.prepared.find((e) => this.replacing.get(e) === this.current) ?? this.current;
+    const entry = this.modalHost;
     if (!entry) return Promise.resolve(undefined);
     return new Promise<T | undefined>((resolve) => {
       const id = nextModalId++;
