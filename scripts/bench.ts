@@ -1,7 +1,8 @@
 /**
- * The project's benchmark: the first screen's size against its budget, and cold start in headless
- * Chromium at 4x CPU slowdown against an empty React page built the same way, side by side.
- * Only a missed size budget fails it (exit 1); timings are noisy here and are printed only.
+ * The project's benchmark: the first screen's size against its budget, cold start in headless
+ * Chromium at 4x CPU slowdown against an empty React page built the same way, side by side, and
+ * taps to the next paint. Only a missed size budget fails it (exit 1); timings are noisy here and
+ * are printed only.
  *
  *   npm run bench                 builds everything afresh into a temporary folder
  *   npm run bench -- --reuse      measures dist/ and serves dist-e2e/ where they exist
@@ -18,16 +19,20 @@ import react from '@vitejs/plugin-react';
 import { type Browser, chromium } from 'playwright-core';
 import { build } from 'vite';
 
-import { findChromium, PHONE } from '../e2e/harness';
+import { findChromium } from '../e2e/harness';
 import { type Sim, startSim } from '../sim/server';
 import { CHAT_MESSAGES, type ChatPhase, LONG_TASK_BUDGET_MS, measureChat } from './benchChat';
+import { type BenchContext, CPU_SLOWDOWN, type Measurement, median, ms, pageScript, slowPhone, spread, within } from './benchCommon';
+import { tapMeasurement } from './benchTaps';
 import { measureFirstScreen } from './firstScreen';
 
 const ROOT = resolve(import.meta.dirname, '..');
 const EMPTY_PAGE_ROOT = resolve(import.meta.dirname, 'bench-empty');
 const FIRST_SCREEN_BUDGET = 150 * 1024;
-const COLD_START_BUDGET = 1.5;
-const CPU_SLOWDOWN = 4;
+/** The splash is painted by the page itself, before any script has run: never later than React's first render. */
+const SPLASH_PAINT_BUDGET = 1.0;
+/** The home page is made behind the splash and shows as soon as the splash's wait ends. */
+const HOME_SHOWN_BUDGET = 1.2;
 /** The splash waits this long by design before it opens the home page. */
 const SPLASH_WAIT_MS = 1500;
 const RUN_TIMEOUT_MS = 30_000;
@@ -42,7 +47,6 @@ const CHROMIUM_ARGS = [
 ];
 
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
-const ms = (n: number) => `${Math.round(n)} ms`;
 
 // ---------------------------------------------------------------- builds
 
@@ -114,12 +118,16 @@ async function serveStatic(dir: string): Promise<{ url: string; close(): Promise
 
 // ---------------------------------------------------------------- one cold start
 
-/** A moment to wait for: the element drawn (and with content of its own, where asked). */
+/**
+ * A moment to wait for: the element drawn (and with content of its own, where asked); or, with
+ * `paintOf`, the paint of the element carrying that `elementtiming` name, as the browser times it.
+ */
 interface Watch {
   name: string;
-  selector: string;
+  selector?: string;
   hash?: string;
   withContent?: boolean;
+  paintOf?: string;
 }
 
 interface PageUnderTest {
@@ -141,8 +149,8 @@ function installProbe({ storage, watches, done }: { storage: Array<[string, stri
   const seen = new Set<string>();
   // A route layer holds an empty ".route-page" until its screen's code has arrived.
   const hasContent = (el: Element) => [...el.children].some((c) => !(c.classList.contains('route-page') && c.childElementCount === 0));
-  const stamp = (name: string) => {
-    marks[name] = performance.now();
+  const stamp = (name: string, at = performance.now()) => {
+    marks[name] = at;
     if (Object.keys(marks).length < watches.length) return;
     observer.disconnect();
     const fcp = performance.getEntriesByName('first-contentful-paint')[0];
@@ -150,7 +158,7 @@ function installProbe({ storage, watches, done }: { storage: Array<[string, stri
   };
   const check = () => {
     for (const w of watches) {
-      if (seen.has(w.name) || (w.hash !== undefined && location.hash !== w.hash)) continue;
+      if (!w.selector || seen.has(w.name) || (w.hash !== undefined && location.hash !== w.hash)) continue;
       const el = document.querySelector(w.selector);
       if (!el || !el.checkVisibility() || (w.withContent && !hasContent(el))) continue;
       seen.add(w.name);
@@ -161,20 +169,26 @@ function installProbe({ storage, watches, done }: { storage: Array<[string, stri
       });
     }
   };
+  const painted = watches.filter((w) => w.paintOf !== undefined);
+  if (painted.length) {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as Array<PerformanceEntry & { identifier: string; renderTime: number }>) {
+        const w = painted.find((p) => p.paintOf === entry.identifier);
+        if (!w || seen.has(w.name)) continue;
+        seen.add(w.name);
+        stamp(w.name, entry.renderTime || entry.startTime);
+      }
+    }).observe({ type: 'element', buffered: true });
+  }
   const observer = new MutationObserver(check);
   observer.observe(document, { childList: true, subtree: true, attributes: true });
   addEventListener('hashchange', check);
 }
 
 async function coldStart(browser: Browser, target: PageUnderTest): Promise<Marks> {
-  const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' });
+  const probe = pageScript(installProbe, { storage: Object.entries(target.storage), watches: target.watches, done: DONE_SIGNAL });
+  const { context, page } = await slowPhone(browser, probe);
   try {
-    const args = JSON.stringify({ storage: Object.entries(target.storage), watches: target.watches, done: DONE_SIGNAL });
-    // tsx names functions through a helper the page does not have; the probe gets its own.
-    await context.addInitScript({ content: `(() => { const __name = (f) => f; (${installProbe.toString()})(${args}); })();` });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const finished = page.waitForEvent('console', { predicate: (m) => m.text().startsWith(DONE_SIGNAL), timeout: RUN_TIMEOUT_MS });
     await page.goto(target.url, { waitUntil: 'commit' });
     return JSON.parse((await finished).text().slice(DONE_SIGNAL.length)) as Marks;
@@ -185,29 +199,7 @@ async function coldStart(browser: Browser, target: PageUnderTest): Promise<Marks
 
 // ---------------------------------------------------------------- measurements
 
-interface BenchContext {
-  browser: Browser;
-  sim: Sim;
-  appUrl: string;
-  emptyPageUrl: string;
-  runs: number;
-}
-
-/** One figure of the benchmark; another budget (the chat's, for one) is another entry. */
-interface Measurement {
-  title: string;
-  run(ctx: BenchContext): Promise<string[]>;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-const spread = (values: number[]) => `median ${ms(median(values))} (${ms(Math.min(...values))} to ${ms(Math.max(...values))})`;
-
-const verdict = (ratio: number) => `${ratio.toFixed(2)}x (budget ${COLD_START_BUDGET}x: ${ratio <= COLD_START_BUDGET ? 'within' : 'over'})`;
+const verdict = (ratio: number, budget: number) => `${ratio.toFixed(2)}x (budget ${budget}x: ${within(ratio, budget)})`;
 
 const coldStartMeasurement: Measurement = {
   title: `Cold start, headless Chromium, ${CPU_SLOWDOWN}x CPU slowdown`,
@@ -216,7 +208,7 @@ const coldStartMeasurement: Measurement = {
       url: appUrl,
       storage: { 'CapacitorStorage.agree_all': 'true' },
       watches: [
-        { name: 'splash', selector: '.route-layer[data-route="/splash"]', withContent: true },
+        { name: 'splash', paintOf: 'splash' },
         { name: 'home', selector: '.route-layer[data-route="/home"]', hash: '#/home', withContent: true },
       ],
     };
@@ -251,8 +243,8 @@ const coldStartMeasurement: Measurement = {
       ...(fcp.length ? [`app, first contentful paint:         ${spread(fcp)}`] : []),
       `app, home page shown:                ${spread(home)}`,
       `app, home shown less the ${SPLASH_WAIT_MS} ms splash wait: ${ms(homeLessWait)}`,
-      `ratio, splash first paint / empty page:         ${verdict(median(splash) / base)}`,
-      `ratio, home less splash wait / empty page:      ${verdict(homeLessWait / base)}`,
+      `ratio, splash first paint / empty page:         ${verdict(median(splash) / base, SPLASH_PAINT_BUDGET)}`,
+      `ratio, home less splash wait / empty page:      ${verdict(homeLessWait / base, HOME_SHOWN_BUDGET)}`,
     ];
   },
 };
@@ -272,7 +264,7 @@ const chatMeasurement: Measurement = {
   },
 };
 
-const MEASUREMENTS: Measurement[] = [coldStartMeasurement, chatMeasurement];
+const MEASUREMENTS: Measurement[] = [coldStartMeasurement, tapMeasurement, chatMeasurement];
 
 // ---------------------------------------------------------------- main
 
@@ -297,6 +289,8 @@ async function main(): Promise<number> {
     );
 
     const sim = await startSim({ port: 0, quiet: true, staticDir: builds.e2e });
+    // As in the journeys: an offered update's dialog would cover the screens the taps open.
+    sim.state.versions = {};
     const emptyPage = await serveStatic(builds.empty);
     const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
     try {

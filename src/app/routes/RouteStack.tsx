@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Component, createContext, type ErrorInfo, type ReactNode, useContext, useEffect } from 'react';
+import { Component, createContext, type CSSProperties, type ErrorInfo, type ReactNode, useContext, useEffect } from 'react';
 
 import { devLog } from '../utils/logger';
 import type { Controller, ControllerClass } from './controller';
@@ -23,25 +23,42 @@ export function useController<T extends Controller>(cls: ControllerClass<T>): T 
   return controller;
 }
 
-/** Every route of the stack; only the top one is visible, the ones below keep their state. */
+/** How a route's layer is drawn: the top one shown, lower ones kept, a prepared one laid out unseen. */
+type LayerState = 'shown' | 'kept' | 'prepared';
+
+const LAYER_STYLE: Record<LayerState, CSSProperties> = {
+  shown: { display: 'flex' },
+  kept: { display: 'none' },
+  prepared: { display: 'flex', visibility: 'hidden' },
+};
+
+/**
+ * Every route of the stack; only the top one is visible, the ones below keep their state.
+ * Prepared pages come first, under the stack: taking their place on it keeps what they drew.
+ */
 export const RouteStack = observer(function RouteStack() {
-  const stack = appNavigator.stack;
+  const { stack, prepared } = appNavigator;
+  const top = stack[stack.length - 1];
+  const layers = [
+    ...prepared.map((entry) => [entry, 'prepared'] as const),
+    ...stack.map((entry) => [entry, entry === top ? 'shown' : 'kept'] as const),
+  ];
   return (
     <>
-      {stack.map((entry, i) => (
+      {layers.map(([entry, state]) => (
         <RouteEntryContext.Provider key={entry.key} value={entry}>
-          <RouteLayer entry={entry} visible={i === stack.length - 1} />
+          <RouteLayer entry={entry} state={state} />
         </RouteEntryContext.Provider>
       ))}
     </>
   );
 });
 
-const RouteLayer = observer(function RouteLayer({ entry, visible }: { entry: RouteEntry; visible: boolean }) {
+const RouteLayer = observer(function RouteLayer({ entry, state }: { entry: RouteEntry; state: LayerState }) {
   return (
-    <div className="route-layer" data-route={entry.name} aria-hidden={!visible} style={{ display: visible ? 'flex' : 'none' }}>
+    <div className="route-layer" data-route={entry.name} aria-hidden={state !== 'shown'} style={LAYER_STYLE[state]}>
       <RouteErrorBoundary routeName={entry.name}>
-        <RoutePage entry={entry} />
+        <RoutePage entry={entry} seen={state !== 'prepared'} />
       </RouteErrorBoundary>
       {entry.modals.map((m) => (
         <div key={m.id} className="route-modal">
@@ -52,20 +69,23 @@ const RouteLayer = observer(function RouteLayer({ entry, visible }: { entry: Rou
   );
 });
 
-const RoutePage = observer(function RoutePage({ entry }: { entry: RouteEntry }) {
+const RoutePage = observer(function RoutePage({ entry, seen }: { entry: RouteEntry; seen: boolean }) {
   const module = entry.module;
   if (entry.loadError) throw entry.loadError;
   if (!module) return <div className="route-page" />;
   const View = module.view;
   return (
-    <ReadyMarker entry={entry}>
+    <ReadyMarker entry={entry} seen={seen}>
       <View />
     </ReadyMarker>
   );
 });
 
-function ReadyMarker({ entry, children }: { entry: RouteEntry; children: ReactNode }) {
-  useEffect(() => entry.markReady(), [entry]);
+/** The page counts as shown once drawn in sight: a prepared page's controllers wait for it. */
+function ReadyMarker({ entry, seen, children }: { entry: RouteEntry; seen: boolean; children: ReactNode }) {
+  useEffect(() => {
+    if (seen) entry.markReady();
+  }, [entry, seen]);
   return <>{children}</>;
 }
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { makeObservable, observable } from 'mobx';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { pushByName } from '@/testing/routeTesting';
 
@@ -197,5 +197,57 @@ describe('modals and the back action', () => {
     expect(nav.current!.modals).toHaveLength(1);
     void nav.replace('/login');
     await expect(dialog).resolves.toBeUndefined();
+  });
+});
+
+describe('a page prepared behind the current route', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('is made out of sight, then takes the current route’s place when due', async () => {
+    void nav.push('/splash');
+    void nav.replaceAfter(1500, '/home');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(names()).toEqual(['/splash']);
+    const home = nav.prepared[0];
+    expect(home.name).toBe('/home');
+    home.find(ScreenController);
+    expect(made).toEqual(['/splash', '/home']);
+    // The leaving route's back action still leaves the app.
+    expect(nav.back()).toBe('root');
+
+    await vi.advanceTimersByTimeAsync(1499);
+    expect(names()).toEqual(['/splash']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(names()).toEqual(['/home']);
+    expect(nav.current).toBe(home);
+    expect(nav.prepared).toEqual([]);
+    expect(closed).toEqual(['/splash']);
+  });
+
+  it('takes the modals asked for while it waits; the leaving route would lose them', async () => {
+    void nav.push('/splash');
+    void nav.replaceAfter(100, '/home');
+    expect(nav.modalHost).toBe(nav.prepared[0]);
+    const dialog = nav.showModal(() => null, { back: 'refuse' });
+    expect(nav.current!.modals).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(nav.current!.name).toBe('/home');
+    expect(nav.current!.modals).toHaveLength(1);
+    nav.current!.topModal!.close(true);
+    await expect(dialog).resolves.toBe(true);
+  });
+
+  it('is dropped, controller and all, when another page took the current route’s place first', async () => {
+    void nav.push('/splash');
+    const result = nav.replaceAfter(100, '/home');
+    await vi.advanceTimersByTimeAsync(0);
+    nav.prepared[0].find(ScreenController);
+    void nav.replace('/login');
+    await vi.advanceTimersByTimeAsync(100);
+    expect(names()).toEqual(['/login']);
+    expect(nav.prepared).toEqual([]);
+    expect(closed).toEqual(['/splash', '/home']);
+    await expect(result).resolves.toBeUndefined();
   });
 });

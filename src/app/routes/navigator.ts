@@ -21,10 +21,19 @@ let nextModalId = 1;
  */
 export class AppNavigator {
   stack: RouteEntry[] = [];
+  /** Pages drawn out of sight until they take the place of the route they replace (`replaceAfter`). */
+  prepared: RouteEntry[] = [];
+  private readonly replacing = new Map<RouteEntry, RouteEntry | undefined>();
   private table = new Map<string, RouteDefinition>();
 
   constructor() {
-    makeObservable<AppNavigator, 'setStack'>(this, { stack: observable.shallow, setStack: action });
+    makeObservable<AppNavigator, 'setStack' | 'prepare' | 'takeOver'>(this, {
+      stack: observable.shallow,
+      prepared: observable.shallow,
+      setStack: action,
+      prepare: action,
+      takeOver: action,
+    });
   }
 
   setRoutes(routes: readonly RouteDefinition[]): void {
@@ -55,6 +64,40 @@ export class AppNavigator {
   /** Closes the current route and opens another in its place (the pages below stay). */
   replace<N extends RouteName>(name: N, ...args: RouteArgsOf<N>): Promise<RouteResult<N> | undefined> {
     return this.open(name, args[0], (stack) => this.without(stack, stack.slice(-1)));
+  }
+
+  /**
+   * Replaces the current route after `delayMs`. Meanwhile the new page loads and is drawn out of
+   * sight, so that it shows at once; should the current route change first, the page is dropped.
+   */
+  replaceAfter<N extends RouteName>(delayMs: number, name: N, ...args: RouteArgsOf<N>): Promise<RouteResult<N> | undefined> {
+    const definition = this.table.get(name);
+    if (!definition) {
+      devLog('未知页面:', name);
+      return Promise.resolve(undefined);
+    }
+    const entry = new RouteEntry(definition, (args[0] ?? {}) as RouteArgs);
+    this.prepare(entry);
+    setTimeout(() => this.takeOver(entry), delayMs);
+    void entry.open();
+    return entry.result as Promise<RouteResult<N> | undefined>;
+  }
+
+  private prepare(entry: RouteEntry): void {
+    this.replacing.set(entry, this.current);
+    this.prepared = [...this.prepared, entry];
+  }
+
+  // One action: the page moves from out of sight onto the stack without being drawn anew.
+  private takeOver(entry: RouteEntry): void {
+    const replaced = this.replacing.get(entry);
+    this.replacing.delete(entry);
+    this.prepared = this.prepared.filter((e) => e !== entry);
+    if (this.current !== replaced) {
+      entry.dispose(undefined);
+      return;
+    }
+    this.setStack([...this.without(this.stack, replaced ? [replaced] : []), entry]);
   }
 
   /** Closes every route, then opens one. */
@@ -113,9 +156,17 @@ export class AppNavigator {
     return undefined;
   }
 
-  /** Shows a modal over the current route; yields what it was closed with. */
+  /**
+   * The route a modal goes onto: the current one, or the page prepared to replace it, for the
+   * current one is leaving and would take the modal along.
+   */
+  get modalHost(): RouteEntry | undefined {
+    return this.prepared.find((e) => this.replacing.get(e) === this.current) ?? this.current;
+  }
+
+  /** Shows a modal over `modalHost`; yields what it was closed with. */
   showModal<T = unknown>(render: ModalItem['render'], options: ModalOptions = {}): Promise<T | undefined> {
-    const entry = this.current;
+    const entry = this.modalHost;
     if (!entry) return Promise.resolve(undefined);
     return new Promise<T | undefined>((resolve) => {
       const id = nextModalId++;

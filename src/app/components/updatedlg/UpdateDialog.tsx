@@ -81,7 +81,7 @@ export class UpdateDialog {
   /** False when it is showing already or there is no page to show it over. */
   show(): boolean {
     if (this.showing) return false;
-    const route = this.navigator.current;
+    const route = this.navigator.modalHost;
     if (!route) return false;
     try {
       const closed = this.navigator.showModal(() => <UpdateDialogView dialog={this} values={this.body} />, { back: 'refuse' });

@@ -23,7 +23,7 @@ async function agree(close: (result?: unknown) => void): Promise<void> {
   void LoacalStorage.shared.setBool(StorageKeys.agreeAll, true);
   await Global.init();
   close(true);
-  setTimeout(() => void appNavigator.replace('/home'), AGREE_DELAY_MS);
+  void appNavigator.replaceAfter(AGREE_DELAY_MS, '/home');
 }
 
 function PrivacyDialogBody({ onAgree }: { onAgree: () => void }) {

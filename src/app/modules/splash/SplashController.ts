@@ -1,22 +1,21 @@
 import { Controller } from '@/app/routes/controller';
 import { appNavigator } from '@/app/routes/navigator';
 import { LoacalStorage, StorageKeys } from '@/app/utils/loacalStorage';
-import { devLog } from '@/app/utils/logger';
 
+import { remainingSplashWait } from './bootSplash';
 import { PrivacyDlg } from './PrivacyDlg';
 
 export const SPLASH_DELAY_MS = 1500;
 
 export class SplashController extends Controller {
   override onReady(): void {
-    // The home page's code arrives while the splash waits.
-    appNavigator.prefetch('/home');
     if (!LoacalStorage.shared.getBool(StorageKeys.agreeAll)) {
+      // The home page's code arrives while the member reads.
+      appNavigator.prefetch('/home');
       void new PrivacyDlg().showDialogFunction();
       return;
     }
-    setTimeout(() => {
-      appNavigator.replace('/home').catch((e: unknown) => devLog('跳转首页失败:', String(e)));
-    }, SPLASH_DELAY_MS);
+    // The splash has shown since the page's first paint; the home page is made behind it meanwhile.
+    void appNavigator.replaceAfter(remainingSplashWait(SPLASH_DELAY_MS), '/home');
   }
 }

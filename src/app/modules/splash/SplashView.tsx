@@ -1,7 +1,12 @@
+import { useLayoutEffect } from 'react';
+
+import { removeBootSplash } from './bootSplash';
+
+/**
+ * The launch picture is the one index.html paints before any script runs; this page lets it show
+ * through and takes it away with itself, in the same frame that draws the next page.
+ */
 export function SplashView() {
-  return (
-    <div className="page splash">
-      <img className="splash-picture" src="/assets/images/launch/start.png" alt="澄禾康途" />
-    </div>
-  );
+  useLayoutEffect(() => removeBootSplash, []);
+  return <div className="page splash" />;
 }

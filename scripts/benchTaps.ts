@@ -1,0 +1,159 @@
+/**
+ * Taps on the running app: from the finger's touch to the next paint (as INP counts it), and to the
+ * frame that draws the screen it leads to. Signed out, each run in a fresh browser context.
+ */
+import type { Page } from 'playwright-core';
+
+import { type BenchContext, CPU_SLOWDOWN, type Measurement, median, ms, pageScript, slowPhone, spread, within } from './benchCommon';
+
+const TAP_BUDGET_MS = 100;
+const RUN_TIMEOUT_MS = 15_000;
+/** Lets the screen's own loading settle before the next tap. */
+const SETTLE_MS = 800;
+
+interface TapTiming {
+  /** From the touch to the frame painted after the tap's handlers. */
+  paint: number;
+  /** From the touch to the frame that draws the screen the tap leads to. */
+  drawn: number;
+}
+
+interface Tap {
+  label: string;
+  /** The screen tapped on and the button's accessible name, or a selector and its text. */
+  on: string;
+  button: { name: string } | { selector: string; text: string };
+  /** The route shown after the tap. */
+  to: string;
+}
+
+/** In tap order: each starts on the screen where the one before ended. */
+const TAPS: Tap[] = [
+  { label: 'opening the news list ("资讯")', on: '/home', button: { name: '资讯' }, to: '/newslist' },
+  { label: 'a bottom-bar tab ("首页")', on: '/newslist', button: { name: '首页' }, to: '/home' },
+  {
+    label: 'a home tile that opens a list ("健康体检")',
+    on: '/home',
+    button: { selector: '.home-app-icon', text: '健康体检' },
+    to: '/product-list',
+  },
+  { label: 'the back button (product list to home)', on: '/product-list', button: { name: '返回' }, to: '/home' },
+  { label: 'opening the sign-in page ("我的", signed out)', on: '/home', button: { name: '我的' }, to: '/login' },
+];
+
+type ProbeWindow = Window & { __tapProbe?: (route: string) => Promise<TapTiming>; __tapTiming?: Promise<TapTiming> };
+
+/** Runs in the page before its own scripts: a probe armed for one tap at a time. */
+function installTapProbe(): void {
+  if (window.top !== window) return;
+  // A route layer holds an empty ".route-page" until its screen's code has arrived.
+  const hasContent = (el: Element) => [...el.children].some((c) => !(c.classList.contains('route-page') && c.childElementCount === 0));
+  // A route can stand twice on the stack: the last of its layers is the newest.
+  const drawn = (route: string) => {
+    const el = [...document.querySelectorAll(`.route-layer[data-route="${route}"]`)].pop();
+    return location.hash === `#${route}` && !!el && el.checkVisibility() && hasContent(el);
+  };
+  // The next animation frame, then the task after its paint.
+  const afterPaint = (then: (at: number) => void) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => then(performance.now());
+      channel.port2.postMessage(null);
+    });
+  (window as ProbeWindow).__tapProbe = (route) =>
+    new Promise((resolve) => {
+      let touchedAt = 0;
+      let paintAt: number | undefined;
+      let drawnAt: number | undefined;
+      const finish = () => {
+        if (paintAt !== undefined && drawnAt !== undefined) resolve({ paint: paintAt - touchedAt, drawn: drawnAt - touchedAt });
+      };
+      addEventListener('pointerdown', (e) => (touchedAt = e.timeStamp), { capture: true, once: true });
+      addEventListener(
+        'click',
+        () => {
+          afterPaint((at) => ((paintAt = at), finish()));
+          // The route changes before the screen is drawn: every drawing of it mutates the document.
+          const observer = new MutationObserver(() => {
+            if (!drawn(route)) return;
+            observer.disconnect();
+            afterPaint((at) => ((drawnAt = at), finish()));
+          });
+          observer.observe(document, { childList: true, subtree: true, attributes: true });
+        },
+        { capture: true, once: true },
+      );
+    });
+}
+
+function tapTarget(page: Page, tap: Tap) {
+  const screen = page.locator(`.route-layer[data-route="${tap.on}"]`).last();
+  return 'name' in tap.button
+    ? screen.getByRole('button', { name: tap.button.name, exact: true })
+    : screen.locator(tap.button.selector, { hasText: tap.button.text });
+}
+
+function withTimeout<T>(promise: Promise<T>, what: string): Promise<T> {
+  return Promise.race([promise, new Promise<never>((_, fail) => setTimeout(() => fail(new Error(`${what} timed out`)), RUN_TIMEOUT_MS))]);
+}
+
+async function waitForDrawn(page: Page, route: string): Promise<void> {
+  await page.waitForFunction(
+    (r) => {
+      const el = [...document.querySelectorAll(`.route-layer[data-route="${r}"]`)].pop();
+      return location.hash === `#${r}` && !!el && el.checkVisibility() && !!el.querySelector(':scope > :not(.route-page:empty)');
+    },
+    route,
+    { timeout: RUN_TIMEOUT_MS },
+  );
+}
+
+async function tapRun(ctx: BenchContext): Promise<TapTiming[]> {
+  const { context, page } = await slowPhone(ctx.browser, pageScript(installTapProbe));
+  try {
+    await context.addInitScript(() => localStorage.setItem('CapacitorStorage.agree_all', 'true'));
+    await page.goto(ctx.appUrl);
+    await waitForDrawn(page, '/home');
+    await page.waitForTimeout(SETTLE_MS);
+    const timings: TapTiming[] = [];
+    for (const tap of TAPS) {
+      const target = tapTarget(page, tap);
+      await target.waitFor();
+      await page.evaluate((route) => {
+        const w = window as ProbeWindow;
+        w.__tapTiming = w.__tapProbe?.(route);
+      }, tap.to);
+      await target.tap();
+      timings.push(
+        await withTimeout(
+          page.evaluate(() => (window as ProbeWindow).__tapTiming as Promise<TapTiming>),
+          tap.label,
+        ),
+      );
+      await waitForDrawn(page, tap.to);
+      await page.waitForTimeout(SETTLE_MS);
+    }
+    return timings;
+  } finally {
+    await context.close();
+  }
+}
+
+export const tapMeasurement: Measurement = {
+  title: `Taps to the next paint, headless Chromium, ${CPU_SLOWDOWN}x CPU slowdown`,
+  async run(ctx) {
+    // One unmeasured run warms the browser's processes.
+    await tapRun(ctx);
+    const runs: TapTiming[][] = [];
+    for (let i = 0; i < ctx.runs; i++) runs.push(await tapRun(ctx));
+    const lines = [`runs: ${ctx.runs}, each a cold start in a fresh browser context, signed out`];
+    TAPS.forEach((tap, i) => {
+      const paint = runs.map((r) => r[i].paint);
+      const drawn = runs.map((r) => r[i].drawn);
+      lines.push(`${tap.label}:`);
+      lines.push(`  tap to next paint:   ${spread(paint)} (budget ${ms(TAP_BUDGET_MS)}: ${within(median(paint), TAP_BUDGET_MS)})`);
+      lines.push(`  tap to screen drawn: ${spread(drawn)}`);
+    });
+    return lines;
+  },
+};
