@@ -2,7 +2,7 @@ import { registerPlugin } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 
 import type { Downloader } from './downloader';
-import { browserDownloaderParts, createWebDownloader } from './downloader.web';
+import { browserDownloaderParts, createWebDownloader, type WebDownloaderParts } from './downloader.web';
 
 /** What the app uses of @capacitor-community/file-opener. */
 export interface FileOpenerPlugin {
@@ -26,9 +26,12 @@ const phoneParts: NativeDownloaderParts = {
  * Downloads like the browser layer, into the phone's cache directory; a finished package goes
  * to the system's installer, any other file to the app the system picks for it.
  */
-export function createNativeDownloader(parts: NativeDownloaderParts = phoneParts): Downloader {
+export function createNativeDownloader(
+  parts: NativeDownloaderParts = phoneParts,
+  web: WebDownloaderParts = browserDownloaderParts,
+): Downloader {
   return createWebDownloader({
-    ...browserDownloaderParts,
+    ...web,
     async handOver(file) {
       const contentType = file.toLowerCase().endsWith('.apk') ? PACKAGE_TYPE : undefined;
       await parts.opener.open({ filePath: await parts.uriOf(file), contentType, openWithDefault: true });

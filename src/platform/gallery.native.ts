@@ -17,7 +17,9 @@ export function createNativeGallery(plugin = registerPlugin<PictureGalleryPlugin
     async savePicture(picture, name) {
       try {
         const data = await toBase64(picture);
-        const { saved } = await orWhenMissing(() => plugin.savePicture({ data, name, mimeType: picture.type || 'image/jpeg' }), { saved: false });
+        const { saved } = await orWhenMissing(() => plugin.savePicture({ data, name, mimeType: picture.type || 'image/jpeg' }), {
+          saved: false,
+        });
         return { isSuccess: saved === true };
       } catch {
         // A refused permission or a full library.

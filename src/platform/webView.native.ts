@@ -122,7 +122,8 @@ export function createNativeWebViewLayer(parts: NativeWebViewParts): WebViewLaye
       on('navigationRequest', ({ requestId, url, isForMainFrame }) => {
         let decision: NavigationDecision = 'navigate';
         try {
-          decision = options.onNavigationRequest?.({ url: absoluteAddress(url, current || options.initialUrl), isForMainFrame }) ?? 'navigate';
+          decision =
+            options.onNavigationRequest?.({ url: absoluteAddress(url, current || options.initialUrl), isForMainFrame }) ?? 'navigate';
         } catch {
           // A filter that fails lets nothing through.
           decision = 'prevent';
@@ -135,7 +136,9 @@ export function createNativeWebViewLayer(parts: NativeWebViewParts): WebViewLaye
         options.channels.find((c) => c.name === channel)?.onMessageReceived({ message });
       });
 
-      const stopWatching = parts.watchFrame(container, () => withId((viewId) => plugin.setFrame({ id: viewId, frame: frameOf(container) })));
+      const stopWatching = parts.watchFrame(container, () =>
+        withId((viewId) => plugin.setFrame({ id: viewId, frame: frameOf(container) })),
+      );
       plugin
         .create({
           url: options.initialUrl,

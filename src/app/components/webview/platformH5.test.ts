@@ -87,7 +87,11 @@ it("on a phone loads the platform's https hosts themselves, with no proxy paths"
   };
   SysConfig.useSettings(loadSettings(delivered, true));
   const phone = PlatformH5.fromSettings('https://localhost');
-  for (const page of ['https://h5.chkt.example/#/enterpriseWelfare', 'https://wxh5.chkt.example/videoqr?isApp=1', 'https://qy.chkt.example/a']) {
+  for (const page of [
+    'https://h5.chkt.example/#/enterpriseWelfare',
+    'https://wxh5.chkt.example/videoqr?isApp=1',
+    'https://qy.chkt.example/a',
+  ]) {
     expect(phone.toFrameAddress(page)).toBe(page);
     expect(phone.isPlatformOrigin(new URL(page).origin)).toBe(true);
   }
