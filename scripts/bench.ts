@@ -20,7 +20,7 @@ import { type Browser, chromium } from 'playwright-core';
 import { build } from 'vite';
 
 import { findChromium } from '../e2e/harness';
-import { type Sim, startSim } from '../sim/server';
+import { startSim } from '../sim/server';
 import { CHAT_MESSAGES, type ChatPhase, LONG_TASK_BUDGET_MS, measureChat } from './benchChat';
 import { type BenchContext, CPU_SLOWDOWN, type Measurement, median, ms, pageScript, slowPhone, spread, within } from './benchCommon';
 import { tapMeasurement } from './benchTaps';

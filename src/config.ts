@@ -1,3 +1,5 @@
+import { Capacitor } from '@capacitor/core';
+
 /**
  * Build channel and every setting the build selects. Values come from the build's
  * environment (`VITE_*`, see the `.env.*` files); nothing here is a secret, but keys
@@ -25,9 +27,24 @@ function parseChannel(value: string): APPChannel {
   return APPChannel.prod;
 }
 
-/** Settings that do not depend on the channel. */
-export function loadSettings(env: Env = readEnv()) {
+/**
+ * The proxy paths of the app's own web server. A phone has no such server: its web view
+ * loads the platform's H5 hosts themselves.
+ */
+function h5Proxies(env: Env, onPhone: boolean) {
+  const path = (key: string) => (onPhone ? '' : text(env, key));
   return {
+    h5: path('VITE_H5_PROXY_H5'),
+    wxh5: path('VITE_H5_PROXY_WXH5'),
+    wxold: path('VITE_H5_PROXY_WXOLD'),
+    qyh5: path('VITE_H5_PROXY_QYH5'),
+  };
+}
+
+/** Settings that do not depend on the channel; `onPhone` is true inside the phone app. */
+export function loadSettings(env: Env = readEnv(), onPhone: boolean = Capacitor.isNativePlatform()) {
+  return {
+    onPhone,
     channel: parseChannel(text(env, 'VITE_APP_CHANNEL')),
     clientVersion: text(env, 'VITE_CLIENT_VERSION'),
     passwordHost: text(env, 'VITE_PASSWORD_HOST'),
@@ -71,13 +88,8 @@ export function loadSettings(env: Env = readEnv()) {
       /** WeChat's H5 pay page: the pharmacy page loads it itself, with the pharmacy's pay centre as "Referer". */
       wechatPayPage: text(env, 'VITE_WECHAT_PAY_H5_PAGE'),
       pharmacyPayReferer: text(env, 'VITE_PHARMACY_PAY_REFERER'),
-      /** Same-origin paths of the app's web server that proxy each H5 host; "" where the host is the app's own origin. */
-      h5Proxies: {
-        h5: text(env, 'VITE_H5_PROXY_H5'),
-        wxh5: text(env, 'VITE_H5_PROXY_WXH5'),
-        wxold: text(env, 'VITE_H5_PROXY_WXOLD'),
-        qyh5: text(env, 'VITE_H5_PROXY_QYH5'),
-      },
+      /** Same-origin paths of the app's web server that proxy each H5 host; "" where the host is loaded as it is. */
+      h5Proxies: h5Proxies(env, onPhone),
     },
     rongKeyTest: text(env, 'VITE_RONG_KEY_TEST'),
     rongKeyProd: text(env, 'VITE_RONG_KEY_PROD'),

@@ -10,6 +10,8 @@ export interface WebDownloaderParts {
   files(): TempDirectory;
   /** Offers a finished file to the member, as the browser saves a download. */
   offer(file: Blob, name: string): void;
+  /** Hands a finished file (its path below the temporary directory) to the system instead of offering it. */
+  handOver?(file: string): Promise<void>;
 }
 
 /** Hands a file to the browser, which saves it as a download. */
@@ -26,14 +28,14 @@ export function saveInBrowser(file: Blob, name: string): void {
   setTimeout(() => URL.revokeObjectURL(address), 60_000);
 }
 
-const browserParts: WebDownloaderParts = {
+export const browserDownloaderParts: WebDownloaderParts = {
   fetch: (url) => fetch(url, { credentials: 'omit' }),
   files: () => layers().tempDirectory,
   offer: saveInBrowser,
 };
 
 /** Downloads with fetch into the temporary directory, reporting whole-percent progress as the body arrives. */
-export function createWebDownloader(parts: WebDownloaderParts = browserParts): Downloader {
+export function createWebDownloader(parts: WebDownloaderParts = browserDownloaderParts): Downloader {
   let callback: DownloadCallback | undefined;
   let step = 1;
   let debug = false;
@@ -114,7 +116,8 @@ export function createWebDownloader(parts: WebDownloaderParts = browserParts): D
       const file = await relative(path);
       if (!file) return false;
       try {
-        parts.offer(await parts.files().read(file), file.slice(FOLDER.length + 1));
+        if (parts.handOver) await parts.handOver(file);
+        else parts.offer(await parts.files().read(file), file.slice(FOLDER.length + 1));
         return true;
       } catch {
         return false;

@@ -21,6 +21,8 @@ import { deferredTempDirectory } from './tempDirectory';
 import { deferredWebViewLayer } from './webView';
 import { createWebWeChat } from './wechat.web';
 
+const h5Hosts = () => [SysConfig.h5Url, SysConfig.wxh5Url, SysConfig.wxoldUrl, SysConfig.qyH5Url];
+
 /** The one place that picks the phone's or the browser's implementation of each layer. */
 export async function selectLayers(messagingSocket: () => string): Promise<PlatformLayers> {
   // The simulated phone's pay apps settle payments with the simulated platform on the API host.
@@ -33,47 +35,62 @@ export async function selectLayers(messagingSocket: () => string): Promise<Platf
     messaging: createWebMessaging(messagingSocket),
     imagePicker: webImagePicker,
     launcher: webLauncher,
-    // The iframe host serves phones too until a native web view is built; screens load it late.
+    // Screens load the web view late.
     webView: deferredWebViewLayer(() => import('./webView.web').then((m) => m.iframeWebViewLayer)),
     appStore: webAppStore,
-    // No phone gallery plugin is installed yet: phones offer the picture like a browser.
     gallery: createWebGallery(),
     createAudioPlayer: createWebAudioPlayer,
-    // No maintained plugin serves these on phones yet, so phones get the "not installed" forms too.
     wechat: createWebWeChat(settings.simThirdParty, payApps),
     alipay: createWebAlipay(settings.simThirdParty, payApps),
     appleSignIn: createWebAppleSignIn(settings.simThirdParty),
     tempDirectory: deferredTempDirectory(() => import('./tempDirectory.web').then((m) => m.createWebTempDirectory())),
-    // Phones' web views have MediaRecorder too; no recorder plugin is installed, so it serves them.
     createRecorder: () => createWebRecorder(() => web.tempDirectory),
     keyboard: createWebKeyboard(),
   };
   if (!Capacitor.isNativePlatform()) return web;
-  const [
-    { nativeDevice },
-    { nativePermissions },
-    { nativeImagePicker },
-    { nativePreferences },
-    { nativeLauncher },
-    { createNativeKeyboard },
-  ] = await Promise.all([
-    import('./device.native'),
-    import('./permissions.native'),
-    import('./imagePicker.native'),
-    import('./preferences.native'),
-    import('./launcher.native'),
-    import('./keyboard.native'),
-  ]);
+  return { ...web, ...(await phoneLayers()) };
+}
+
+/** The phone's own implementations; what a phone lacks keeps the browser's. */
+async function phoneLayers(): Promise<Partial<PlatformLayers>> {
+  const [device, permissions, imagePicker, preferences, launcher, apple, store, downloader, gallery, wechat, alipay, keyboard] =
+    await Promise.all([
+      import('./device.native'),
+      import('./permissions.native'),
+      import('./imagePicker.native'),
+      import('./preferences.native'),
+      import('./launcher.native'),
+      import('./appleSignIn.native'),
+      import('./appStore.native'),
+      import('./downloader.native'),
+      import('./gallery.native'),
+      import('./wechat.native'),
+      import('./alipay.native'),
+      import('./keyboard.native'),
+    ]);
+  const kind = device.nativeDevice.kind;
   const tempDirectory = deferredTempDirectory(() => import('./tempDirectory.native').then((m) => m.createNativeTempDirectory()));
   return {
-    ...web,
-    device: nativeDevice,
-    permissions: nativePermissions,
-    preferences: nativePreferences,
+    device: device.nativeDevice,
+    permissions: permissions.createNativePermissions(),
+    preferences: preferences.nativePreferences,
     tempDirectory,
-    imagePicker: nativeImagePicker,
-    launcher: nativeLauncher,
+    // No maintained recorder plugin is installed: the web view's own recorder serves.
     createRecorder: () => createWebRecorder(() => tempDirectory),
-    keyboard: createNativeKeyboard(),
+    keyboard: keyboard.createNativeKeyboard(),
+    imagePicker: imagePicker.nativeImagePicker,
+    launcher: launcher.createNativeLauncher(),
+    appleSignIn: apple.createNativeAppleSignIn(kind),
+    appStore: store.createNativeAppStore(),
+    downloader: downloader.createNativeDownloader(),
+    gallery: gallery.createNativeGallery(),
+    wechat: wechat.createNativeWeChat(),
+    alipay: alipay.createNativeAlipay(),
+    // The platform's H5 hosts are loaded as they are; the native view defines their channels.
+    webView: deferredWebViewLayer(() =>
+      import('./webView.native').then((m) =>
+        m.createNativeWebViewLayer({ plugin: m.appWebViewPlugin(), h5Hosts, watchFrame: m.watchFrame }),
+      ),
+    ),
   };
 }

@@ -74,3 +74,30 @@ it("takes the channel's hosts and proxy paths from the settings", () => {
   expect(fromSettings.isPlatformOrigin('https://qy.chkt.example')).toBe(true);
   expect(fromSettings.toFrameAddress('https://qy.chkt.example/a')).toBe('https://qy.chkt.example/a');
 });
+
+it("on a phone loads the platform's https hosts themselves, with no proxy paths", () => {
+  const delivered = {
+    VITE_APP_CHANNEL: 'prod',
+    VITE_H5_HOST_PROD: 'https://h5.chkt.example',
+    VITE_WXH5_HOST_PROD: 'https://wxh5.chkt.example',
+    VITE_QYH5_HOST_PROD: 'https://qy.chkt.example/',
+    VITE_H5_PROXY_H5: '/_h5/h5',
+    VITE_H5_PROXY_WXH5: '/_h5/wxh5',
+    VITE_H5_PROXY_QYH5: '/_h5/qyh5',
+  };
+  SysConfig.useSettings(loadSettings(delivered, true));
+  const phone = PlatformH5.fromSettings('https://localhost');
+  for (const page of [
+    'https://h5.chkt.example/#/enterpriseWelfare',
+    'https://wxh5.chkt.example/videoqr?isApp=1',
+    'https://qy.chkt.example/a',
+  ]) {
+    expect(phone.toFrameAddress(page)).toBe(page);
+    expect(phone.isPlatformOrigin(new URL(page).origin)).toBe(true);
+  }
+  expect(phone.toPageAddress('https://localhost/_h5/h5/a')).toBe('https://localhost/_h5/h5/a');
+  expect(SysConfig.settings.onPhone).toBe(true);
+
+  SysConfig.useSettings(loadSettings(delivered, false));
+  expect(PlatformH5.fromSettings(APP).toFrameAddress('https://h5.chkt.example/a')).toBe(`${APP}/_h5/h5/a`);
+});
