@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import { makePng } from '../sim/png';
 import { SEED_TOKEN } from '../sim/seed';
-import { type Journey, screenOf, screenshot, toast, useJourney, waitForRoute } from './harness';
+import { type Journey, screenOf, screenshot, shownArgs, toast, useJourney, waitForRoute } from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started));
@@ -39,9 +39,6 @@ async function ordersReceived(): Promise<unknown[]> {
   const { data } = (await reply.json()) as { data: { body: unknown }[] };
   return data.map((r) => r.body);
 }
-
-/** The route's arguments as the pay page (still a placeholder here) lists them. */
-const shownArgs = (page: Page, route: string) => screenOf(page, route).locator('.placeholder-arg').allTextContents();
 
 /** The accompanied visit's form: another person, a day, the agreement and one picture. */
 async function fillForm(page: Page) {

@@ -2,7 +2,7 @@ import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { SEED_TOKEN } from '../sim/seed';
-import { type Journey, screenOf, screenshot, useJourney, waitForRoute } from './harness';
+import { type Journey, screenOf, screenshot, shownArgs, useJourney, waitForRoute } from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started));
@@ -12,7 +12,6 @@ const member = { j_token: SEED_TOKEN, user_id: '10001', user_name: '林澄', use
 const later = { timeout: 6000 };
 
 /** The argument lines that the page standing in for an unbuilt screen shows. */
-const shownArgs = (page: Page, route: string) => screenOf(page, route).locator('.placeholder-arg').allTextContents();
 const cardNames = (page: Page, route: string) => screenOf(page, route).locator('.doctor-card-name > span:first-child').allTextContents();
 
 async function openHome(signedIn: boolean) {

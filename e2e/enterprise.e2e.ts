@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { WELFARE_TOAST } from '../sim/h5/agreementSite';
 import { PHARMACY_ALIPAY, PHARMACY_HOTLINE, PHARMACY_TOAST, PHARMACY_WECHAT_PAY } from '../sim/h5/pharmacy';
 import { SEED_TOKEN } from '../sim/seed';
-import { frameAt, type Journey, screenshot, snackTexts, useJourney, waitForRoute } from './harness';
+import { frameAt, type Journey, screenshot, shownArgs, snackTexts, useJourney, waitForRoute } from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started));
@@ -40,8 +40,6 @@ async function signedInPhone() {
   await waitForRoute(phone.page, '/home');
   return phone;
 }
-
-const shownArgs = (page: Page, route: string) => page.locator(`[data-route="${route}"] .placeholder-arg`).allTextContents();
 
 const home = '[data-route="/enterprisehome"]';
 const icon = (page: Page, text: string) => page.locator(`${home} .en-icon`, { hasText: text });

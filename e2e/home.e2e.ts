@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import { SEED_TOKEN, SEED_TOKEN_NO_WELFARE } from '../sim/seed';
 import { setInqueryAnswers } from '../sim/seedInquery';
-import { type Journey, screenshot, useJourney, waitForRoute } from './harness';
+import { type Journey, screenshot, shownArgs, useJourney, waitForRoute } from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started));
@@ -13,7 +13,6 @@ const home = '[data-route="/home"]';
 const packageRows = `${home} .packaget-widget`;
 
 /** The argument lines that the page standing in for an unbuilt screen shows. */
-const shownArgs = (page: Page, route: string) => page.locator(`[data-route="${route}"] .placeholder-arg`).allTextContents();
 
 /** The path and query of the H5 page that a product screen shows. */
 const shownPage = async (page: Page, route: string) => {

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import { catalogueItem, ordersOf, OrderStatus, type SimOrder } from '../sim/orderStore';
 import { SEED_TOKEN } from '../sim/seed';
-import { type Journey, screenOf, screenshot, toast, useJourney, waitForRoute } from './harness';
+import { type Journey, screenOf, screenshot, shownArgs, toast, useJourney, waitForRoute } from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started));
@@ -80,7 +80,7 @@ describe('"/pay"', () => {
 
     await resultScreen(page).getByRole('button', { name: '查看服务' }).tap();
     await waitForRoute(page, '/service-detail');
-    const args = await screenOf(page, '/service-detail').locator('.placeholder-arg').allTextContents();
+    const args = await shownArgs(page, '/service-detail');
     expect(args.join('\n')).toContain(`sv-${order.orderId}`);
     // The pay result gave its place to the service; the pay page stays beneath.
     await page.goBack();

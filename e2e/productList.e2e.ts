@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { SEED_TOKEN } from '../sim/seed';
-import { type Journey, screenshot, useJourney, waitForRoute } from './harness';
+import { type Journey, screenshot, shownArgs, useJourney, waitForRoute } from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started));
@@ -13,7 +13,6 @@ const home = '[data-route="/home"]';
 const list = '[data-route="/product-list"]';
 const cards = (page: Page) => page.locator(`${list} .product-widget`);
 /** The argument lines that the page standing in for an unbuilt screen shows. */
-const shownArgs = (page: Page, route: string) => page.locator(`[data-route="${route}"] .placeholder-arg`).allTextContents();
 
 async function openHome(stored: Record<string, unknown> = {}) {
   const phone = await journey.phone({ agree_all: true, ...stored });

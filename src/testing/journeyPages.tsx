@@ -145,6 +145,7 @@ export const searchPage: RouteModule = { view: SearchJourneyView, binding: () =>
 declare global {
   interface Window {
     __openJourneyPage?: (name: string, args?: Record<string, unknown>) => void;
+    __routeArgs?: (name: string) => string[];
   }
 }
 
@@ -157,4 +158,16 @@ export function exposeJourneyOpener(): void {
     const view = UNNAMED_PAGES[name];
     void (view ? appNavigator.pushView(view, args, name) : pushByName(name, args));
   };
+  // The arguments the newest opening of a route was given, a "key: value" line each.
+  window.__routeArgs = (name) => {
+    const entry = [...appNavigator.stack].reverse().find((e) => e.name === name);
+    return entry ? Object.entries(entry.args).map(([k, v]) => `${k}: ${describeValue(v)}`) : [];
+  };
+}
+
+function describeValue(value: unknown): string {
+  if (value === null || value === undefined) return String(value);
+  if (typeof value === 'object')
+    return value.constructor?.name && value.constructor.name !== 'Object' ? value.constructor.name : JSON.stringify(value);
+  return String(value);
 }
