@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import { SEED_TOKEN, SEED_TOKEN_NO_WELFARE } from '../sim/seed';
 import { setInqueryAnswers } from '../sim/seedInquery';
-import { type Journey, screenshot, useJourney, waitForRoute } from './harness';
+import { type Journey, screenshot, shownPage, useJourney, waitForRoute } from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started));
@@ -14,13 +14,6 @@ const packageRows = `${home} .packaget-widget`;
 
 /** The argument lines that the page standing in for an unbuilt screen shows. */
 const shownArgs = (page: Page, route: string) => page.locator(`[data-route="${route}"] .placeholder-arg`).allTextContents();
-
-/** The path and query of the H5 page that a product screen shows. */
-const shownPage = async (page: Page, route: string) => {
-  const src = await page.locator(`[data-route="${route}"] iframe`).getAttribute('src');
-  const url = new URL(src ?? '', journey.sim.url);
-  return `${url.pathname}${url.search}`.replace(/&ptoken=[^&]*/, '&ptoken=…');
-};
 
 async function openHome(stored: Record<string, unknown> = {}) {
   const phone = await journey.phone({ agree_all: true, ...stored });
