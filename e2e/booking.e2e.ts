@@ -1,15 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { makePng } from '../sim/png';
 import { SEED_TOKEN } from '../sim/seed';
-import { type Journey, screenOf, screenshot, shownArgs, toast, useJourney, waitForRoute } from './harness';
+import { fillAccompanyForm, ordersReceived } from './accompanyBooking';
+import { type Journey, screenOf, screenshot, toast, useJourney, waitForRoute } from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started));
 
 const ROUTE = '/product-detail';
-const ADD_SGL = '/orderAppService/orders/addSgl';
 const member = { j_token: SEED_TOKEN, user_id: '10001', user_name: '林澄', user_mobile: '13800000001', healthRecordId: 'hr-10001' };
 const accompaniedVisit = { productType: '62', productId: 'p-6001', singleOrPackage: '1' };
 
@@ -34,39 +33,6 @@ const pagerAt = (page: Page) =>
     .locator('.paged-view')
     .evaluate((el) => el.scrollLeft / el.clientWidth);
 
-async function ordersReceived(): Promise<unknown[]> {
-  const reply = await fetch(`${journey.sim.url}/__sim/orders/received?path=${encodeURIComponent(ADD_SGL)}`);
-  const { data } = (await reply.json()) as { data: { body: unknown }[] };
-  return data.map((r) => r.body);
-}
-
-/** The accompanied visit's form: another person, a day, the agreement and one picture. */
-async function fillForm(page: Page) {
-  const form = screenOf(page, ROUTE);
-  await form.getByRole('button', { name: '选择就诊人' }).tap();
-  await waitForRoute(page, '/contactor-list');
-  await page.getByRole('button', { name: '陈静', exact: true }).tap();
-  await waitForRoute(page, ROUTE);
-  await expect.poll(() => form.getByTestId('form-person').textContent()).toContain('陈静');
-
-  await form.getByRole('textbox', { name: '请选择见面时间' }).tap();
-  const confirm = page.locator('.adm-picker-header-button', { hasText: '确定' });
-  await confirm.waitFor();
-  await page.waitForTimeout(350);
-  await confirm.tap();
-  await confirm.waitFor({ state: 'detached' });
-  await expect.poll(() => form.getByRole('textbox', { name: '请选择见面时间' }).inputValue()).toMatch(/^\d{4}-\d{2}-\d{2}$/);
-
-  await form.getByRole('button', { name: '添加图片' }).tap();
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: '相册' }).tap()]);
-  await chooser.setFiles([{ name: 'report.png', mimeType: 'image/png', buffer: makePng(40, 30, [200, 80, 60]) }]);
-  // Each picked picture is cropped square first.
-  await page.getByRole('dialog', { name: '裁剪图片' }).getByRole('button', { name: '确定' }).tap();
-  await form.locator('.uploader-thumb-img').first().waitFor();
-
-  await form.getByRole('checkbox', { name: '同意协议' }).tap();
-}
-
 describe('booking while buying', () => {
   it('H5 page → booking tab → the filled form → one order → the pay page with its id', async () => {
     const { context, page, screen } = await openProduct(accompaniedVisit);
@@ -88,7 +54,7 @@ describe('booking while buying', () => {
     await expect.poll(() => pagerAt(page)).toBe(1);
     await screenshot(page, 'product-detail-booking');
 
-    await fillForm(page);
+    await fillAccompanyForm(page);
     await screenshot(page, 'product-detail-filled');
 
     // Two quick taps: the second finds the first under way.
@@ -98,14 +64,16 @@ describe('booking while buying', () => {
       button.click();
     });
     await waitForRoute(page, '/pay', 10000);
-    const received = await ordersReceived();
+    const received = await ordersReceived(journey.sim);
     expect(received).toHaveLength(1);
     const booking = (received[0] as Record<string, Record<string, unknown>>).appOrderDetailAccompanyDto!;
     expect(booking.attachPath).toMatch(/^report\.png\|\S*\/oss\/moment\/\S+\.png$/);
     expect(booking).toMatchObject({ isCustomerSelf: false, userPhone: '13900000011' });
 
-    const args = await shownArgs(page, '/pay');
-    expect(args).toEqual([expect.stringMatching(/^orderId: \S+$/), 'from: 0']);
+    // The pay page found the new order: the platform refuses an unknown one.
+    const pay = screenOf(page, '/pay');
+    await pay.getByRole('button', { name: '立即支付' }).waitFor();
+    await expect.poll(() => pay.locator('.pay-product-name').textContent()).toBe('全程陪诊服务');
     await screenshot(page, 'product-detail-pay');
     await context.close();
   });
@@ -114,13 +82,13 @@ describe('booking while buying', () => {
     const { context, page, screen } = await openProduct(accompaniedVisit);
     await tab(page, '服务').tap();
     await screen.getByRole('button', { name: '立即提交' }).waitFor();
-    await fillForm(page);
+    await fillAccompanyForm(page);
     journey.sim.faults.set({ path: '/oss/', method: 'POST', kind: 'status', status: 500 });
 
     await screen.getByRole('button', { name: '立即提交' }).tap();
     await expect.poll(() => toast(page).textContent()).toBe('附件资料上传失败，请重新上传');
     await screenshot(page, 'product-detail-upload-failed');
-    expect(await ordersReceived()).toEqual([]);
+    expect(await ordersReceived(journey.sim)).toEqual([]);
     expect(await page.evaluate(() => window.location.hash)).toBe(`#${ROUTE}`);
     await context.close();
   });

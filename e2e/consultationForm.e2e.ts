@@ -24,7 +24,7 @@ async function openForm() {
   await waitForRoute(page, '/home');
   await page.locator('[data-route="/home"] .home-app-icon', { hasText: '极速问诊' }).tap();
   await waitForRoute(page, '/inquery-fast');
-  await page.locator(`${form} .user-selected-cell`).waitFor();
+  await page.locator(form).getByTestId('form-person').waitFor();
   return phone;
 }
 
@@ -51,7 +51,7 @@ describe('the consultation form', () => {
     await screenshot(page, 'inquery-fast-open');
 
     await choosePerson(page, '陈静');
-    await expect.poll(() => page.locator(`${form} .user-selected-cell`).textContent()).toContain('陈静');
+    await expect.poll(() => page.locator(form).getByTestId('form-person').textContent()).toContain('陈静');
     await expect.poll(() => phoneField.inputValue()).toBe('13900000011');
     await page
       .locator(form)

@@ -1,8 +1,9 @@
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
+import { consultationOrdersOf } from '../sim/consultationOrders';
 import { SEED_TOKEN } from '../sim/seed';
-import { type Journey, screenOf, screenshot, shownArgs, useJourney, waitForRoute } from './harness';
+import { type Journey, screenOf, screenshot, useJourney, waitForRoute } from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started));
@@ -11,7 +12,23 @@ const DOCTORS = '/orderAppService/doctor/get_clinic_doctors';
 const member = { j_token: SEED_TOKEN, user_id: '10001', user_name: '林澄', user_img: '' };
 const later = { timeout: 6000 };
 
-/** The argument lines that the page standing in for an unbuilt screen shows. */
+const FORM = '/inquery-fast';
+
+/** Orders the consultation the form was opened for; the order names its type and doctor. */
+async function orderConsultation(page: Page): Promise<Record<string, unknown>> {
+  const form = screenOf(page, FORM);
+  // The expert consultation's form, with its 48-hour limit.
+  await expect.poll(() => form.locator('.uploader-hint').textContent()).toContain('48小时');
+  await form.getByRole('textbox', { name: /请详细描述您的病情/ }).fill('最近一周反复头痛，晚上睡不好，想咨询一下原因。');
+  await form.getByRole('checkbox', { name: '同意协议' }).tap();
+  const before = consultationOrdersOf(journey.sim.state).received.length;
+  await form.getByRole('button', { name: '立即提交' }).tap();
+  // An expert consultation waits for payment.
+  await waitForRoute(page, '/pay', 10000);
+  const received = consultationOrdersOf(journey.sim.state).received;
+  expect(received).toHaveLength(before + 1);
+  return (received.at(-1)!.body as { inqueryOnlineOrderDto: Record<string, unknown> }).inqueryOnlineOrderDto;
+}
 const cardNames = (page: Page, route: string) => screenOf(page, route).locator('.doctor-card-name > span:first-child').allTextContents();
 
 async function openHome(signedIn: boolean) {
@@ -50,16 +67,19 @@ describe('clinic grid → expert list → expert detail → "立即问诊"', () 
     await expect.poll(pictureShown, later).toBe(true);
     await screenshot(page, 'expert-detail');
     await detail.getByRole('button', { name: '立即问诊' }).tap();
-    await waitForRoute(page, '/inquery-fast');
-    await expect.poll(() => shownArgs(page, '/inquery-fast')).toEqual(['inqueryType: 2', 'doctorId: doc-01']);
+    await waitForRoute(page, FORM);
+    expect(await orderConsultation(page)).toMatchObject({ inqueryType: '2', doctorId: 'doc-01' });
 
     // The card's own button leads to the same form.
     await page.goBack();
+    await waitForRoute(page, FORM);
+    await page.goBack();
+    await waitForRoute(page, '/expert-detail');
     await page.goBack();
     await waitForRoute(page, '/expert-list');
     await screenOf(page, '/expert-list').getByRole('button', { name: '立即问诊' }).nth(1).tap();
-    await waitForRoute(page, '/inquery-fast');
-    await expect.poll(() => shownArgs(page, '/inquery-fast')).toEqual(['inqueryType: 2', 'doctorId: doc-02']);
+    await waitForRoute(page, FORM);
+    expect(await orderConsultation(page)).toMatchObject({ inqueryType: '2', doctorId: 'doc-02' });
     await context.close();
   });
 

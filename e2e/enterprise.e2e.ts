@@ -4,7 +4,9 @@ import { describe, expect, it } from 'vitest';
 import { WELFARE_TOAST } from '../sim/h5/agreementSite';
 import { PHARMACY_ALIPAY, PHARMACY_HOTLINE, PHARMACY_TOAST, PHARMACY_WECHAT_PAY } from '../sim/h5/pharmacy';
 import { SEED_TOKEN } from '../sim/seed';
-import { frameAt, type Journey, screenshot, shownArgs, snackTexts, useJourney, waitForRoute } from './harness';
+import { productWrap } from '../sim/seedProductList';
+import { fillAccompanyForm, ordersReceived } from './accompanyBooking';
+import { frameAt, type Journey, screenOf, screenshot, shownPage, snackTexts, useJourney, waitForRoute } from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started));
@@ -76,16 +78,38 @@ describe('"/enterprisehome"', () => {
     expect(cells[0]![0]).toBeGreaterThan(80);
     await screenshot(page, 'enterprise-home');
 
-    const routes: [string, string, string[]][] = [
-      ['体检商城', '/product-list', ['title: 体检商城', 'productTypeId: 20', 'showPrice: false']],
-      ['专家问诊', '/clinic-list', []],
-      ['视频问诊', '/video-query', []],
-      ['极速问诊', '/inquery-fast', ['inqueryType: 1']],
+    // What each screen shows of the arguments the icon gave it.
+    const shownBy: [string, string, () => Promise<void>][] = [
+      [
+        '体检商城',
+        '/product-list',
+        async () => {
+          const list = screenOf(page, '/product-list');
+          expect(await list.locator('.app-bar-title').textContent()).toBe('体检商城');
+          const names = (productWrap(journey.sim.url, '20').firstPageItems as { productName: string }[]).map((p) => p.productName);
+          await expect.poll(() => list.locator('.product-widget-title').allTextContents(), later).toEqual(names);
+          expect(await list.locator('.product-widget-prices').count()).toBe(0);
+        },
+      ],
+      ['专家问诊', '/clinic-list', () => expect.poll(() => screenOf(page, '/clinic-list').locator('.clinic-cell').count(), later).toBe(8)],
+      [
+        '视频问诊',
+        '/video-query',
+        async () => {
+          await frameAt(page, '/videoqr?isApp=1&canOpenInBrowser=1');
+        },
+      ],
+      // The fast consultation's form, with its 24-hour limit.
+      [
+        '极速问诊',
+        '/inquery-fast',
+        () => expect.poll(() => screenOf(page, '/inquery-fast').locator('.uploader-hint').textContent(), later).toContain('24小时'),
+      ],
     ];
-    for (const [text, route, args] of routes) {
+    for (const [text, route, shown] of shownBy) {
       await icon(page, text).tap();
       await waitForRoute(page, route);
-      await expect.poll(() => shownArgs(page, route)).toEqual(args);
+      await shown();
       await page.goBack();
       await waitForRoute(page, '/enterprisehome');
     }
@@ -133,8 +157,14 @@ describe('"/user-right"', () => {
     await page.locator(`${rights} .right-card`).first().tap();
     await waitForRoute(page, '/product-detail');
     await expect
-      .poll(() => shownArgs(page, '/product-detail'))
-      .toEqual(['productId: p-6001', 'productType: 62', 'deductMode: 5', 'singleOrPackage: 1']);
+      .poll(() => shownPage(page, '/product-detail'))
+      .toBe('/singleDetails?id=p-6001&roleId=1&isApp=1&canOpenInBrowser=1&ptoken=…');
+    // The accompanied visit's form; its order is paid from the enterprise package.
+    await page.locator('[data-route="/product-detail"]').getByRole('tab', { name: '服务', exact: true }).tap();
+    await fillAccompanyForm(page);
+    await page.locator('[data-route="/product-detail"]').getByRole('button', { name: '立即提交' }).tap();
+    await expect.poll(() => ordersReceived(journey.sim), later).toHaveLength(1);
+    expect((await ordersReceived(journey.sim))[0]).toMatchObject({ productId: 'p-6001', deductMode: '5' });
     await context.close();
   });
 

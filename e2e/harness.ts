@@ -128,6 +128,13 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 /** The screen of a route on the stack. */
 export const screenOf = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 
+/** The path and query of the H5 page in the route's frame; the member's token reads "…". */
+export async function shownPage(page: Page, route: string): Promise<string> {
+  const src = await screenOf(page, route).locator('iframe').getAttribute('src');
+  const url = new URL(src ?? '', page.url());
+  return `${url.pathname}${url.search}`.replace(/&ptoken=[^&]*/, '&ptoken=…');
+}
+
 /** Taps the button of exactly that name on the route's screen. */
 export const tap = (page: Page, route: string, name: string) => screenOf(page, route).getByRole('button', { name, exact: true }).tap();
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import { SEED_TOKEN, SEED_TOKEN_NO_WELFARE } from '../sim/seed';
 import { setInqueryAnswers } from '../sim/seedInquery';
-import { type Journey, screenshot, shownArgs, useJourney, waitForRoute } from './harness';
+import { type Journey, screenshot, shownArgs, shownPage, useJourney, waitForRoute } from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started));
@@ -11,15 +11,6 @@ useJourney((started) => (journey = started));
 const profile = (token: string, userId: string) => ({ j_token: token, user_id: userId, user_name: '林澄', user_img: '' });
 const home = '[data-route="/home"]';
 const packageRows = `${home} .packaget-widget`;
-
-/** The argument lines that the page standing in for an unbuilt screen shows. */
-
-/** The path and query of the H5 page that a product screen shows. */
-const shownPage = async (page: Page, route: string) => {
-  const src = await page.locator(`[data-route="${route}"] iframe`).getAttribute('src');
-  const url = new URL(src ?? '', journey.sim.url);
-  return `${url.pathname}${url.search}`.replace(/&ptoken=[^&]*/, '&ptoken=…');
-};
 
 async function openHome(stored: Record<string, unknown> = {}) {
   const phone = await journey.phone({ agree_all: true, ...stored });

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import { catalogueItem, ordersOf, OrderStatus, type SimOrder } from '../sim/orderStore';
 import { SEED_TOKEN } from '../sim/seed';
-import { type Journey, screenOf, screenshot, shownArgs, toast, useJourney, waitForRoute } from './harness';
+import { type Journey, screenOf, screenshot, toast, useJourney, waitForRoute } from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started));
@@ -80,8 +80,13 @@ describe('"/pay"', () => {
 
     await resultScreen(page).getByRole('button', { name: '查看服务' }).tap();
     await waitForRoute(page, '/service-detail');
-    const args = await shownArgs(page, '/service-detail');
-    expect(args.join('\n')).toContain(`sv-${order.orderId}`);
+    // The service the payment opened, under the order's number.
+    const service = screenOf(page, '/service-detail');
+    await expect.poll(() => service.locator('.service-detail-status-text').textContent(), { timeout: 6000 }).toBe('待服务');
+    expect(await service.locator('.detail-block-row', { hasText: '订单编号' }).locator('.detail-block-value').textContent()).toBe(
+      order.orderNumber,
+    );
+    await screenshot(page, 'pay-service-detail');
     // The pay result gave its place to the service; the pay page stays beneath.
     await page.goBack();
     await waitForRoute(page, pay);

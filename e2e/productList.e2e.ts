@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { SEED_TOKEN } from '../sim/seed';
-import { type Journey, screenshot, shownArgs, useJourney, waitForRoute } from './harness';
+import { type Journey, screenOf, screenshot, shownPage, useJourney, waitForRoute } from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started));
@@ -12,7 +12,6 @@ const member = { j_token: SEED_TOKEN, user_id: '10001', user_name: '林澄', use
 const home = '[data-route="/home"]';
 const list = '[data-route="/product-list"]';
 const cards = (page: Page) => page.locator(`${list} .product-widget`);
-/** The argument lines that the page standing in for an unbuilt screen shows. */
 
 async function openHome(stored: Record<string, unknown> = {}) {
   const phone = await journey.phone({ agree_all: true, ...stored });
@@ -41,7 +40,14 @@ describe('the product list', () => {
 
     await cards(page).nth(2).tap();
     await waitForRoute(page, '/product-detail');
-    await expect.poll(() => shownArgs(page, '/product-detail')).toEqual(['productId: p-3002', 'productType: 29', 'singleOrPackage: 2']);
+    // A package's page; its booking tab shows the package and books nothing.
+    await expect
+      .poll(() => shownPage(page, '/product-detail'))
+      .toBe('/prvivateDoctor?id=p-3002&roleId=1&isApp=1&canOpenInBrowser=1&ptoken=…');
+    const detail = screenOf(page, '/product-detail');
+    await detail.getByRole('tab', { name: '服务', exact: true }).tap();
+    await expect.poll(() => detail.locator('.product-booking .product-widget-title').textContent()).toBe('女性关爱体检套餐');
+    expect(await detail.getByRole('button', { name: '立即提交' }).count()).toBe(0);
     await context.close();
   });
 
@@ -55,9 +61,7 @@ describe('the product list', () => {
     await screenshot(page, 'product-list-feature');
     await cards(page).first().tap();
     await waitForRoute(page, '/product-detail-no-tab');
-    await expect
-      .poll(() => shownArgs(page, '/product-detail-no-tab'))
-      .toEqual(['productId: p-3001', 'productType: 20', 'singleOrPackage: 1']);
+    await expect.poll(() => shownPage(page, '/product-detail-no-tab')).toBe('/singleDetails?id=p-3001&roleId=1&isApp=1&canOpenInBrowser=1');
     await context.close();
   });
 
@@ -68,9 +72,7 @@ describe('the product list', () => {
     await expect.poll(() => cards(page).count(), later).toBe(2);
     await cards(page).first().tap();
     await waitForRoute(page, '/product-detail-no-tab');
-    await expect
-      .poll(() => shownArgs(page, '/product-detail-no-tab'))
-      .toEqual(['productId: p-5001', 'productType: 200', 'singleOrPackage: 1']);
+    await expect.poll(() => shownPage(page, '/product-detail-no-tab')).toBe('/singleDetails?id=p-5001&roleId=1&isApp=1&canOpenInBrowser=1');
     await context.close();
   });
 });

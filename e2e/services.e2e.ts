@@ -136,7 +136,8 @@ describe("the member's services", () => {
     const { context, page } = await personalCentre();
     await openService(page, '专家问诊', '/service-list-expert');
     const expert = layer('/service-list-expert');
-    expect(await page.locator(`${expert} .news-tab`).allTextContents()).toEqual(['待服务', '服务中', '已完成', '已关闭']);
+    // The route changes before its screen, loaded on first use, is drawn.
+    await expect.poll(() => page.locator(`${expert} .news-tab`).allTextContents(), later).toEqual(['待服务', '服务中', '已完成', '已关闭']);
     await page.locator(`${expert} .inquery-card`).first().waitFor(later);
     expect(await page.locator(`${expert} .inquery-card`).first().textContent()).toContain('问诊医生:顾清和');
     await screenshot(page, 'service-list-expert');

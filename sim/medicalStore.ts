@@ -3,8 +3,9 @@
  * received (for tests) and refusals or malformed answers asked for by tests. A state reset
  * makes a new member list, and with it a fresh store from the seed.
  */
+import { ordersOf, serviceIdOf } from './orderStore';
 import type { Member } from './seed';
-import { seedServices, type SimService } from './seedServices';
+import { seedServices, serviceOfPaidOrder, type SimService } from './seedServices';
 import type { SimState } from './state';
 
 export interface MedicalRule {
@@ -24,6 +25,8 @@ export interface MedicalReceived {
 }
 
 const RECEIVED_KEPT = 200;
+/** The order list's filter for every status. */
+const ALL_ORDERS = '-1';
 
 export class MedicalStore {
   private readonly services = new Map<string, SimService[]>();
@@ -39,6 +42,20 @@ export class MedicalStore {
       this.services.set(member.user_id, held);
     }
     return held;
+  }
+
+  /** One service by its id; a service that a paid order opened joins the member's services once asked for. */
+  serviceOf(member: Member, serviceId: string): SimService | undefined {
+    const held = this.servicesOf(member);
+    const found = held.find((s) => s.serviceId === serviceId);
+    if (found) return found;
+    const order = ordersOf(this.state)
+      .listOf(member, ALL_ORDERS)
+      .find((o) => serviceIdOf(o) === serviceId);
+    if (!order) return undefined;
+    const opened = serviceOfPaidOrder(this.state.baseUrl, member, order);
+    held.push(opened);
+    return opened;
   }
 
   receive(path: string, body: unknown): void {

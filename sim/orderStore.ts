@@ -58,6 +58,12 @@ export interface SimOrder {
   cancelReason: string | undefined;
 }
 
+/** The id of the service that paying the order opens. */
+export const paidServiceId = (orderId: string): string => `sv-${orderId}`;
+
+/** The service a paid order opened; an unpaid one has none. */
+export const serviceIdOf = (order: SimOrder): string | null => (order.paidBy === undefined ? null : paidServiceId(order.orderId));
+
 /** A refusal of the order service, answered with its message. */
 export class Refusal {
   constructor(readonly message: string) {}

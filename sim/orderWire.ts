@@ -1,5 +1,5 @@
 /** The order service's records of a simulated order: list item, detail and pay page. */
-import { DEDUCT_MODE_OF, OrderStatus, type OrderStore, type SimOrder } from './orderStore';
+import { DEDUCT_MODE_OF, OrderStatus, type OrderStore, serviceIdOf, type SimOrder } from './orderStore';
 import type { Member } from './seed';
 import type { AddressWire } from './seedOrders';
 
@@ -30,8 +30,6 @@ function buttonsOf(order: SimOrder): { code: number; desc: string }[] {
       return [];
   }
 }
-
-const serviceIdOf = (order: SimOrder) => (order.paidBy === undefined ? null : `sv-${order.orderId}`);
 
 export function orderListItemWire(base: string, order: SimOrder): Record<string, unknown> {
   const { item } = order;

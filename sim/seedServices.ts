@@ -3,6 +3,7 @@
  * wire records it is listed and detailed with; a cancellation rewrites them.
  */
 import { pictureEntry } from './medicalPictures';
+import { paidServiceId, type SimOrder } from './orderStore';
 import { FAST_CONSULTATION_PRODUCT_ID, type Member } from './seed';
 import { EXPERT_CONSULTATION_PRODUCT_ID } from './seedProducts';
 
@@ -131,6 +132,33 @@ function service(base: string, member: Member, seed: Seed, n: number): SimServic
     doctorName: seed.doctor ?? '',
     clinicName: seed.doctor ? '内科' : '',
     medicalHistory: seed.doctor ? '反复咳嗽一周，夜间加重' : '',
+  };
+}
+
+/** The service a paid order opens, waiting for its booking. */
+export function serviceOfPaidOrder(base: string, member: Member, order: SimOrder): SimService {
+  const { item } = order;
+  return {
+    serviceType: Number(item.serviceTypeId),
+    statusCode: '1',
+    orderId: order.orderId,
+    orderNumber: order.orderNumber,
+    orderProductType: 1,
+    serviceId: paidServiceId(order.orderId),
+    productId: item.id,
+    productName: item.productName,
+    productTypeName: item.productTypeName,
+    sellingPoint: item.sellingPoint,
+    listThumb: pictureEntry(base, item.picture),
+    buttons: [{ ...BUTTONS.cancel }],
+    attachPath: '',
+    userName: member.user_name,
+    userSex: '男',
+    birthday: '1988-05-12',
+    createTime: new Date(order.createdAt).toISOString().slice(0, 19).replace('T', ' '),
+    doctorName: '',
+    clinicName: '',
+    medicalHistory: '',
   };
 }
 

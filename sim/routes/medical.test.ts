@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 
+import { catalogueItem, ordersOf, type SimOrder } from '../orderStore';
 import { SEED_TOKEN, SEED_TOKEN_NO_WELFARE } from '../seed';
 import { type Sim, startSim } from '../server';
 
@@ -13,6 +14,7 @@ afterEach(() => sim.state.reset());
 
 const LIST = '/orderAppService/appService/serviceList';
 const CANCEL = '/orderAppService/appService/appCancel';
+const DETAIL = '/orderAppService/appService/detail';
 
 async function post(path: string, body: unknown, token?: string) {
   const headers: Record<string, string> = { 'content-type': 'application/json' };
@@ -73,5 +75,38 @@ describe('member services on the simulated platform', () => {
     expect((await waiting(SEED_TOKEN)).body.data.records[0].address).toBe('');
     expect((await post('/__sim/medical/rules', { path: LIST, mode: 'refuse', status: '200' })).code).toBe(400);
     expect((await post('/__sim/medical/rules', { path: 'x', mode: 'refuse' })).code).toBe(400);
+  });
+
+  it('a paid order opens its service, which the detail shows and the member can cancel; an unpaid one has none', async () => {
+    const orders = ordersOf(sim.state);
+    const member = sim.state.member('10001')!;
+    const paid = orders.newOrder(member, catalogueItem('p-5001', false)!);
+    const unpaid = orders.newOrder(member, catalogueItem('p-5001', false)!);
+    orders.settle(paid, 'wechat');
+    const detail = (order: SimOrder, token = SEED_TOKEN) => post(DETAIL, { serviceId: `sv-${order.orderId}`, serviceType: 200 }, token);
+
+    expect((await detail(paid)).body).toMatchObject({
+      status: '200',
+      data: {
+        orderId: paid.orderId,
+        orderNumber: paid.orderNumber,
+        statusDesc: '待服务',
+        appServiceProductVO: { productName: '肿瘤风险基因检测' },
+      },
+    });
+    expect((await detail(unpaid)).body).toMatchObject({ status: '500', message: '服务不存在' });
+    expect((await detail(paid, SEED_TOKEN_NO_WELFARE)).body).toMatchObject({ status: '500', message: '服务不存在' });
+    const cancel = {
+      serviceType: 200,
+      reason: '1',
+      orderNumber: paid.orderNumber,
+      cancelOrder: 4,
+      orderId: paid.orderId,
+      refundMode: 0,
+      serviceId: `sv-${paid.orderId}`,
+      orderProductType: 1,
+    };
+    expect((await post(CANCEL, cancel, SEED_TOKEN)).body.status).toBe('200');
+    expect((await detail(paid)).body.data.statusDesc).toBe('已关闭');
   });
 });

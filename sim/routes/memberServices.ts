@@ -36,14 +36,14 @@ export function registerMemberServices(app: FastifyInstance, ctx: SimContext): v
 
   app.post('/orderAppService/appService/detail', member, async (req) => {
     const body = bodyOf(req);
-    const found = servicesOf(req).find((s) => s.serviceId === text(body.serviceId));
+    const found = medicalOf(state).serviceOf(memberOf(req), text(body.serviceId));
     if (!found || found.serviceType !== body.serviceType) return reply.fail(req, '500', '服务不存在');
     return reply.ok(req, detailRecord(found));
   });
 
   app.post('/orderAppService/appService/appCancel', member, async (req) => {
     const body = bodyOf(req);
-    const found = servicesOf(req).find((s) => s.serviceId === text(body.serviceId));
+    const found = medicalOf(state).serviceOf(memberOf(req), text(body.serviceId));
     if (!found || found.orderId !== text(body.orderId) || found.serviceType !== body.serviceType) {
       return reply.fail(req, '500', '服务不存在');
     }
