@@ -71,6 +71,7 @@ describe('the password and code sign-ins', () => {
     expect(JSON.parse(storedProfile() ?? '{}')).toMatchObject({ user_id: '10001', j_token: Global.profile?.jToken });
     expect(routeNames()).toEqual(['/settings', '/login', '/home']);
     expect(receivedAt(sim, REFRESH)).toHaveLength(0);
+    expect(c.secret).toBe('');
   });
 
   it('by code: the code request carries the encrypted phone and type 3, the sign-in the code alone', async () => {
@@ -82,9 +83,11 @@ describe('the password and code sign-ins', () => {
     expect(sent.type).toBe(3);
     expect(decryptPhone(String(sent.user_mobile))).toBe(SEED_PHONE);
 
-    c.setSecret(smsCode(sim, SEED_PHONE, 3));
+    const code = smsCode(sim, SEED_PHONE, 3);
+    c.setSecret(code);
     await c.login();
-    expect(lastBody(sim, LOGIN)).toEqual({ user_mobile: SEED_PHONE, user_pass: '', sms_code: c.secret });
+    expect(lastBody(sim, LOGIN)).toEqual({ user_mobile: SEED_PHONE, user_pass: '', sms_code: code });
+    expect(c.secret).toBe('');
     expect(storedProfile()).toBeDefined();
     expect(routeNames().at(-1)).toBe('/home');
   });

@@ -54,6 +54,7 @@ export class LoginController extends Controller {
       setVideoReady: action,
       setLoginMode: action,
       setThirdParty: action,
+      forgetSecret: action,
     });
   }
 
@@ -113,6 +114,12 @@ export class LoginController extends Controller {
     Object.assign(this, values);
   }
 
+  /** A signed-in member's password (or used code) has no reason to stay in memory. */
+  forgetSecret(): void {
+    this.secret = '';
+    this.secretVisible = false;
+  }
+
   /** One field serves both secrets, so it is emptied: a password must never go out as a code, nor a code as a password. */
   setLoginMode(): void {
     this.loginMode = this.loginMode === PASSWORD_MODE ? CODE_MODE : PASSWORD_MODE;
@@ -141,6 +148,7 @@ export class LoginController extends Controller {
     try {
       const user = await UserApi.login(body);
       await Global.saveProfile(user);
+      this.forgetSecret();
       if (!user.accessToken) void AccountApi.refreshToken().catch(() => undefined);
       void appNavigator.push('/home');
     } catch (e) {
