@@ -46,7 +46,7 @@ describe("the phone's store of the member", () => {
     Global.profile = undefined;
     await LoacalStorage.init();
     Global.restoreProfile();
-    expect(Global.profile?.jToken).toBe('api-token');
+    expect((Global.profile as User | undefined)?.jToken).toBe('api-token');
 
     await Global.logout();
     expect(secure.has(StorageKeys.userProfile)).toBe(false);

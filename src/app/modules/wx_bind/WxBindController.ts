@@ -5,6 +5,7 @@ import type { User } from '@/app/model/user/User';
 import { Controller, type RouteContext } from '@/app/routes/controller';
 import { appNavigator } from '@/app/routes/navigator';
 import { AccountApi } from '@/app/services/accountApi';
+import { tellFailure } from '@/app/services/serviceError';
 import { UserApi } from '@/app/services/userApi';
 import { FuncUtils } from '@/app/utils/funcUtils';
 import { devLog, errorText } from '@/app/utils/logger';
@@ -149,7 +150,7 @@ export class WxBindController extends Controller {
     try {
       user = await bind();
     } catch (e) {
-      devLog('绑定失败:', errorText(e));
+      tellFailure('绑定失败', e);
       return;
     }
     Overlay.toast('绑定成功');
