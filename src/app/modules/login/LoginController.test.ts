@@ -59,7 +59,7 @@ describe('checks before the sign-in', () => {
 });
 
 describe('the password and code sign-ins', () => {
-  it('by password: sends the digest, keeps the member, then pushes "/home" over the sign-in', async () => {
+  it('by password: sends the digest, keeps the member, then opens "/home" in place of the sign-in', async () => {
     const c = await openLogin();
     fill(c, { secret: SEED_PASSWORD });
     await c.login();
@@ -69,7 +69,7 @@ describe('the password and code sign-ins', () => {
     expect(body).toEqual({ user_mobile: SEED_PHONE, user_pass: md5Hex(SEED_PASSWORD), sms_code: '' });
     expect(Global.profile?.userId).toBe('10001');
     expect(JSON.parse(storedProfile() ?? '{}')).toMatchObject({ user_id: '10001', j_token: Global.profile?.jToken });
-    expect(routeNames()).toEqual(['/settings', '/login', '/home']);
+    expect(routeNames()).toEqual(['/settings', '/home']);
     expect(receivedAt(sim, REFRESH)).toHaveLength(0);
     expect(c.secret).toBe('');
   });

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { type Agreement, openAgreement } from '@/app/components/agreementLinks';
+import { leaveAccountScreens } from '@/app/components/person/leaveAccountScreens';
 import { Controller } from '@/app/routes/controller';
 import { appNavigator } from '@/app/routes/navigator';
 import { AccountApi } from '@/app/services/accountApi';
@@ -150,7 +151,7 @@ export class LoginController extends Controller {
       await Global.saveProfile(user);
       this.forgetSecret();
       if (!user.accessToken) void AccountApi.refreshToken().catch(() => undefined);
-      void appNavigator.push('/home');
+      void leaveAccountScreens('/home');
     } catch (e) {
       // The request layer has shown transport failures; a refusal keeps what was typed.
       if (e instanceof RefusedError && e.reason !== '') Overlay.info(e.reason);

@@ -68,7 +68,7 @@ describe('registration', () => {
     expect(lastBody(sim, REGISTER)).toEqual({ smsCode: c.code, mobile: NEW_PHONE });
     expect(Global.profile?.userMobile).toBe(NEW_PHONE);
     expect(JSON.parse(storedProfile() ?? '{}')).toMatchObject({ user_mobile: NEW_PHONE });
-    expect(routeNames()).toEqual(['/login', '/register', '/set-pwd']);
+    expect(routeNames()).toEqual(['/set-pwd']);
     expect(currentArgs()).toEqual({ phone: NEW_PHONE, smsCode: c.code });
   });
 

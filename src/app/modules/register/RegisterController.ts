@@ -1,9 +1,9 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
 import { dismissUnlessShown } from '@/app/components/person/dismissUnlessShown';
+import { leaveAccountScreens } from '@/app/components/person/leaveAccountScreens';
 import type { User } from '@/app/model/user/User';
 import { Controller, type RouteContext } from '@/app/routes/controller';
-import { appNavigator } from '@/app/routes/navigator';
 import { argText } from '@/app/routes/routeArgs';
 import { tellFailure } from '@/app/services/serviceError';
 import { UserApi } from '@/app/services/userApi';
@@ -84,7 +84,7 @@ export class RegisterController extends Controller {
     }
     await Global.saveProfile(user);
     Overlay.dismiss();
-    void appNavigator.push('/set-pwd', { phone: mobile, smsCode });
+    void leaveAccountScreens('/set-pwd', { phone: mobile, smsCode });
   }
 
   /** Nobody is signed in: the proven phone and code go on to the new password. */
@@ -99,6 +99,6 @@ export class RegisterController extends Controller {
       return;
     }
     Overlay.dismiss();
-    void appNavigator.push('/set-pwd', { phone, smsCode: this.code.trim() });
+    void leaveAccountScreens('/set-pwd', { phone, smsCode: this.code.trim() });
   }
 }

@@ -59,7 +59,7 @@ describe('binding a WeChat account', () => {
     const c = await openBind(args);
     await typeCode(c, ` ${NEW_PHONE} `);
     c.submit();
-    await vi.waitFor(() => expect(routeNames()).toEqual(['/login', '/personal-center']));
+    await vi.waitFor(() => expect(routeNames()).toEqual(['/personal-center']));
 
     const body = lastBody(sim, WX_BIND);
     expect(Object.keys(body)).toEqual(['unionid', 'wxcode', 'openid', 'user_mobile', 'wx_access_token', 'sms_code']);

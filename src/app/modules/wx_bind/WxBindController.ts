@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
 import { CustomDailog } from '@/app/components/customDailog/CustomDailog';
+import { leaveAccountScreens } from '@/app/components/person/leaveAccountScreens';
 import type { User } from '@/app/model/user/User';
 import { Controller, type RouteContext } from '@/app/routes/controller';
 import { appNavigator } from '@/app/routes/navigator';
@@ -155,6 +156,6 @@ export class WxBindController extends Controller {
     }
     Overlay.toast('绑定成功');
     Global.profile = user;
-    if (appNavigator.current?.key === this.route.key) void appNavigator.replace('/personal-center');
+    if (appNavigator.current?.key === this.route.key) void leaveAccountScreens('/personal-center');
   }
 }
