@@ -182,3 +182,14 @@ export async function frameAt(page: Page, path: string, timeout = 6000): Promise
 
 /** The texts of the snack bars shown, in order. */
 export const snackTexts = (page: Page): Promise<string[]> => page.locator('#snack-bar-host .snack-bar').allTextContents();
+
+/** Goes back `times` times; yields the route shown after each. */
+export async function routesAfterBacks(page: Page, times: number): Promise<string[]> {
+  const seen: string[] = [];
+  for (let i = 0; i < times; i++) {
+    await page.goBack();
+    await page.waitForTimeout(150);
+    seen.push(await currentRoute(page));
+  }
+  return seen;
+}

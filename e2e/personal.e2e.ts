@@ -2,7 +2,7 @@ import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { SEED_TOKEN } from '../sim/seed';
-import { type Journey, screenshot, stored, useJourney, waitForRoute } from './harness';
+import { type Journey, routesAfterBacks, screenshot, stored, useJourney, waitForRoute } from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started));
@@ -165,7 +165,7 @@ describe('the account log-off', () => {
     await context.close();
   });
 
-  it('closes the account, removes the stored member and shows the home page', async () => {
+  it('closes the account, removes the stored member and shows the home page, from which back reaches nothing of his', async () => {
     const { context, page } = await signedInPhone();
     await openPersonalCentre(page);
     await openSettings(page);
@@ -174,9 +174,9 @@ describe('the account log-off', () => {
     await waitForRoute(page, '/home', 8000);
     await expect.poll(() => stored(page, 'user_profile')).toBeNull();
     expect(journey.sim.state.memberByToken(SEED_TOKEN)).toBeUndefined();
-    // The home page lies above the pages that led here.
-    await page.goBack();
-    await waitForRoute(page, '/account-logoff');
+    expect(await routesAfterBacks(page, 3)).toEqual(['/home', '/home', '/home']);
+    expect(await page.getByText(member.user_name).count()).toBe(0);
+    expect(await page.getByText(member.user_mobile).count()).toBe(0);
     await context.close();
   });
 });

@@ -6,6 +6,7 @@ import {
   currentRoute,
   fieldOf,
   type Journey,
+  routesAfterBacks,
   screenOf,
   screenshot,
   stored,
@@ -46,7 +47,7 @@ async function signInByPassword(page: Page, phone: string, password: string) {
 }
 
 describe('a new member', () => {
-  it('registers with a texted code, sets a password, then signs in with it', async () => {
+  it('registers with a texted code, sets a password, then signs in with it; back never returns to those screens', async () => {
     const first = await signInScreen();
     await screenshot(first.page, 'signin-password');
     await tap(first.page, '/login', '新用户注册');
@@ -63,12 +64,15 @@ describe('a new member', () => {
     await screenshot(first.page, 'signin-set-password');
     await tap(first.page, '/set-pwd', '完成');
     await waitForRoute(first.page, '/personal-center');
+    // The tab opened the sign-in alone, so the personal centre is all that is left.
+    expect(await routesAfterBacks(first.page, 2)).toEqual(['/personal-center', '/personal-center']);
     await first.context.close();
 
     const { context, page } = await signInScreen();
     await signInByPassword(page, NEW_PHONE, 'n3w-pass');
     await waitForRoute(page, '/home');
     expect(await storedMember(page)).toMatchObject({ user_mobile: NEW_PHONE });
+    expect(await routesAfterBacks(page, 2)).toEqual(['/home', '/home']);
     await context.close();
   });
 });
@@ -167,8 +171,7 @@ describe('the simulated WeChat and Apple', () => {
     await tap(page, '/wx-bind', '绑定并登录');
     await waitForRoute(page, '/personal-center');
     expect(await stored(page, 'user_profile')).toBeNull();
-    await page.goBack();
-    await waitForRoute(page, '/login');
+    expect(await routesAfterBacks(page, 2)).toEqual(['/personal-center', '/personal-center']);
     await context.close();
   });
 

@@ -63,6 +63,23 @@ describe('opening routes', () => {
     expect(names()).toEqual(['/login']);
   });
 
+  it.each([
+    [
+      'closes the picked routes wherever they lie',
+      ['/home', '/login', '/settings', '/login'],
+      '/notfound',
+      ['/home', '/settings', '/notfound'],
+    ],
+    ['puts a fresh route in place of the same one left on top', ['/home', '/login'], '/home', ['/home']],
+    ['keeps the same route when it lies lower', ['/home', '/settings', '/login'], '/home', ['/home', '/settings', '/home']],
+  ] as const)('opening while closing: %s', (_case, before, opened, after) => {
+    for (const name of before) void nav.push(name);
+    const first = nav.stack[0];
+    void nav.pushClosing((e) => e.name === '/login', opened);
+    expect(names()).toEqual(after);
+    expect(nav.stack[0] === first).toBe(after.length > 1);
+  });
+
   it('ignores a name that is not in the table', async () => {
     void nav.push('/home');
     await expect(pushByName('/nowhere', {}, nav)).resolves.toBeUndefined();

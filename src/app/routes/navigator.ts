@@ -105,6 +105,22 @@ export class AppNavigator {
     return this.open(name, args[0], (stack) => this.without(stack, stack));
   }
 
+  /**
+   * Closes every route that `closes` picks, and the route then on top when it is `name`
+   * itself, then opens `name` above the rest: back leads to none of them.
+   */
+  pushClosing<N extends RouteName>(
+    closes: (entry: RouteEntry) => boolean,
+    name: N,
+    ...args: RouteArgsOf<N>
+  ): Promise<RouteResult<N> | undefined> {
+    return this.open(name, args[0], (stack) => {
+      const kept = this.without(stack, stack.filter(closes));
+      const top = kept.at(-1);
+      return top?.name === name ? this.without(kept, [top]) : kept;
+    });
+  }
+
   /** Opens an entry that was built ahead with its route and arguments. */
   pushTarget(target: RouteTarget): Promise<unknown> {
     // The target pairs the name with its own arguments; as a union it cannot be spread into `push`.

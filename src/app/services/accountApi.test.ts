@@ -170,14 +170,14 @@ describe('health records', () => {
   });
 
   it('adds a record that the next list shows', async () => {
-    expect(await AccountApi.add({ user_name: '林小澄', user_sex: 2, birthday: '2020-05-01', user_phone: '13500000001' })).toBe(true);
+    await AccountApi.add({ user_name: '林小澄', user_sex: 2, birthday: '2020-05-01', user_phone: '13500000001' });
     const added = (await AccountApi.recordList()).at(-1);
     expect(added).toMatchObject({ user_name: '林小澄', user_sex: 2, birthday: '2020-05-01', relation: '0' });
     expect(added!.id).toBeTruthy();
   });
 
-  it('yields false for an add the platform refuses', async () => {
-    expect(await AccountApi.add({ user_sex: 1 })).toBe(false);
+  it("fails an add the platform refuses with the platform's reason", async () => {
+    await expect(AccountApi.add({ user_sex: 1 })).rejects.toMatchObject({ name: 'RefusedError', reason: '姓名不能为空' });
     expect(await AccountApi.recordList()).toHaveLength(4);
   });
 

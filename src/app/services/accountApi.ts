@@ -88,9 +88,9 @@ export class AccountApi {
     return CommonResult.fromJson(reply, HealthRecord.fromJson);
   }
 
-  /** `map` is keyed like the record; true when the platform added it. */
-  static async add(map: JsonObject): Promise<boolean> {
-    return isOk(await Request.post(`${HEALTH_RECORDS}/addHealthHistoryFrom421`, map));
+  /** `map` is keyed like the record; a refusal fails with the platform's reason. */
+  static async add(map: JsonObject): Promise<void> {
+    okReply(await Request.post(`${HEALTH_RECORDS}/addHealthHistoryFrom421`, map));
   }
 
   /** The record as the platform saved it. Only the id is logged: the map holds card and phone numbers. */

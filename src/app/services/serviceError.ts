@@ -1,5 +1,8 @@
 import { isOk } from '../model/basemodel/envelope';
 import { asObject, type Json, type JsonObject } from '../model/basemodel/jsonReader';
+import { shownByRequestLayer } from '../utils/errorEntity';
+import { devLog, errorText } from '../utils/logger';
+import { Overlay } from '../utils/overlay';
 
 /** The message most services refuse with. */
 export const REFUSED = 'xxx';
@@ -35,4 +38,25 @@ export function okReply(reply: unknown, refusal: string = REFUSED): JsonObject {
 /** The "data" of a successful reply. */
 export function okData(reply: unknown, refusal: string = REFUSED): Json | undefined {
   return okReply(reply, refusal).data;
+}
+
+/** Said of a failure that has no words of its own: a reply that could not be read. */
+export const UNREADABLE_REPLY = '请求失败，请稍后重试';
+
+/**
+ * What to tell the member of a failed call, once: nothing when the request layer has shown
+ * it, else the platform's reason for a refusal, else `fallback` (a refusal without a reason,
+ * a reply of the wrong kinds).
+ */
+export function failureNotice(failure: unknown, fallback: string = UNREADABLE_REPLY): string | undefined {
+  if (shownByRequestLayer(failure)) return undefined;
+  if (failure instanceof RefusedError && failure.reason !== '') return failure.reason;
+  return fallback;
+}
+
+/** Logs a failed call under `what` and tells the member of it (see `failureNotice`). */
+export function tellFailure(what: string, failure: unknown, fallback?: string): void {
+  devLog(`${what}:`, errorText(failure));
+  const notice = failureNotice(failure, fallback);
+  if (notice !== undefined) Overlay.info(notice);
 }

@@ -81,8 +81,11 @@ describe('registration, recovery and the passwords', () => {
   it('registers a new phone, sets its password with the same code, then signs in with it', async () => {
     await UserApi.sendCode({ type: 1, user_mobile: FuncUtils.getEncript(NEW_PHONE) });
     const code = smsCode(sim, NEW_PHONE, 1);
-    expect(await UserApi.checkPhoneCode({ user_mobile: NEW_PHONE, code: '000000', type: 1 })).toBe(false);
-    expect(await UserApi.checkPhoneCode({ user_mobile: NEW_PHONE, code, type: 1 })).toBe(true);
+    await expect(UserApi.checkPhoneCode({ user_mobile: NEW_PHONE, code: '000000', type: 1 })).rejects.toMatchObject({
+      name: 'RefusedError',
+      reason: '验证码错误',
+    });
+    await UserApi.checkPhoneCode({ user_mobile: NEW_PHONE, code, type: 1 });
 
     const member = await UserApi.register({ mobile: NEW_PHONE, smsCode: code });
     expect(Object.keys(lastBody(sim, '/accountAppService/userApi/register'))).toEqual(['smsCode', 'mobile']);
@@ -104,7 +107,7 @@ describe('registration, recovery and the passwords', () => {
   it('recovers a forgotten password with a recovery code', async () => {
     await UserApi.sendCode({ type: 2, user_mobile: FuncUtils.getEncript(SEED_PHONE) });
     const code = smsCode(sim, SEED_PHONE, 2);
-    expect(await UserApi.checkPhoneCode({ user_mobile: SEED_PHONE, code, type: 2 })).toBe(true);
+    await UserApi.checkPhoneCode({ user_mobile: SEED_PHONE, code, type: 2 });
     const digest = FuncUtils.getMd5('another1');
     expect(await UserApi.resetPwd({ password: digest, smsCode: code, mobile: SEED_PHONE, confirmPassword: digest })).not.toBeNull();
     await expect(byPassword(SEED_PHONE, SEED_PASSWORD)).rejects.toThrow('xxx');
@@ -149,7 +152,7 @@ describe('registration, recovery and the passwords', () => {
     expect(received[0]!.body).toMatchObject({ user_mobile: SEED_PHONE, user_pass: md5Hex('changed1') });
     expect(receivedAt(sim, CHANGE_PASSWORD)).toHaveLength(0);
     expect((await byPassword(SEED_PHONE, 'changed1')).userId).toBe('10001');
-    expect(await UserApi.modifyPwd(body)).toBe(false);
+    await expect(UserApi.modifyPwd(body)).rejects.toMatchObject({ name: 'RefusedError', reason: '原密码错误' });
   });
 
   it('sends nothing to change a password while nobody is signed in', async () => {

@@ -16,7 +16,7 @@ import type {
   SendCodeBody,
   SendThirdCodeBody,
 } from './accountBodies';
-import { okData } from './serviceError';
+import { okData, okReply } from './serviceError';
 
 const MODIFY_PWD_PATH = '/userApi/mysetting_edituserpass';
 
@@ -51,8 +51,9 @@ export class UserApi {
     return isOk(await Request.post('/accountAppService/thirdlogin/verify_getCode', { type, user_mobile }));
   }
 
-  static async checkPhoneCode({ user_mobile, code, type }: CheckPhoneCodeBody): Promise<boolean> {
-    return isOk(await Request.post('/accountAppService/userApi/checkphonecode', { user_mobile, code, type }));
+  /** Resolves when the code holds; a wrong code fails with the platform's reason. */
+  static async checkPhoneCode({ user_mobile, code, type }: CheckPhoneCodeBody): Promise<void> {
+    okReply(await Request.post('/accountAppService/userApi/checkphonecode', { user_mobile, code, type }));
   }
 
   /** The new member; a refusal fails with "xxx". */
@@ -66,12 +67,16 @@ export class UserApi {
     return isOk(reply) ? asObject(reply, 'reply') : null;
   }
 
-  /** On the separate password host, for the signed-in member; without one nothing is sent. */
+  /**
+   * On the separate password host, for the signed-in member; without one nothing is sent
+   * (false). A refusal (a wrong old password) fails with the platform's reason.
+   */
   static async modifyPwd({ user_oldpass, user_pass }: ModifyPwdBody): Promise<boolean> {
     const user_mobile = Global.profile?.userMobile;
     if (!user_mobile) return false;
     const address = SysConfig.settings.passwordHost + MODIFY_PWD_PATH;
-    return isOk(await Request.post(address, { user_oldpass, user_mobile, user_pass }));
+    okReply(await Request.post(address, { user_oldpass, user_mobile, user_pass }));
+    return true;
   }
 
   /** The personal centre's account summary; a refusal fails with "xxx". */

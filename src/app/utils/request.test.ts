@@ -85,6 +85,38 @@ describe('addresses and headers', () => {
   });
 });
 
+describe('a request to a second origin', () => {
+  let second: Sim;
+  beforeAll(async () => {
+    second = await startSim({ port: 0, quiet: true });
+  });
+  afterAll(() => second.close());
+
+  /** The app served from the sim's origin with "" as its API host: addresses resolve as a page's do. */
+  function sameOriginClient(): Request {
+    const pageFetch: typeof fetch = (input, init) => fetch(new URL(String(input), sim.url), init);
+    vi.stubGlobal('fetch', pageFetch);
+    try {
+      return new Request({ api: '', password: '' }, memberSession);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  }
+
+  it.each([
+    ['"//host"', (host: string) => `//${host}/sim/echo`],
+    ['"/\\host"', (host: string) => `/\\${host}/sim/echo`],
+  ])('a path of the form %s reaches the other origin without the token', async (_form, pathTo) => {
+    await signIn();
+    const own = sameOriginClient();
+    expect(((await own.get('/sim/echo')) as Echo).data.headers.jaccesstoken).toBe(SEED_TOKEN);
+    const out = (await own.get(pathTo(new URL(second.url).host))) as Echo;
+    expect(out.data.path).toBe('/sim/echo');
+    expect(out.data.headers.host).toBe(new URL(second.url).host);
+    expect(out.data.headers.jaccesstoken).toBeUndefined();
+  });
+});
+
 describe('failures as the member reads them', () => {
   it.each([
     [400, { status: '400', message: '手机号格式不正确' }, '手机号格式不正确'],

@@ -33,6 +33,12 @@ export interface RequestSession {
 }
 
 /**
+ * A path on the app's own origin: one slash, then not a second one. A browser reads "//x" and
+ * "/\\x" as another host's address, which must not get the token.
+ */
+const isOwnOriginPath = (address: string): boolean => /^\/(?![/\\])/.test(address);
+
+/**
  * The one client of the platform's JSON API. It yields the decoded reply body and
  * leaves the envelope to the caller; every failure is shown to the member here, once.
  */
@@ -113,7 +119,7 @@ export class Request {
 
   private isApiHost(address: string): boolean {
     const host = this.hosts.api;
-    return host === '' ? address.startsWith('/') : address.startsWith(`${host}/`);
+    return host === '' ? isOwnOriginPath(address) : address.startsWith(`${host}/`);
   }
 
   private address(path: string): string {

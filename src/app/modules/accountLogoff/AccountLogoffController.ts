@@ -54,6 +54,7 @@ export class AccountLogoffController extends Controller {
       return;
     }
     await Global.logout().catch((e: unknown) => devLog('退出登录失败:', errorText(e)));
-    void appNavigator.push('/home');
+    // Nothing of the closed account stays reachable by back.
+    void appNavigator.offAllAndPush('/home');
   }
 }

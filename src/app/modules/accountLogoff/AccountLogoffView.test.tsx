@@ -93,13 +93,13 @@ describe('a request of the page', () => {
 });
 
 describe('confirming the log-off', () => {
-  it('closes the account with one POST without a body, signs the member out and shows the home page above', async () => {
+  it('closes the account with one POST without a body, signs the member out and shows the home page alone', async () => {
     await confirmLogOff();
     await waitFor(() => expect(appNavigator.currentName).toBe('/home'));
     expect(Overlay.loading).toHaveBeenCalledWith('提交中...');
     expect(posts()).toHaveLength(1);
     expect(posts()[0]).toMatchObject({ method: 'POST', body: null });
-    expect(routes()).toEqual(['/settings', '/account-logoff', '/home']);
+    expect(routes()).toEqual(['/home']);
     expect(Global.profile).toBeUndefined();
     expect(store.data.has('user_profile')).toBe(false);
   });

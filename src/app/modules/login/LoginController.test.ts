@@ -59,7 +59,7 @@ describe('checks before the sign-in', () => {
 });
 
 describe('the password and code sign-ins', () => {
-  it('by password: sends the digest, keeps the member, then pushes "/home" over the sign-in', async () => {
+  it('by password: sends the digest, keeps the member, then opens "/home" in place of the sign-in', async () => {
     const c = await openLogin();
     fill(c, { secret: SEED_PASSWORD });
     await c.login();
@@ -69,8 +69,9 @@ describe('the password and code sign-ins', () => {
     expect(body).toEqual({ user_mobile: SEED_PHONE, user_pass: md5Hex(SEED_PASSWORD), sms_code: '' });
     expect(Global.profile?.userId).toBe('10001');
     expect(JSON.parse(storedProfile() ?? '{}')).toMatchObject({ user_id: '10001', j_token: Global.profile?.jToken });
-    expect(routeNames()).toEqual(['/settings', '/login', '/home']);
+    expect(routeNames()).toEqual(['/settings', '/home']);
     expect(receivedAt(sim, REFRESH)).toHaveLength(0);
+    expect(c.secret).toBe('');
   });
 
   it('by code: the code request carries the encrypted phone and type 3, the sign-in the code alone', async () => {
@@ -82,9 +83,11 @@ describe('the password and code sign-ins', () => {
     expect(sent.type).toBe(3);
     expect(decryptPhone(String(sent.user_mobile))).toBe(SEED_PHONE);
 
-    c.setSecret(smsCode(sim, SEED_PHONE, 3));
+    const code = smsCode(sim, SEED_PHONE, 3);
+    c.setSecret(code);
     await c.login();
-    expect(lastBody(sim, LOGIN)).toEqual({ user_mobile: SEED_PHONE, user_pass: '', sms_code: c.secret });
+    expect(lastBody(sim, LOGIN)).toEqual({ user_mobile: SEED_PHONE, user_pass: '', sms_code: code });
+    expect(c.secret).toBe('');
     expect(storedProfile()).toBeDefined();
     expect(routeNames().at(-1)).toBe('/home');
   });

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { type Agreement, openAgreement } from '@/app/components/agreementLinks';
+import { leaveAccountScreens } from '@/app/components/person/leaveAccountScreens';
 import { Controller } from '@/app/routes/controller';
 import { appNavigator } from '@/app/routes/navigator';
 import { AccountApi } from '@/app/services/accountApi';
@@ -54,6 +55,7 @@ export class LoginController extends Controller {
       setVideoReady: action,
       setLoginMode: action,
       setThirdParty: action,
+      forgetSecret: action,
     });
   }
 
@@ -113,6 +115,12 @@ export class LoginController extends Controller {
     Object.assign(this, values);
   }
 
+  /** A signed-in member's password (or used code) has no reason to stay in memory. */
+  forgetSecret(): void {
+    this.secret = '';
+    this.secretVisible = false;
+  }
+
   /** One field serves both secrets, so it is emptied: a password must never go out as a code, nor a code as a password. */
   setLoginMode(): void {
     this.loginMode = this.loginMode === PASSWORD_MODE ? CODE_MODE : PASSWORD_MODE;
@@ -141,8 +149,9 @@ export class LoginController extends Controller {
     try {
       const user = await UserApi.login(body);
       await Global.saveProfile(user);
+      this.forgetSecret();
       if (!user.accessToken) void AccountApi.refreshToken().catch(() => undefined);
-      void appNavigator.push('/home');
+      void leaveAccountScreens('/home');
     } catch (e) {
       // The request layer has shown transport failures; a refusal keeps what was typed.
       if (e instanceof RefusedError && e.reason !== '') Overlay.info(e.reason);

@@ -1,3 +1,4 @@
+import { leaveAccountScreens } from '@/app/components/person/leaveAccountScreens';
 import { isOk } from '@/app/model/basemodel/envelope';
 import type { JsonObject } from '@/app/model/basemodel/jsonReader';
 import { User } from '@/app/model/user/User';
@@ -57,7 +58,7 @@ export async function signInWithWeChatCode(wxcode: string, stillOpen: () => bool
     devLog('微信登录失败:', errorText(e));
     return;
   }
-  void appNavigator.push('/personal-center');
+  void leaveAccountScreens('/personal-center');
 }
 
 /**
@@ -90,5 +91,5 @@ export async function appleLoginProcess(credential: AppleIdCredential, stillOpen
     return;
   }
   await Global.saveProfile(user);
-  void appNavigator.push('/personal-center');
+  void leaveAccountScreens('/personal-center');
 }

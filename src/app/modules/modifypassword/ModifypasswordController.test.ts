@@ -62,11 +62,12 @@ describe('the change', () => {
     expect([c.oldPassword, c.newPassword]).toEqual([SEED_PASSWORD, 'n3w-pass']);
   });
 
-  it('a wrong old password changes nothing and shows nothing', async () => {
+  it("a wrong old password changes nothing and shows the platform's words", async () => {
     const c = await typed('wrong-old', 'n3w-pass');
     await c.modifyPassword();
     expect(receivedAt(sim, CHANGE)).toHaveLength(1);
-    expect(vi.mocked(Overlay.success).mock.calls.length + vi.mocked(Overlay.info).mock.calls.length).toBe(0);
+    expect(Overlay.success).not.toHaveBeenCalled();
+    expect(Overlay.info).toHaveBeenCalledExactlyOnceWith('原密码错误');
     expect(sim.state.memberByPhone(SEED_PHONE)?.passwordMd5).toBe(md5Hex(SEED_PASSWORD));
   });
 

@@ -2,9 +2,9 @@ import { action, computed, makeObservable, observable } from 'mobx';
 
 import { Controller } from '@/app/routes/controller';
 import { appNavigator } from '@/app/routes/navigator';
+import { tellFailure } from '@/app/services/serviceError';
 import { UserApi } from '@/app/services/userApi';
 import { FuncUtils } from '@/app/utils/funcUtils';
-import { devLog, errorText } from '@/app/utils/logger';
 import { Overlay } from '@/app/utils/overlay';
 
 const MIN_PASSWORD_LENGTH = 6;
@@ -67,7 +67,7 @@ export class ModifypasswordController extends Controller {
       });
       if (changed) Overlay.success('修改成功');
     } catch (e) {
-      devLog('修改密码失败:', errorText(e));
+      tellFailure('修改密码失败', e);
     }
   }
 

@@ -68,16 +68,17 @@ describe('registration', () => {
     expect(lastBody(sim, REGISTER)).toEqual({ smsCode: c.code, mobile: NEW_PHONE });
     expect(Global.profile?.userMobile).toBe(NEW_PHONE);
     expect(JSON.parse(storedProfile() ?? '{}')).toMatchObject({ user_mobile: NEW_PHONE });
-    expect(routeNames()).toEqual(['/login', '/register', '/set-pwd']);
+    expect(routeNames()).toEqual(['/set-pwd']);
     expect(currentArgs()).toEqual({ phone: NEW_PHONE, smsCode: c.code });
   });
 
-  it('a wrong code ends quietly once the ring is gone: no registration, nobody kept', async () => {
+  it("a wrong code shows the platform's words in place of the ring: no registration, nobody kept", async () => {
     const c = await openRegister('register');
     await proveWithCode(c, NEW_PHONE, 1);
     c.setCode('000000');
     await c.doRegister();
     expect(Overlay.dismiss).toHaveBeenCalled();
+    expect(Overlay.info).toHaveBeenCalledExactlyOnceWith('验证码错误');
     expect(receivedAt(sim, REGISTER)).toHaveLength(0);
     expect([Global.profile, storedProfile(), routeNames().at(-1)]).toEqual([undefined, undefined, '/register']);
   });
@@ -88,6 +89,7 @@ describe('registration', () => {
     sim.faults.set({ path: REGISTER, kind: 'status', status: 200, body: { status: '500', message: '注册失败' } });
     await c.doRegister();
     expect(Overlay.dismiss).toHaveBeenCalled();
+    expect(Overlay.info).toHaveBeenCalledExactlyOnceWith('注册失败');
     expect([Global.profile, routeNames().at(-1)]).toEqual([undefined, '/register']);
   });
 
@@ -113,12 +115,13 @@ describe('recovery', () => {
     expect(Global.profile).toBeUndefined();
   });
 
-  it('a wrong code dismisses the ring and stays', async () => {
+  it("a wrong code dismisses the ring, shows the platform's words and stays", async () => {
     const c = await openRegister('findPwd');
     c.setPhone(SEED_PHONE);
     c.setCode('000000');
     await c.doReset();
     expect(Overlay.dismiss).toHaveBeenCalled();
+    expect(Overlay.info).toHaveBeenCalledExactlyOnceWith('验证码错误');
     expect(routeNames().at(-1)).toBe('/register');
   });
 });

@@ -1,13 +1,13 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
 import { dismissUnlessShown } from '@/app/components/person/dismissUnlessShown';
+import { leaveAccountScreens } from '@/app/components/person/leaveAccountScreens';
 import type { User } from '@/app/model/user/User';
 import { Controller, type RouteContext } from '@/app/routes/controller';
-import { appNavigator } from '@/app/routes/navigator';
 import { argText } from '@/app/routes/routeArgs';
+import { tellFailure } from '@/app/services/serviceError';
 import { UserApi } from '@/app/services/userApi';
 import { FuncUtils } from '@/app/utils/funcUtils';
-import { devLog, errorText } from '@/app/utils/logger';
 import { Overlay } from '@/app/utils/overlay';
 import { SmsCountdown } from '@/app/utils/smsCountdown';
 import { Global } from '@/global';
@@ -75,33 +75,30 @@ export class RegisterController extends Controller {
     const smsCode = this.code;
     let user: User;
     try {
-      if (!(await UserApi.checkPhoneCode({ user_mobile: mobile, code: smsCode, type: 1 }))) {
-        Overlay.dismiss();
-        return;
-      }
+      await UserApi.checkPhoneCode({ user_mobile: mobile, code: smsCode, type: 1 });
       user = await UserApi.register({ smsCode, mobile });
     } catch (e) {
       dismissUnlessShown(e);
-      devLog('注册失败:', errorText(e));
+      tellFailure('注册失败', e);
       return;
     }
     await Global.saveProfile(user);
     Overlay.dismiss();
-    void appNavigator.push('/set-pwd', { phone: mobile, smsCode });
+    void leaveAccountScreens('/set-pwd', { phone: mobile, smsCode });
   }
 
   /** Nobody is signed in: the proven phone and code go on to the new password. */
   async doReset(): Promise<void> {
     Overlay.loading('提交中...');
     const phone = this.phone.trim();
-    let proven: boolean;
     try {
-      proven = await UserApi.checkPhoneCode({ user_mobile: phone, code: this.code, type: 2 });
+      await UserApi.checkPhoneCode({ user_mobile: phone, code: this.code, type: 2 });
     } catch (e) {
       dismissUnlessShown(e);
+      tellFailure('验证码校验失败', e);
       return;
     }
     Overlay.dismiss();
-    if (proven) void appNavigator.push('/set-pwd', { phone, smsCode: this.code.trim() });
+    void leaveAccountScreens('/set-pwd', { phone, smsCode: this.code.trim() });
   }
 }

@@ -40,7 +40,7 @@ describe('"/set-pwd"', () => {
     expect(Overlay.toast).toHaveBeenCalledWith('提交中');
     expect(lastBody(sim, RESET)).toEqual({ password: md5Hex(typed), smsCode: code, mobile: SEED_PHONE, confirmPassword: md5Hex(typed) });
     expect(Overlay.dismiss).toHaveBeenCalled();
-    expect(routeNames()).toEqual(['/register', '/set-pwd', '/personal-center']);
+    expect(routeNames()).toEqual(['/personal-center']);
     expect(sim.state.memberByPhone(SEED_PHONE)?.passwordMd5).toBe(md5Hex(typed));
   });
 

@@ -1,8 +1,8 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
 import { dismissUnlessShown } from '@/app/components/person/dismissUnlessShown';
+import { leaveAccountScreens } from '@/app/components/person/leaveAccountScreens';
 import { Controller, type RouteContext } from '@/app/routes/controller';
-import { appNavigator } from '@/app/routes/navigator';
 import { argText } from '@/app/routes/routeArgs';
 import { UserApi } from '@/app/services/userApi';
 import { FuncUtils } from '@/app/utils/funcUtils';
@@ -55,7 +55,7 @@ export class SetPwdController extends Controller {
         confirmPassword: digest,
       });
       Overlay.dismiss();
-      if (reply?.status === '200') void appNavigator.push('/personal-center');
+      if (reply?.status === '200') void leaveAccountScreens('/personal-center');
     } catch (e) {
       dismissUnlessShown(e);
       devLog('设置密码失败:', errorText(e));

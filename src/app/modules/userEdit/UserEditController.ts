@@ -11,7 +11,7 @@ import { appNavigator } from '@/app/routes/navigator';
 import { argText } from '@/app/routes/routeArgs';
 import { AccountApi } from '@/app/services/accountApi';
 import { DictAPI } from '@/app/services/dictApi';
-import { shownByRequestLayer } from '@/app/utils/errorEntity';
+import { tellFailure } from '@/app/services/serviceError';
 import { devLog, errorText } from '@/app/utils/logger';
 import { Overlay } from '@/app/utils/overlay';
 
@@ -138,15 +138,10 @@ export class UserEditController extends Controller {
   }
 
   private async saveNew(): Promise<boolean> {
-    let added: boolean;
     try {
-      added = await AccountApi.add({ ...this.map });
+      await AccountApi.add({ ...this.map });
     } catch (e) {
       this.refused(e);
-      return false;
-    }
-    if (!added) {
-      this.refused(undefined);
       return false;
     }
     this.added = true;
@@ -171,10 +166,9 @@ export class UserEditController extends Controller {
     return true;
   }
 
-  /** The loading overlay gives way to a message, unless the request layer has shown one. */
+  /** The loading overlay gives way to the platform's words, unless the request layer has shown its own. */
   private refused(error: unknown): void {
-    if (error !== undefined) devLog('健康档案保存失败:', errorText(error));
-    if (!shownByRequestLayer(error)) Overlay.info(SAVE_REFUSED);
+    tellFailure('健康档案保存失败', error, SAVE_REFUSED);
   }
 
   /**

@@ -132,14 +132,25 @@ describe('adding a record', () => {
     expect(Overlay.success).toHaveBeenCalledTimes(1);
   });
 
-  it('replaces the loading overlay by a message when the platform refuses, and lets the member try again', async () => {
+  it.each([
+    ["the platform's words", { status: '500', message: '失败', data: null }, '失败'],
+    ['its own text when the refusal has no words', { status: '500', data: null }, SAVE_REFUSED],
+  ])('replaces the loading overlay by %s when the platform refuses, and lets the member try again', async (_case, body, shown) => {
     await openEditorFromList({});
-    sim.faults.set({ path: ADD, kind: 'status', status: 200, body: { status: '500', message: '失败', data: null }, times: 1 });
+    sim.faults.set({ path: ADD, kind: 'status', status: 200, body, times: 1 });
     fireEvent.change(field('姓名'), { target: { value: '林小川' } });
     await save();
-    await waitFor(() => expect(Overlay.info).toHaveBeenCalledWith(SAVE_REFUSED));
+    await waitFor(() => expect(Overlay.info).toHaveBeenCalledWith(shown));
     await save();
     await waitFor(() => expect(Overlay.success).toHaveBeenCalledWith('添加成功'));
+  });
+
+  it('a record without a name shows the platform\'s "姓名不能为空"', async () => {
+    await openEditorFromList({});
+    fireEvent.change(field('联系电话'), { target: { value: '13500000002' } });
+    await save();
+    await waitFor(() => expect(Overlay.info).toHaveBeenCalledWith('姓名不能为空'));
+    expect(Overlay.success).not.toHaveBeenCalled();
   });
 });
 

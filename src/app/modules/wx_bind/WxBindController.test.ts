@@ -59,7 +59,7 @@ describe('binding a WeChat account', () => {
     const c = await openBind(args);
     await typeCode(c, ` ${NEW_PHONE} `);
     c.submit();
-    await vi.waitFor(() => expect(routeNames()).toEqual(['/login', '/personal-center']));
+    await vi.waitFor(() => expect(routeNames()).toEqual(['/personal-center']));
 
     const body = lastBody(sim, WX_BIND);
     expect(Object.keys(body)).toEqual(['unionid', 'wxcode', 'openid', 'user_mobile', 'wx_access_token', 'sms_code']);
@@ -77,11 +77,12 @@ describe('binding a WeChat account', () => {
     expect(storedProfile()).toBeUndefined();
   });
 
-  it('a refused binding stays on the screen with nobody signed in', async () => {
+  it("a wrong code shows the platform's words and stays on the screen with nobody signed in", async () => {
     const c = await openBind(await wechatArgs());
     c.setPhone(NEW_PHONE);
     c.setCode('000000');
     await c.doBind();
+    expect(Overlay.info).toHaveBeenCalledExactlyOnceWith('验证码错误或已失效');
     expect([Global.profile, routeNames().at(-1)]).toEqual([undefined, '/wx-bind']);
   });
 });

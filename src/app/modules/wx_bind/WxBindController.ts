@@ -1,10 +1,12 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
 import { CustomDailog } from '@/app/components/customDailog/CustomDailog';
+import { leaveAccountScreens } from '@/app/components/person/leaveAccountScreens';
 import type { User } from '@/app/model/user/User';
 import { Controller, type RouteContext } from '@/app/routes/controller';
 import { appNavigator } from '@/app/routes/navigator';
 import { AccountApi } from '@/app/services/accountApi';
+import { tellFailure } from '@/app/services/serviceError';
 import { UserApi } from '@/app/services/userApi';
 import { FuncUtils } from '@/app/utils/funcUtils';
 import { devLog, errorText } from '@/app/utils/logger';
@@ -149,11 +151,11 @@ export class WxBindController extends Controller {
     try {
       user = await bind();
     } catch (e) {
-      devLog('绑定失败:', errorText(e));
+      tellFailure('绑定失败', e);
       return;
     }
     Overlay.toast('绑定成功');
     Global.profile = user;
-    if (appNavigator.current?.key === this.route.key) void appNavigator.replace('/personal-center');
+    if (appNavigator.current?.key === this.route.key) void leaveAccountScreens('/personal-center');
   }
 }
