@@ -16,5 +16,6 @@ export {
   showToasterSnackBar,
   webViewVerticalDragFactory,
 } from './webPageCallbacks';
+export { WebPageScreen, type WebPageScreenProps } from './WebPageScreen';
 export type { GestureRecognizerFactory, WebPageSetup } from './webPageSetup';
 export { SafeArea, WebView } from './WebView';

@@ -1,4 +1,3 @@
-import { NavBar } from '@/app/components/NavBar';
 import {
   allowEveryNavigation,
   appChannel,
@@ -7,8 +6,7 @@ import {
   logPageFinished,
   logPageStarted,
   printCallback,
-  SafeArea,
-  WebView,
+  WebPageScreen,
   webViewVerticalDragFactory,
 } from '@/app/components/webview';
 import { useController } from '@/app/routes/RouteStack';
@@ -18,24 +16,19 @@ import { AddressController } from './AddressController';
 export function AddressView() {
   const c = useController(AddressController);
   return (
-    <div className="page web-page web-page-ruled">
-      <NavBar title="地址管理" />
-      <SafeArea>
-        <WebView
-          setup={{
-            url: c.pageAddress,
-            title: '地址管理',
-            channels: [appChannel((message) => c.onAppMessage(message))],
-            navigation: allowEveryNavigation,
-            onPageStarted: logPageStarted,
-            onPageFinished: logPageFinished,
-            onProgress: logLoadingProgress,
-            onWebResourceError: printCallback,
-            onWebViewCreated: completeWebViewController(c.completer),
-            gestureRecognizers: [webViewVerticalDragFactory],
-          }}
-        />
-      </SafeArea>
-    </div>
+    <WebPageScreen
+      title="地址管理"
+      setup={{
+        url: c.pageAddress,
+        channels: [appChannel((message) => c.onAppMessage(message))],
+        navigation: allowEveryNavigation,
+        onPageStarted: logPageStarted,
+        onPageFinished: logPageFinished,
+        onProgress: logLoadingProgress,
+        onWebResourceError: printCallback,
+        onWebViewCreated: completeWebViewController(c.completer),
+        gestureRecognizers: [webViewVerticalDragFactory],
+      }}
+    />
   );
 }
