@@ -1,14 +1,4 @@
-import {
-  allowEveryNavigation,
-  appChannel,
-  completeWebViewController,
-  logLoadingProgress,
-  logPageFinished,
-  logPageStarted,
-  printCallback,
-  WebPageScreen,
-  webViewVerticalDragFactory,
-} from '@/app/components/webview';
+import { appChannel, completeWebViewController, openLoggedPage, WebPageScreen } from '@/app/components/webview';
 import { useController } from '@/app/routes/RouteStack';
 
 import { VideoQueryController } from './VideoQueryController';
@@ -19,15 +9,10 @@ export function VideoQueryView() {
     <WebPageScreen
       title="视频咨询"
       setup={{
+        ...openLoggedPage,
         url: c.pageAddress,
         channels: [appChannel((message) => void c.onAppMessage(message))],
-        navigation: allowEveryNavigation,
-        onPageStarted: logPageStarted,
-        onPageFinished: logPageFinished,
-        onProgress: logLoadingProgress,
-        onWebResourceError: printCallback,
         onWebViewCreated: completeWebViewController(c.completer),
-        gestureRecognizers: [webViewVerticalDragFactory],
       }}
     />
   );
