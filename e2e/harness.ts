@@ -5,7 +5,18 @@ import { resolve } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Frame, type Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 
+import { SEED_TOKEN } from '../sim/seed';
 import { type Sim, startSim } from '../sim/server';
+
+/** The seeded member's stored profile, as a sign-in leaves it. */
+export const SEED_MEMBER = {
+  j_token: SEED_TOKEN,
+  user_id: '10001',
+  user_name: '林澄',
+  user_mobile: '13800000001',
+  user_img: '',
+  healthRecordId: 'hr-10001',
+};
 
 /** The production channel built for the journeys; E2E_DIST points elsewhere. */
 export const DIST_DIR = resolve(process.env.E2E_DIST ?? resolve(import.meta.dirname, '..', 'dist-e2e'));

@@ -2,22 +2,13 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { ordersOf } from '../sim/orderStore';
-import { SEED_TOKEN } from '../sim/seed';
-import { type Journey, screenshot, useJourney, waitForRoute } from './harness';
+import { type Journey, screenshot, SEED_MEMBER, useJourney, waitForRoute } from './harness';
 import { drag } from './touch';
 
 let journey: Journey;
 useJourney((started) => (journey = started));
 
 const later = { timeout: 8000 };
-const member = {
-  j_token: SEED_TOKEN,
-  user_id: '10001',
-  user_name: '林澄',
-  user_mobile: '13800000001',
-  user_img: '',
-  healthRecordId: 'hr-10001',
-};
 const LIST = '/orderAppService/orders/list';
 const CANCEL = '/orderAppService/orders/cancelOrder';
 const REFUSAL = '订单正在处理中，请稍后再试';
@@ -48,7 +39,7 @@ async function cancelWith(page: Page, reason?: string) {
 
 describe('the orders', () => {
   it("lists them by status, shows the last chosen tab's orders, and cancels an unpaid one from its detail", async () => {
-    const { context, page } = await journey.phone({ agree_all: true, user_profile: member });
+    const { context, page } = await journey.phone({ agree_all: true, user_profile: SEED_MEMBER });
     await openOrdersFromPersonalCentre(page, '待付款');
     await expect.poll(() => selectedTab(page).textContent(), later).toBe('待付款');
     await expect.poll(() => cardStatuses(page), later).toEqual(['待付款']);

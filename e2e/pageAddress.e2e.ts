@@ -1,20 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { SEED_TOKEN } from '../sim/seed';
-import { type Journey, useJourney, waitForRoute } from './harness';
+import { type Journey, SEED_MEMBER, useJourney, waitForRoute } from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started));
 
-const member = {
-  j_token: SEED_TOKEN,
-  user_id: '10001',
-  user_name: '林澄',
-  user_mobile: '13800000001',
-  user_img: '',
-  healthRecordId: 'hr-10001',
-};
 // What a hostile platform reply would carry: script that reads the stored member.
 const STEAL = "javascript:parent.document.body.dataset.stolen=parent.localStorage.getItem('CapacitorStorage.user_profile')||'read'";
 
@@ -31,7 +22,7 @@ describe('a web page from a platform address', () => {
     ['the outside page', 3, '/outerlink'],
   ])('%s refuses a "javascript:" address: no script runs, no mask stays, back works', async (_name, newsType, route) => {
     bannerLinking(STEAL, newsType);
-    const { context, page } = await journey.phone({ agree_all: true, user_profile: member });
+    const { context, page } = await journey.phone({ agree_all: true, user_profile: SEED_MEMBER });
     await waitForRoute(page, '/home');
     await page.getByRole('img', { name: '活动页面' }).tap();
     await waitForRoute(page, route);

@@ -2,24 +2,16 @@ import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { SEED_TOKEN } from '../sim/seed';
-import { type Journey, routesAfterBacks, screenshot, stored, useJourney, waitForRoute } from './harness';
+import { type Journey, routesAfterBacks, screenshot, SEED_MEMBER, stored, useJourney, waitForRoute } from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started));
 
 const later = { timeout: 8000 };
-const member = {
-  j_token: SEED_TOKEN,
-  user_id: '10001',
-  user_name: '林澄',
-  user_mobile: '13800000001',
-  user_img: '',
-  healthRecordId: 'hr-10001',
-};
 const REFUSAL = '您还有未完成的订单，暂时无法注销账户';
 
 async function signedInPhone() {
-  const phone = await journey.phone({ agree_all: true, user_profile: member });
+  const phone = await journey.phone({ agree_all: true, user_profile: SEED_MEMBER });
   await waitForRoute(phone.page, '/home');
   return phone;
 }
@@ -175,8 +167,8 @@ describe('the account log-off', () => {
     await expect.poll(() => stored(page, 'user_profile')).toBeNull();
     expect(journey.sim.state.memberByToken(SEED_TOKEN)).toBeUndefined();
     expect(await routesAfterBacks(page, 3)).toEqual(['/home', '/home', '/home']);
-    expect(await page.getByText(member.user_name).count()).toBe(0);
-    expect(await page.getByText(member.user_mobile).count()).toBe(0);
+    expect(await page.getByText(SEED_MEMBER.user_name).count()).toBe(0);
+    expect(await page.getByText(SEED_MEMBER.user_mobile).count()).toBe(0);
     await context.close();
   });
 });

@@ -1,20 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { SEED_TOKEN } from '../sim/seed';
-import { type Journey, screenshot, useJourney, waitForRoute } from './harness';
+import { type Journey, screenshot, SEED_MEMBER, useJourney, waitForRoute } from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started));
-
-const member = {
-  j_token: SEED_TOKEN,
-  user_id: '10001',
-  user_name: '林澄',
-  user_mobile: '13800000001',
-  user_img: '',
-  healthRecordId: 'hr-10001',
-};
 
 /** The text of the page shown in the web page's frame, once it is the platform's page (not the app). */
 async function framedText(page: Page, path: string): Promise<string> {
@@ -27,7 +17,7 @@ async function framedText(page: Page, path: string): Promise<string> {
 
 describe('the platform pages the icons open', () => {
   it('"报告查询" on the home page shows the member\'s reports', async () => {
-    const { context, page } = await journey.phone({ agree_all: true, user_profile: member });
+    const { context, page } = await journey.phone({ agree_all: true, user_profile: SEED_MEMBER });
     await waitForRoute(page, '/home');
     await page.getByRole('button', { name: '报告查询' }).first().tap();
     await waitForRoute(page, '/outerlink');
@@ -37,7 +27,7 @@ describe('the platform pages the icons open', () => {
   });
 
   it('"健康管理" in the personal centre shows the member\'s plan', async () => {
-    const { context, page } = await journey.phone({ agree_all: true, user_profile: member });
+    const { context, page } = await journey.phone({ agree_all: true, user_profile: SEED_MEMBER });
     await waitForRoute(page, '/home');
     await page.getByRole('button', { name: '我的' }).tap();
     await waitForRoute(page, '/personal-center');

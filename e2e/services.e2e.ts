@@ -1,21 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { SEED_TOKEN } from '../sim/seed';
-import { type Journey, screenshot, useJourney, waitForRoute } from './harness';
+import { type Journey, screenshot, SEED_MEMBER, useJourney, waitForRoute } from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started));
 
 const later = { timeout: 8000 };
-const member = {
-  j_token: SEED_TOKEN,
-  user_id: '10001',
-  user_name: '林澄',
-  user_mobile: '13800000001',
-  user_img: '',
-  healthRecordId: 'hr-10001',
-};
 const LIST = '/orderAppService/appService/serviceList';
 const CANCEL = '/orderAppService/appService/appCancel';
 
@@ -27,7 +18,7 @@ const cardActions = (page: Page) =>
 const tab = (page: Page, route: string, title: string) => page.locator(`${layer(route)} .news-tab`, { hasText: title });
 
 async function personalCentre() {
-  const phone = await journey.phone({ agree_all: true, user_profile: member });
+  const phone = await journey.phone({ agree_all: true, user_profile: SEED_MEMBER });
   await waitForRoute(phone.page, '/home');
   await phone.page.getByRole('button', { name: '我的' }).tap();
   await waitForRoute(phone.page, '/personal-center');

@@ -2,8 +2,7 @@ import { readFile } from 'node:fs/promises';
 
 import { describe, expect, it } from 'vitest';
 
-import { SEED_TOKEN } from '../sim/seed';
-import { type Journey, screenshot, useJourney, waitForRoute } from './harness';
+import { type Journey, screenshot, SEED_MEMBER, useJourney, waitForRoute } from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started), { offerUpdate: true });
@@ -87,15 +86,7 @@ describe('the in-app update', () => {
   });
 
   it('the settings\' "版本更新" agrees with the home page\'s offer', async () => {
-    const member = {
-      j_token: SEED_TOKEN,
-      user_id: '10001',
-      user_name: '林澄',
-      user_mobile: '13800000001',
-      user_img: '',
-      healthRecordId: 'hr-10001',
-    };
-    const { context, page } = await journey.phone({ agree_all: true, user_profile: member });
+    const { context, page } = await journey.phone({ agree_all: true, user_profile: SEED_MEMBER });
     await waitForRoute(page, '/home');
     await page.locator(dialog).waitFor();
     await page.getByRole('button', { name: '关闭' }).tap();
@@ -116,7 +107,7 @@ describe('the in-app update', () => {
 
     // Once the platform has nothing newer, both say so.
     journey.sim.state.versions = {};
-    const again = await journey.phone({ agree_all: true, user_profile: member });
+    const again = await journey.phone({ agree_all: true, user_profile: SEED_MEMBER });
     await waitForRoute(again.page, '/home');
     await again.page.getByRole('button', { name: '我的' }).tap();
     await waitForRoute(again.page, '/personal-center');

@@ -3,10 +3,11 @@
  * builds it (the member's own record, the product's values) and, on "提交", validates it
  * and shows the values the booking would read.
  */
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 
 import { BottomButton } from '../app/components/BottomButton';
 import { CustomProgress } from '../app/components/CustomProgress';
+import type { BookingFormState, VisitFormState } from '../app/components/form/BookingFormState';
 import { FormHealthCheck } from '../app/components/form/FormHealthCheck';
 import { FormHealthCheckState } from '../app/components/form/FormHealthCheckState';
 import { FrmFastHospital } from '../app/components/form/FrmFastHospital';
@@ -21,6 +22,7 @@ import type { SysDict } from '../app/model/dict/SysDict';
 import type { HealthRecord } from '../app/model/user/HealthRecord';
 import { AccountApi } from '../app/services/accountApi';
 import { DictAPI } from '../app/services/dictApi';
+import { JourneyValues } from './JourneyValues';
 
 type Read = Record<string, string>;
 
@@ -41,133 +43,120 @@ function useBookingStart(): Loaded | undefined {
   return loaded;
 }
 
-const selfFlag = (person: HealthRecord | undefined) => String(person !== undefined && isSelf(person));
 const names = (files: readonly File[]) => files.map((f) => f.name).join(',');
 
-function FormHost({ title, form, submit }: { title: string; form: ReactNode; submit: () => { valid: boolean; read: Read } }) {
+/** What every visit form hands the booking about the person, the day and the member's own rows. */
+function visitRead(state: VisitFormState): Read {
+  const person = state.selectedHealthRecord;
+  return {
+    healthFileNum: person?.health_file_num ?? '',
+    isCustomerSelf: String(person !== undefined && isSelf(person)),
+    appointmentDate: state.appointmentDate,
+    userPhone: state.userPhone,
+    medicalHistory: state.medicalHistory,
+    uploads: names(state.uploads),
+  };
+}
+
+interface FormHostProps<S extends BookingFormState> {
+  title: string;
+  makeState: () => S;
+  form: (state: S, start: Loaded) => ReactNode;
+  /** The values the booking would read, besides whether the form is valid. */
+  read: (state: S) => Read;
+}
+
+function FormHost<S extends BookingFormState>({ title, makeState, form, read }: FormHostProps<S>) {
+  const start = useBookingStart();
+  const [state] = useState(makeState);
   const [result, setResult] = useState<{ valid: boolean; read: Read } | undefined>(undefined);
+  if (!start) return <CustomProgress />;
   return (
     <div className="page">
       <NavBar title={title} />
       <div className="page-body">
-        {form}
+        {form(state, start)}
         {result && (
           <div style={{ padding: 16 }}>
             <p data-testid="form-valid">{result.valid ? 'valid' : 'invalid'}</p>
-            <dl className="journey-values" data-testid="form-values">
-              {Object.entries(result.read).map(([k, v]) => (
-                <div key={k} data-key={k}>
-                  <dt>{k}</dt>
-                  <dd>{v}</dd>
-                </div>
-              ))}
-            </dl>
+            <JourneyValues values={result.read} />
           </div>
         )}
       </div>
       <div style={{ padding: '8px 16px' }}>
-        <BottomButton text="提交" onTap={() => setResult(submit())} />
+        <BottomButton text="提交" onTap={() => setResult({ valid: state.validateForm(), read: read(state) })} />
       </div>
     </div>
   );
 }
 
 function FastHospitalHost() {
-  const start = useBookingStart();
-  const state = useMemo(() => new FrmFastHospitalState(), []);
-  if (!start) return <CustomProgress />;
   return (
     <FormHost
       title="快速就医"
-      form={<FrmFastHospital formKey={state} person={start.person} dicts={start.dicts} productTypeId="56" productTypeParentId="12" />}
-      submit={() => ({
-        valid: state.validateForm(),
-        read: {
-          idNumber: state.selectedHealthRecord?.id ?? '',
-          healthFileNum: state.selectedHealthRecord?.health_file_num ?? '',
-          isCustomerSelf: selfFlag(state.selectedHealthRecord),
-          organization: state.organization,
-          organizationId: state.organizationId,
-          depart: state.depart,
-          departId: state.departId,
-          title: state.title,
-          doctor: state.doctor,
-          appointmentDate: state.appointmentDate,
-          userPhone: state.userPhone,
-          medicalHistory: state.medicalHistory,
-          uploads: names(state.uploads),
-        },
+      makeState={() => new FrmFastHospitalState()}
+      form={(state, start) => (
+        <FrmFastHospital formKey={state} person={start.person} dicts={start.dicts} productTypeId="56" productTypeParentId="12" />
+      )}
+      read={(state) => ({
+        ...visitRead(state),
+        idNumber: state.selectedHealthRecord?.id ?? '',
+        organization: state.organization,
+        organizationId: state.organizationId,
+        depart: state.depart,
+        departId: state.departId,
+        title: state.title,
+        doctor: state.doctor,
       })}
     />
   );
 }
 
 function GeneHost() {
-  const start = useBookingStart();
-  const state = useMemo(() => new FrmGeneState(), []);
-  if (!start) return <CustomProgress />;
   return (
     <FormHost
       title="基因检测"
-      form={<FrmGene formKey={state} person={start.person} supplierName="澄禾基因检测中心" />}
-      submit={() => ({
-        valid: state.validateForm(),
-        read: { healthFileNum: state.person.health_file_num ?? '', userPhone: state.userPhone, medicalHistory: state.medicalHistory },
+      makeState={() => new FrmGeneState()}
+      form={(state, start) => <FrmGene formKey={state} person={start.person} supplierName="澄禾基因检测中心" />}
+      read={(state) => ({
+        healthFileNum: state.person.health_file_num ?? '',
+        userPhone: state.userPhone,
+        medicalHistory: state.medicalHistory,
       })}
     />
   );
 }
 
 function GuoneipeizhenHost() {
-  const start = useBookingStart();
-  const state = useMemo(() => new FrmGuoneipeizhenState(), []);
-  if (!start) return <CustomProgress />;
   return (
     <FormHost
       title="陪诊"
-      form={<FrmGuoneipeizhen formKey={state} person={start.person} productType="62" parentProductTypeId="6" />}
-      submit={() => ({
-        valid: state.validateForm(),
-        read: {
-          healthFileNum: state.selectedHealthRecord?.health_file_num ?? '',
-          isCustomerSelf: selfFlag(state.selectedHealthRecord),
-          mechanismId: state.mechanismId,
-          mechanism: state.mechanism,
-          departId: state.departId,
-          depart: state.depart,
-          appointmentDate: state.appointmentDate,
-          userPhone: state.userPhone,
-          medicalHistory: state.medicalHistory,
-          uploads: names(state.uploads),
-        },
+      makeState={() => new FrmGuoneipeizhenState()}
+      form={(state, start) => <FrmGuoneipeizhen formKey={state} person={start.person} productType="62" parentProductTypeId="6" />}
+      read={(state) => ({
+        ...visitRead(state),
+        mechanismId: state.mechanismId,
+        mechanism: state.mechanism,
+        departId: state.departId,
+        depart: state.depart,
       })}
     />
   );
 }
 
 function HealthCheckHost() {
-  const start = useBookingStart();
-  const state = useMemo(() => new FormHealthCheckState(), []);
-  if (!start) return <CustomProgress />;
   return (
     <FormHost
       title="体检预约"
-      form={<FormHealthCheck formKey={state} person={start.person} productId="p-29" />}
-      submit={() => ({
-        valid: state.validateForm(),
-        read: {
-          healthFileNum: state.selectedHealthRecord?.health_file_num ?? '',
-          isCustomerSelf: selfFlag(state.selectedHealthRecord),
-          mechanismId: state.mechanismId,
-          mechanism: state.mechanism,
-          hospitalId: state.hospitalId,
-          hospital: state.hospital,
-          appointmentDate: state.appointmentDate,
-          idNumber: state.idNumber,
-          userPhone: state.userPhone,
-          medicalHistory: state.medicalHistory,
-          uploads: names(state.uploads),
-        },
+      makeState={() => new FormHealthCheckState()}
+      form={(state, start) => <FormHealthCheck formKey={state} person={start.person} productId="p-29" />}
+      read={(state) => ({
+        ...visitRead(state),
+        mechanismId: state.mechanismId,
+        mechanism: state.mechanism,
+        hospitalId: state.hospitalId,
+        hospital: state.hospital,
+        idNumber: state.idNumber,
       })}
     />
   );

@@ -22,6 +22,7 @@ import type { RouteModule } from '../app/routes/routeDefinition';
 import { isFailedUpload, UploadManager } from '../app/utils/oss/UploadManager';
 import { ScaffoldUtils } from '../app/utils/scaffoldUtils';
 import { BOOKING_FORM_PAGES } from './bookingFormPages';
+import { JourneyValues } from './JourneyValues';
 import { pushByName } from './routeTesting';
 
 const DAY_MS = 86400 * 1000;
@@ -70,14 +71,7 @@ function FormsJourneyView() {
           <div style={{ height: 10 }} />
           <CustomUploaderWidget hint="资料提交后不可更换，请确认无误后再提交" onChange={(list) => (files.current = list)} />
         </FormScope>
-        <dl className="journey-values" data-testid="form-values">
-          {Object.entries(values).map(([k, v]) => (
-            <div key={k} data-key={k}>
-              <dt>{k}</dt>
-              <dd>{v}</dd>
-            </div>
-          ))}
-        </dl>
+        <JourneyValues values={values} />
         {valid !== undefined && <p data-testid="form-valid">{valid ? 'valid' : 'invalid'}</p>}
         {items && (
           <ol data-testid="upload-results">

@@ -1,20 +1,15 @@
 import './bookingForm.css';
 
 import { observer } from 'mobx-react-lite';
-import { useMemo, useState } from 'react';
 
 import type { HealthRecord } from '@/app/model/user/HealthRecord';
 
-import { bookingMinDate } from './bookingChoices';
-import { CustomTextBox } from './CustomTextBox';
+import { BookingFormFrame, useStartedForm, VisitFormTail } from './BookingFormFrame';
+import { ChoiceField } from './ChoiceField';
 import { CustomTextField } from './CustomTextField';
 import { DatePickerField } from './DatePickerField';
 import type { FormHealthCheckState } from './FormHealthCheckState';
-import { FormTerm } from './FormTerm';
-import { FormScope, requiredText } from './formValidation';
-import { PhoneTextField } from './PhoneTextField';
-import { CustomUploaderWidget } from './uploadwidget/CustomUploaderWidget';
-import { UserSelectedCell } from './UserSelectedCell';
+import { requiredText } from './formValidation';
 
 export interface FormHealthCheckProps {
   /** The state the booking reads; the form starts it afresh when it is built. */
@@ -24,41 +19,27 @@ export interface FormHealthCheckProps {
   productId: string;
 }
 
-const nothing = () => {};
-
 /** The health check's booking form. */
 export const FormHealthCheck = observer(function FormHealthCheck({ formKey, person, productId }: FormHealthCheckProps) {
-  useState(() => formKey.start(person));
-  const minDate = useMemo(() => bookingMinDate(), []);
+  const minDate = useStartedForm(formKey, person);
   return (
-    <FormScope validation={formKey.validation}>
-      <div className="booking-form">
-        <UserSelectedCell person={person} onChanged={(r) => formKey.personChanged(r)} />
-        <CustomTextField
-          ref={formKey.institutionField}
-          hint="请选择体检机构"
-          icon="assets/images/form/hospital.png"
-          readOnly
-          showArrow
-          showClear={false}
-          validator={requiredText('请选择体检机构')}
-          onChanged={nothing}
-          onTap={() => void formKey.toInstitution(productId)}
-        />
-        <DatePickerField minDate={minDate} validator={requiredText('请选择预约日期')} onChanged={(t) => formKey.setAppointmentDate(t)} />
-        <CustomTextField
-          ref={formKey.idCardField}
-          hint="请填写身份证号"
-          icon="assets/images/form/idcard.png"
-          initValue={formKey.idNumber}
-          onChanged={(t) => formKey.setIdNumber(t)}
-        />
-        <PhoneTextField phone={formKey.userPhone} onChanged={(t) => formKey.setUserPhone(t)} />
-        <CustomTextBox onChanged={(t) => formKey.setMedicalHistory(t)} />
-        <div className="booking-form-gap" />
-        <CustomUploaderWidget onChange={(files) => formKey.setUploads(files)} />
-        <FormTerm title="澄禾康途服务协议" linkType={1} onChanged={(agreed) => formKey.setAgreed(agreed)} />
-      </div>
-    </FormScope>
+    <BookingFormFrame formKey={formKey} person={person}>
+      <ChoiceField
+        ref={formKey.institutionField}
+        hint="请选择体检机构"
+        icon="assets/images/form/hospital.png"
+        validator={requiredText('请选择体检机构')}
+        onTap={() => void formKey.toInstitution(productId)}
+      />
+      <DatePickerField minDate={minDate} validator={requiredText('请选择预约日期')} onChanged={(t) => formKey.setAppointmentDate(t)} />
+      <CustomTextField
+        ref={formKey.idCardField}
+        hint="请填写身份证号"
+        icon="assets/images/form/idcard.png"
+        initValue={formKey.idNumber}
+        onChanged={(t) => formKey.setIdNumber(t)}
+      />
+      <VisitFormTail formKey={formKey} termTitle="澄禾康途服务协议" linkType={1} />
+    </BookingFormFrame>
   );
 });

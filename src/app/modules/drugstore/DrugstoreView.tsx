@@ -1,8 +1,7 @@
 import CloseOutline from 'antd-mobile-icons/es/CloseOutline';
 import { observer } from 'mobx-react-lite';
 
-import { NavBar } from '@/app/components/NavBar';
-import { dismissLoadingOnPageFinished, logLoadingProgress, toasterChannel, WebView } from '@/app/components/webview';
+import { dismissLoadingOnPageFinished, logLoadingProgress, toasterChannel, WebPageScreen } from '@/app/components/webview';
 import { useController } from '@/app/routes/RouteStack';
 
 import { DrugstoreController } from './DrugstoreController';
@@ -17,19 +16,18 @@ export const DrugstoreView = observer(function DrugstoreView() {
     </button>
   );
   return (
-    <div className="page web-page web-page-ruled">
-      <NavBar title={TITLE} right={close} />
-      <WebView
-        setup={{
-          url: c.url,
-          title: TITLE,
-          channels: [toasterChannel()],
-          navigation: c.decideNavigation,
-          onPageFinished: dismissLoadingOnPageFinished,
-          onProgress: logLoadingProgress,
-          onWebViewCreated: c.onWebViewCreated,
-        }}
-      />
-    </div>
+    <WebPageScreen
+      title={TITLE}
+      right={close}
+      safeArea={false}
+      setup={{
+        url: c.url,
+        channels: [toasterChannel()],
+        navigation: c.decideNavigation,
+        onPageFinished: dismissLoadingOnPageFinished,
+        onProgress: logLoadingProgress,
+        onWebViewCreated: c.onWebViewCreated,
+      }}
+    />
   );
 });

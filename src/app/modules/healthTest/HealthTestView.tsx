@@ -1,4 +1,3 @@
-import { NavBar } from '@/app/components/NavBar';
 import {
   blockVideoSiteNavigation,
   completeWebViewControllerAlways,
@@ -6,7 +5,7 @@ import {
   logLoadingProgress,
   logPageStarted,
   toasterChannel,
-  WebView,
+  WebPageScreen,
 } from '@/app/components/webview';
 import { useController } from '@/app/routes/RouteStack';
 import type { NavigationRequest } from '@/platform/webView';
@@ -23,20 +22,18 @@ const navigation = (request: NavigationRequest) => blockVideoSiteNavigation({ ..
 export function HealthTestView() {
   const c = useController(HealthTestController);
   return (
-    <div className="page web-page web-page-ruled">
-      <NavBar title="健康自测" />
-      <WebView
-        setup={{
-          url: c.url,
-          title: '健康自测',
-          channels: [toasterChannel()],
-          navigation,
-          onPageStarted,
-          onPageFinished,
-          onProgress: logLoadingProgress,
-          onWebViewCreated: completeWebViewControllerAlways(c.completer),
-        }}
-      />
-    </div>
+    <WebPageScreen
+      title="健康自测"
+      safeArea={false}
+      setup={{
+        url: c.url,
+        channels: [toasterChannel()],
+        navigation,
+        onPageStarted,
+        onPageFinished,
+        onProgress: logLoadingProgress,
+        onWebViewCreated: completeWebViewControllerAlways(c.completer),
+      }}
+    />
   );
 }

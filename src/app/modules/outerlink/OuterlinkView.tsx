@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
-import { NavBar } from '@/app/components/NavBar';
-import { completeWebViewControllerAlways, dismissLoadingOnPageFinished, SafeArea, toasterChannel, WebView } from '@/app/components/webview';
+import { completeWebViewControllerAlways, dismissLoadingOnPageFinished, toasterChannel, WebPageScreen } from '@/app/components/webview';
 import { useController } from '@/app/routes/RouteStack';
 
 import { OuterlinkController } from './OuterlinkController';
@@ -9,20 +8,15 @@ import { OuterlinkController } from './OuterlinkController';
 export const OuterlinkView = observer(function OuterlinkView() {
   const c = useController(OuterlinkController);
   return (
-    <div className="page web-page web-page-ruled">
-      <NavBar title={c.title} />
-      <SafeArea>
-        <WebView
-          setup={{
-            url: c.url,
-            title: c.title,
-            channels: [toasterChannel()],
-            loadingOverlay: '加载中',
-            onPageFinished: dismissLoadingOnPageFinished,
-            onWebViewCreated: completeWebViewControllerAlways(c.completer),
-          }}
-        />
-      </SafeArea>
-    </div>
+    <WebPageScreen
+      title={c.title}
+      setup={{
+        url: c.url,
+        channels: [toasterChannel()],
+        loadingOverlay: '加载中',
+        onPageFinished: dismissLoadingOnPageFinished,
+        onWebViewCreated: completeWebViewControllerAlways(c.completer),
+      }}
+    />
   );
 });

@@ -1,13 +1,11 @@
 import { observer } from 'mobx-react-lite';
 
-import { NavBar } from '@/app/components/NavBar';
 import {
   appChannel,
   completeWebViewController,
   logLoadingProgress,
   logPageFinished,
-  SafeArea,
-  WebView,
+  WebPageScreen,
   webViewVerticalDragFactory,
 } from '@/app/components/webview';
 import { useController } from '@/app/routes/RouteStack';
@@ -19,21 +17,16 @@ const TITLE = 'VIP会员专区';
 export const PrivatecardView = observer(function PrivatecardView() {
   const c = useController(PrivatecardController);
   return (
-    <div className="page web-page web-page-ruled">
-      <NavBar title={TITLE} />
-      <SafeArea>
-        <WebView
-          setup={{
-            url: c.url,
-            title: TITLE,
-            channels: [appChannel(c.onPageMessage)],
-            onPageFinished: logPageFinished,
-            onProgress: logLoadingProgress,
-            gestureRecognizers: [webViewVerticalDragFactory],
-            onWebViewCreated: completeWebViewController(c.completer),
-          }}
-        />
-      </SafeArea>
-    </div>
+    <WebPageScreen
+      title={TITLE}
+      setup={{
+        url: c.url,
+        channels: [appChannel(c.onPageMessage)],
+        onPageFinished: logPageFinished,
+        onProgress: logLoadingProgress,
+        gestureRecognizers: [webViewVerticalDragFactory],
+        onWebViewCreated: completeWebViewController(c.completer),
+      }}
+    />
   );
 });

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 
 import { BottomButton } from '@/app/components/BottomButton';
 import { CustomProgress } from '@/app/components/CustomProgress';
+import { ChoiceField } from '@/app/components/form/ChoiceField';
 import { CustomTextField, type FieldTextController } from '@/app/components/form/CustomTextField';
 import { formatPickedDay } from '@/app/components/form/DatePickerField';
 import { NavBar } from '@/app/components/NavBar';
@@ -18,7 +19,6 @@ import { pickBirthday, pickIndex } from './pickers';
 import { UserEditController } from './UserEditController';
 
 const SEXES = ['男', '女'] as const;
-const ignore = () => {};
 
 /** The record's keys that hold a dictionary row's value. */
 type DictKey = Extract<HealthRecordKey, 'idtype' | 'marital_status' | 'medicalpaytype'>;
@@ -42,16 +42,7 @@ function DictField({ c, label, code, field }: DictFieldProps) {
     c.setField(field, rows[index].value ?? null);
   };
   return (
-    <CustomTextField
-      label={label}
-      hint="请选择"
-      readOnly
-      showArrow
-      showClear={false}
-      initValue={getDictVal(c.dicts, code, c.record[field])}
-      onChanged={ignore}
-      onTap={(text) => void pick(text)}
-    />
+    <ChoiceField label={label} hint="请选择" initValue={getDictVal(c.dicts, code, c.record[field])} onTap={(text) => void pick(text)} />
   );
 }
 
@@ -62,19 +53,7 @@ function SexField({ c }: { c: UserEditController }) {
     text.setTxt(SEXES[index]);
     c.setField('user_sex', index + 1);
   };
-  return (
-    <CustomTextField
-      label="性别"
-      hint="请选择性别"
-      isRequired
-      readOnly
-      showArrow
-      showClear={false}
-      initValue={sexText(c.record.user_sex)}
-      onChanged={ignore}
-      onTap={(text) => void pick(text)}
-    />
-  );
+  return <ChoiceField label="性别" hint="请选择性别" isRequired initValue={sexText(c.record.user_sex)} onTap={(text) => void pick(text)} />;
 }
 
 function BirthdayField({ c }: { c: UserEditController }) {
@@ -85,19 +64,7 @@ function BirthdayField({ c }: { c: UserEditController }) {
     text.setTxt(picked);
     c.setField('birthday', picked);
   };
-  return (
-    <CustomTextField
-      label="出生日期"
-      hint="请选择"
-      isRequired
-      readOnly
-      showArrow
-      showClear={false}
-      initValue={c.record.birthday ?? ''}
-      onChanged={ignore}
-      onTap={(text) => void pick(text)}
-    />
-  );
+  return <ChoiceField label="出生日期" hint="请选择" isRequired initValue={c.record.birthday ?? ''} onTap={(text) => void pick(text)} />;
 }
 
 /** Drawn once the record is at hand; the fields keep their texts when the picture changes. */
