@@ -54,7 +54,9 @@ export class RegisterController extends Controller {
   /** A code for a phone that passes its check; the countdown runs once the request went through. */
   sendCode(): Promise<boolean> {
     const type = this.isRegister ? 1 : 2;
-    return this.countdown.request(this.phone, (phone) => UserApi.sendCode({ type, user_mobile: FuncUtils.getEncript(phone) }).then(tellRefusal));
+    return this.countdown.request(this.phone, (phone) =>
+      UserApi.sendCode({ type, user_mobile: FuncUtils.getEncript(phone) }).then(tellRefusal),
+    );
   }
 
   customValidate(): boolean {
