@@ -60,3 +60,8 @@ export function tellFailure(what: string, failure: unknown, fallback?: string): 
   const notice = failureNotice(failure, fallback);
   if (notice !== undefined) Overlay.info(notice);
 }
+
+/** A refusal that the call still went on after (see `UserApi.sendCode`): its words, or the unreadable-reply text. */
+export function tellRefusal(reason: string | undefined): void {
+  if (reason !== undefined) Overlay.info(reason || UNREADABLE_REPLY);
+}

@@ -66,14 +66,16 @@ describe('sign-in', () => {
   });
 
   it.each([
-    ['refused by the platform (unregistered phone)', () => undefined],
+    ['refused by the platform (unregistered phone)', () => undefined, '该手机号未注册'],
     [
       'answered with a failure',
       () => sim.faults.set({ path: SEND_CODE, kind: 'status', status: 200, body: { status: '500', message: '失败' } }),
+      '失败',
     ],
-  ])('a code request completes when %s', async (_name, arrange) => {
+    ['refused without words', () => sim.faults.set({ path: SEND_CODE, kind: 'status', status: 200, body: { status: '500' } }), ''],
+  ])("a code request completes with the platform's reason when %s", async (_name, arrange, reason) => {
     arrange();
-    await expect(UserApi.sendCode({ type: 3, user_mobile: FuncUtils.getEncript(NEW_PHONE) })).resolves.toBeUndefined();
+    await expect(UserApi.sendCode({ type: 3, user_mobile: FuncUtils.getEncript(NEW_PHONE) })).resolves.toBe(reason);
   });
 });
 
@@ -117,11 +119,11 @@ describe('registration, recovery and the passwords', () => {
   it.each([
     ['a code never sent', '111111', FuncUtils.getMd5('x')],
     ['a confirmation that differs', 'sent', FuncUtils.getMd5('y')],
-  ])('yields null when the password is refused: %s', async (_name, code, confirmation) => {
+  ])("fails with the platform's reason when the password is refused: %s", async (_name, code, confirmation) => {
     await UserApi.sendCode({ type: 2, user_mobile: FuncUtils.getEncript(SEED_PHONE) });
     const smsCodeText = code === 'sent' ? smsCode(sim, SEED_PHONE, 2) : code;
     const body = { password: FuncUtils.getMd5('x'), smsCode: smsCodeText, mobile: SEED_PHONE, confirmPassword: confirmation };
-    expect(await UserApi.resetPwd(body)).toBeNull();
+    await expect(UserApi.resetPwd(body)).rejects.toMatchObject({ name: 'RefusedError', reason: expect.stringMatching(/.+/) });
   });
 
   it('refuses to register a phone that has a member', async () => {

@@ -16,7 +16,7 @@ import type {
   SendCodeBody,
   SendThirdCodeBody,
 } from './accountBodies';
-import { okData, okReply } from './serviceError';
+import { okData, okReply, reasonOf } from './serviceError';
 
 const MODIFY_PWD_PATH = '/userApi/mysetting_edituserpass';
 
@@ -41,9 +41,13 @@ export class UserApi {
     return User.fromJson(okData(reply));
   }
 
-  /** Completes whatever the platform answers: a refused request looks like a sent one. */
-  static async sendCode({ type, user_mobile }: SendCodeBody): Promise<void> {
-    await Request.post('/accountAppService/userApi/verify_getCode', { type, user_mobile });
+  /**
+   * Completes whatever the platform answers, so a refused request counts as a sent one; yields
+   * the platform's reason when it refused ("" when it gave none), undefined when it took it.
+   */
+  static async sendCode({ type, user_mobile }: SendCodeBody): Promise<string | undefined> {
+    const reply = await Request.post('/accountAppService/userApi/verify_getCode', { type, user_mobile });
+    return isOk(reply) ? undefined : reasonOf(reply);
   }
 
   /** The code for binding a phone after a WeChat or Apple sign-in. */
@@ -61,10 +65,9 @@ export class UserApi {
     return User.fromJson(okData(await Request.post('/accountAppService/userApi/register', { smsCode, mobile })));
   }
 
-  /** The whole reply when the platform took the password, else null. */
-  static async resetPwd({ password, smsCode, mobile, confirmPassword }: ResetPwdBody): Promise<JsonObject | null> {
-    const reply = await Request.post('/accountAppService/userApi/resetPassword', { password, smsCode, mobile, confirmPassword });
-    return isOk(reply) ? asObject(reply, 'reply') : null;
+  /** The whole reply when the platform took the password; a refusal fails with the platform's reason. */
+  static async resetPwd({ password, smsCode, mobile, confirmPassword }: ResetPwdBody): Promise<JsonObject> {
+    return okReply(await Request.post('/accountAppService/userApi/resetPassword', { password, smsCode, mobile, confirmPassword }));
   }
 
   /**

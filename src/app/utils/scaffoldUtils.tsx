@@ -77,6 +77,16 @@ export class ScaffoldUtils {
     );
   }
 
+  /** In place of a list whose load failed: never "空空如也", which would say there is nothing. */
+  static loadFailed(retry: () => void): ReactElement {
+    return (
+      <div className="list-empty">
+        <p>加载失败</p>
+        {outlinedButton('重新加载', retry, 'outlined-btn')}
+      </div>
+    );
+  }
+
   static createTopTip(text: string, { fontSize = 14, height = 30 }: TopTipOptions = {}): ReactElement {
     return (
       <div className="top-tip" style={{ height, fontSize }}>

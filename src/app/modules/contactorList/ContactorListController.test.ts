@@ -5,6 +5,8 @@ import { recordsChanged } from '@/app/events/recordsChanged';
 import { HealthRecord } from '@/app/model/user/HealthRecord';
 import { appNavigator } from '@/app/routes/navigator';
 import { AccountApi } from '@/app/services/accountApi';
+import { UNREADABLE_REPLY } from '@/app/services/serviceError';
+import { Overlay } from '@/app/utils/overlay';
 import { Global } from '@/global';
 import { receivedAt, signInWith } from '@/testing/accountSim';
 import { controllerOf, openRoute, routeNames, useRecordRoutes } from '@/testing/recordRoutes';
@@ -24,6 +26,7 @@ const SEEDED_NAMES = ['林澄', '陈静', '林小禾', '林国栋'];
 let sim: Sim;
 useSimulatedPlatform((started) => (sim = started));
 beforeEach(() => {
+  vi.clearAllMocks();
   signInWith(SEED_TOKEN);
   useRecordRoutes();
 });
@@ -71,14 +74,20 @@ describe('the contact list', () => {
     expect(await result).toBeUndefined();
   });
 
-  it('stays empty and loading when the platform refuses the list', async () => {
-    sim.faults.set({ path: LIST, kind: 'status', status: 200, body: { status: '500', message: '失败', data: null } });
+  it.each([
+    ['a refusal', { status: '500', message: '失败', data: null }, '失败'],
+    ['a list of the wrong kinds', { status: '200', message: '', data: 'none' }, UNREADABLE_REPLY],
+  ])('says why once, and offers another try, when the list fails: %s', async (_case, body, shown) => {
+    sim.faults.set({ path: LIST, kind: 'status', status: 200, body, times: 1 });
     const load = vi.spyOn(AccountApi, 'recordList');
     const { entry } = await openRoute('/contactor-list');
     const c = controllerOf(entry, ContactorListController);
     await expect(load.mock.results[0]?.value).rejects.toThrow();
     await new Promise((r) => setTimeout(r, 0));
-    expect([c.loading, c.list]).toEqual([true, []]);
+    expect([c.loading, c.failed, c.list]).toEqual([false, true, []]);
+    expect(Overlay.info).toHaveBeenCalledExactlyOnceWith(shown);
+    await c.getContacts();
+    expect([c.failed, c.list.map((r) => r.user_name)]).toEqual([false, SEEDED_NAMES]);
   });
 
   it("shows one copy of the list when two loads overlap, the newest one's", async () => {

@@ -7,7 +7,7 @@ import { Controller, type RouteContext } from '@/app/routes/controller';
 import { appNavigator } from '@/app/routes/navigator';
 import { argText } from '@/app/routes/routeArgs';
 import { AccountApi } from '@/app/services/accountApi';
-import { devLog, errorText } from '@/app/utils/logger';
+import { tellFailure } from '@/app/services/serviceError';
 
 /** What the editor answers after a change that is not handed to a booking form. */
 const EDITED = '1';
@@ -18,6 +18,8 @@ const EDITED = '1';
  */
 export class ContactorListController extends Controller {
   loading = false;
+  /** The last load failed: the body offers another try rather than an empty list. */
+  failed = false;
   list: HealthRecord[] = [];
   /** Handed on to the editor, which ends a booking form's chooser chain by it. */
   originUrl = '';
@@ -30,6 +32,7 @@ export class ContactorListController extends Controller {
     super();
     makeObservable<ContactorListController, 'startLoad' | 'fill'>(this, {
       loading: observable,
+      failed: observable,
       list: observable.shallow,
       originUrl: observable,
       startLoad: action,
@@ -57,8 +60,12 @@ export class ContactorListController extends Controller {
     try {
       records = await AccountApi.recordList();
     } catch (e) {
-      // The body stays empty; the request layer has told the member of a transport failure.
-      devLog('健康档案加载失败:', errorText(e));
+      if (generation !== this.generation) return;
+      tellFailure('健康档案加载失败', e);
+      runInAction(() => {
+        this.loading = false;
+        this.failed = true;
+      });
       return;
     }
     // Two loads may overlap (opening and the editor's reload): the newest one wins.
@@ -68,6 +75,7 @@ export class ContactorListController extends Controller {
   private startLoad(): number {
     this.generation += 1;
     this.loading = true;
+    this.failed = false;
     this.list = [];
     return this.generation;
   }

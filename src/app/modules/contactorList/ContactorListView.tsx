@@ -11,6 +11,7 @@ import { ContactorListController } from './ContactorListController';
 
 const ContactorRows = observer(function ContactorRows({ c }: { c: ContactorListController }) {
   if (c.loading) return null;
+  if (c.failed) return ScaffoldUtils.loadFailed(() => void c.getContacts());
   if (c.list.length === 0) return ScaffoldUtils.empty();
   return (
     <ul className="contactor-list">

@@ -5,7 +5,7 @@ import type { Banners } from '@/app/model/home/Banners';
 import { Home } from '@/app/model/home/Home';
 import { Controller, type RouteContext } from '@/app/routes/controller';
 import { HomeApi } from '@/app/services/homeApi';
-import { devLog, errorText } from '@/app/utils/logger';
+import { tellFailure } from '@/app/services/serviceError';
 
 import { MainTabsLogic } from '../mainTabs/tabNavigation';
 import type { AppImg } from './AppImg';
@@ -34,8 +34,8 @@ export class HomeController extends Controller {
     try {
       home = await HomeApi.getHome();
     } catch (e) {
-      // The request layer has shown the failure; the page keeps its fixed sections and offers no update.
-      devLog('首页内容加载失败:', errorText(e));
+      // The page keeps its fixed sections and offers no update.
+      tellFailure('首页内容加载失败', e);
       return;
     }
     if (this.closed) return;

@@ -6,6 +6,7 @@ import { TaskInfo } from '@/app/model/version/TaskInfo';
 import type { Version } from '@/app/model/version/Version';
 import { isNewerVersion } from '@/app/model/version/versionName';
 import { type AppNavigator, appNavigator } from '@/app/routes/navigator';
+import { tellFailure } from '@/app/services/serviceError';
 import { INQUIRY_VERSION, UserApi } from '@/app/services/userApi';
 import { devLog, errorText } from '@/app/utils/logger';
 import { NamedPort, ReceivePort } from '@/app/utils/namedPort';
@@ -88,8 +89,8 @@ export class HomeUpdate {
     try {
       version = await UserApi.checkVersion(terminal);
     } catch (e) {
-      // The request layer has shown a transport failure; a malformed reply offers nothing either.
-      devLog('版本检查失败:', errorText(e));
+      // A malformed reply offers nothing either.
+      tellFailure('版本检查失败', e);
       return undefined;
     }
     if (!version || !isNewerVersion(version.versionName ?? '', INQUIRY_VERSION)) return false;

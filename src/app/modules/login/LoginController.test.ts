@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { UNREADABLE_REPLY } from '@/app/services/serviceError';
 import { Overlay } from '@/app/utils/overlay';
 import { Global } from '@/global';
 import { openScreen, routeAccountScreens, routeNames, signedOutWithEmptyStore } from '@/testing/accountScreens';
@@ -109,6 +110,27 @@ describe('the password and code sign-ins', () => {
     expect(Overlay.info).toHaveBeenCalledExactlyOnceWith('手机号或密码错误');
     expect([Global.profile, storedProfile()]).toEqual([undefined, undefined]);
     expect([c.phone, c.secret, routeNames().at(-1)]).toEqual([SEED_PHONE, 'abc124', '/login']);
+  });
+});
+
+describe('a sign-in reply that cannot be read', () => {
+  it.each([
+    ['a member of the wrong kinds', { status: '200', message: '', data: { user_id: 10001 } }],
+    ['a refusal without words', { status: '500' }],
+  ])('says so for %s, and signs nobody in', async (_case, body) => {
+    sim.faults.set({ path: LOGIN, kind: 'status', status: 200, body });
+    const c = await openLogin();
+    fill(c, { secret: SEED_PASSWORD });
+    await c.login();
+    expect(Overlay.info).toHaveBeenCalledExactlyOnceWith(UNREADABLE_REPLY);
+    expect([Global.profile, storedProfile(), routeNames().at(-1)]).toEqual([undefined, undefined, '/login']);
+  });
+
+  it("a refused code request shows the platform's words", async () => {
+    const c = await openLogin();
+    fill(c, { mode: 2, phone: '13912340000' });
+    await c.sendCode();
+    expect(Overlay.info).toHaveBeenCalledExactlyOnceWith('该手机号未注册');
   });
 });
 

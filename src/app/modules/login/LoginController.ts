@@ -5,7 +5,7 @@ import { leaveAccountScreens } from '@/app/components/person/leaveAccountScreens
 import { Controller } from '@/app/routes/controller';
 import { appNavigator } from '@/app/routes/navigator';
 import { AccountApi } from '@/app/services/accountApi';
-import { RefusedError } from '@/app/services/serviceError';
+import { tellFailure, tellRefusal } from '@/app/services/serviceError';
 import { UserApi } from '@/app/services/userApi';
 import { FuncUtils } from '@/app/utils/funcUtils';
 import { devLog, errorText } from '@/app/utils/logger';
@@ -153,15 +153,16 @@ export class LoginController extends Controller {
       if (!user.accessToken) void AccountApi.refreshToken().catch(() => undefined);
       void leaveAccountScreens('/home');
     } catch (e) {
-      // The request layer has shown transport failures; a refusal keeps what was typed.
-      if (e instanceof RefusedError && e.reason !== '') Overlay.info(e.reason);
-      devLog('登录失败:', errorText(e));
+      // A refusal keeps what was typed.
+      tellFailure('登录失败', e);
     }
   }
 
   /** A code for a phone that passes its check; the countdown runs once the request went through. */
   sendCode(): Promise<boolean> {
-    return this.countdown.request(this.phone, (phone) => UserApi.sendCode({ type: 3, user_mobile: FuncUtils.getEncript(phone) }));
+    return this.countdown.request(this.phone, (phone) =>
+      UserApi.sendCode({ type: 3, user_mobile: FuncUtils.getEncript(phone) }).then(tellRefusal),
+    );
   }
 
   /** Registers the app with WeChat, learns whether WeChat is there, then listens to its answers. */

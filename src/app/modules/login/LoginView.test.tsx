@@ -62,7 +62,7 @@ describe('the secret field', () => {
     expect(button('账号密码登录')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /显示密码|隐藏密码/ })).toBeNull();
     // No phone yet: no request, the button stays.
-    const send = vi.spyOn(UserApi, 'sendCode').mockResolvedValue();
+    const send = vi.spyOn(UserApi, 'sendCode').mockResolvedValue(undefined);
     await tap('获取验证码');
     expect(send).not.toHaveBeenCalled();
     expect(button('获取验证码')).toBeTruthy();

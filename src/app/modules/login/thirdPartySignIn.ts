@@ -4,7 +4,7 @@ import type { JsonObject } from '@/app/model/basemodel/jsonReader';
 import { User } from '@/app/model/user/User';
 import { appNavigator } from '@/app/routes/navigator';
 import { AccountApi } from '@/app/services/accountApi';
-import { devLog, errorText } from '@/app/utils/logger';
+import { reasonOf, RefusedError, tellFailure } from '@/app/services/serviceError';
 import { Overlay } from '@/app/utils/overlay';
 import { settings } from '@/config';
 import { Global } from '@/global';
@@ -39,7 +39,7 @@ export async function signInWithWeChatCode(wxcode: string, stillOpen: () => bool
   try {
     data = await reply;
   } catch (e) {
-    devLog('微信登录失败:', errorText(e));
+    tellFailure('微信登录失败', e);
     return;
   }
   if (!stillOpen()) return;
@@ -55,7 +55,7 @@ export async function signInWithWeChatCode(wxcode: string, stillOpen: () => bool
   try {
     Global.profile = User.fromJson(data);
   } catch (e) {
-    devLog('微信登录失败:', errorText(e));
+    tellFailure('微信登录失败', e);
     return;
   }
   void leaveAccountScreens('/personal-center');
@@ -74,7 +74,7 @@ export async function appleLoginProcess(credential: AppleIdCredential, stillOpen
       authorizationCode: credential.authorizationCode,
     });
   } catch (e) {
-    devLog('Apple登录失败:', errorText(e));
+    tellFailure('Apple登录失败', e);
     return;
   }
   if (!stillOpen()) return;
@@ -82,12 +82,15 @@ export async function appleLoginProcess(credential: AppleIdCredential, stillOpen
     void appNavigator.push('/wx-bind', { loginType: 'apple', credential });
     return;
   }
-  if (!isOk(reply)) return;
+  if (!isOk(reply)) {
+    tellFailure('Apple登录失败', new RefusedError(reasonOf(reply)));
+    return;
+  }
   let user: User;
   try {
     user = User.fromJson(reply.data);
   } catch (e) {
-    devLog('Apple登录失败:', errorText(e));
+    tellFailure('Apple登录失败', e);
     return;
   }
   await Global.saveProfile(user);

@@ -29,6 +29,8 @@ export const NewsListPage = observer(function NewsListPage({ c, index }: { c: Ne
         {c.news.length === 0 ? (
           c.pageLoading ? (
             <CustomProgress />
+          ) : c.failed ? (
+            ScaffoldUtils.loadFailed(() => c.retry())
           ) : (
             ScaffoldUtils.empty()
           )

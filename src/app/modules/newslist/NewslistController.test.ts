@@ -5,10 +5,14 @@ import { News } from '@/app/model/news/News';
 import { NewsType } from '@/app/model/news/NewsType';
 import { appNavigator } from '@/app/routes/navigator';
 import { NewsApi, type NewsListParams } from '@/app/services/newsApi';
+import { RefusedError, UNREADABLE_REPLY } from '@/app/services/serviceError';
+import { Overlay } from '@/app/utils/overlay';
 import { useDevLogChannel } from '@/testing/devLogChannel';
 
 import { NewslistController } from './NewslistController';
 import { isScrolledToEnd } from './NewsListPage';
+
+vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));
 
 // These tests read the developer log, which the prod channel keeps silent.
 useDevLogChannel();
@@ -26,6 +30,7 @@ const items = (typeId: string, page: number, count = 10) =>
 let requests: Pending[];
 let log: MockInstance<typeof console.log>;
 beforeEach(() => {
+  vi.clearAllMocks();
   requests = [];
   vi.spyOn(NewsApi, 'newsList').mockImplementation(
     (params) => new Promise<News[]>((resolve, reject) => requests.push({ params: { ...params }, resolve, reject })),
@@ -69,15 +74,42 @@ describe('opening the news page', () => {
     expect(asked()).toEqual([['12', 1, 10]]);
   });
 
-  it('stays loading when the types cannot be had', async () => {
-    vi.spyOn(NewsApi, 'typeList').mockRejectedValue(new Error('xxx'));
+  it.each([
+    ['a reply of the wrong kinds', new Error('data: expected a list'), UNREADABLE_REPLY],
+    ['a refusal', new RefusedError('资讯服务维护中'), '资讯服务维护中'],
+  ])('says so once and offers another try when the types cannot be had: %s', async (_case, failure, shown) => {
+    const typeList = vi.spyOn(NewsApi, 'typeList').mockRejectedValueOnce(failure);
     const c = new NewslistController();
     c.onInit();
     await settle();
-    expect(c.typesLoading).toBe(true);
-    expect(c.newsTypes).toEqual([]);
+    expect([c.typesLoading, c.failed, c.newsTypes]).toEqual([false, true, []]);
+    expect(Overlay.info).toHaveBeenCalledExactlyOnceWith(shown);
     c.loadMore();
     expect(requests).toEqual([]);
+
+    typeList.mockResolvedValueOnce(types('7'));
+    c.retry();
+    await settle();
+    expect([c.failed, asked()]).toEqual([false, [['7', 1, 10]]]);
+  });
+
+  it('a failed first page is a failure, not an empty list; a failed later page keeps the rows', async () => {
+    vi.spyOn(NewsApi, 'typeList').mockResolvedValue(types('7'));
+    const c = new NewslistController();
+    c.onInit();
+    await settle();
+    lastRequest().reject(new Error('items: expected a list'));
+    await settle();
+    expect([c.failed, c.news.length]).toEqual([true, 0]);
+    c.retry();
+    lastRequest().resolve(items('7', 1));
+    await settle();
+    expect([c.failed, c.news.length]).toEqual([false, 10]);
+    c.loadMore();
+    lastRequest().reject(new Error('items: expected a list'));
+    await settle();
+    expect([c.failed, c.news.length, c.pageNo]).toEqual([false, 10, 1]);
+    expect(Overlay.info).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -6,7 +6,8 @@ import type { NewsType } from '@/app/model/news/NewsType';
 import { Controller } from '@/app/routes/controller';
 import { appNavigator } from '@/app/routes/navigator';
 import { NewsApi } from '@/app/services/newsApi';
-import { devLog, errorText } from '@/app/utils/logger';
+import { tellFailure } from '@/app/services/serviceError';
+import { devLog } from '@/app/utils/logger';
 
 import { MainTabsLogic } from '../mainTabs/tabNavigation';
 
@@ -29,6 +30,8 @@ export class NewslistController extends Controller {
   selectedIndex = 0;
   /** A page of the current list is on its way. */
   pageLoading = false;
+  /** The types or the list's first page failed to load: the page offers another try, not an empty list. */
+  failed = false;
   /** Counts list restarts, so that a reply of an earlier list is recognised. */
   private generation = 0;
 
@@ -42,6 +45,7 @@ export class NewslistController extends Controller {
       selectedTypeId: observable,
       selectedIndex: observable,
       pageLoading: observable,
+      failed: observable,
       selectType: action,
       loadMore: action,
       fetchPage: action,
@@ -56,14 +60,26 @@ export class NewslistController extends Controller {
     this.generation += 1;
   }
 
+  /** "重新加载" after a failed load: the types when they are missing, else the list's page. */
+  retry(): void {
+    if (this.newsTypes.length === 0) void this.loadTypes();
+    else void this.fetchPage(this.pageNo);
+  }
+
   private async loadTypes(): Promise<void> {
-    runInAction(() => (this.typesLoading = true));
+    runInAction(() => {
+      this.typesLoading = true;
+      this.failed = false;
+    });
     let types: NewsType[];
     try {
       types = await NewsApi.typeList();
     } catch (e) {
-      // The page stays in its loading state; the request layer has told the member.
-      devLog('资讯类型加载失败:', errorText(e));
+      tellFailure('资讯类型加载失败', e);
+      runInAction(() => {
+        this.typesLoading = false;
+        this.failed = true;
+      });
       return;
     }
     runInAction(() => {
@@ -90,7 +106,7 @@ export class NewslistController extends Controller {
 
   /** The list was scrolled to its very end. */
   loadMore(): void {
-    if (this.pageLoading || this.typesLoading) return;
+    if (this.pageLoading || this.typesLoading || this.newsTypes.length === 0) return;
     this.pageNo += 1;
     devLog(`------------加载更多-------------,pageNo:${this.pageNo}`);
     void this.fetchPage(this.pageNo);
@@ -101,17 +117,19 @@ export class NewslistController extends Controller {
     const typeId = this.selectedTypeId;
     devLog(`当前id:${typeId}`);
     this.pageLoading = true;
+    this.failed = false;
     let items: News[];
     try {
       items = await NewsApi.newsList({ pageNo, pageSize: this.pageSize, platfromId: typeId });
     } catch (e) {
       if (generation !== this.generation) return;
+      tellFailure('资讯列表加载失败', e);
       runInAction(() => {
         this.pageLoading = false;
-        // The next scroll to the end asks for the failed page again.
+        // The next scroll to the end asks for the failed page again; a first page has nothing to scroll.
         this.pageNo = Math.max(1, pageNo - 1);
+        this.failed = this.news.length === 0;
       });
-      devLog('资讯列表加载失败:', errorText(e));
       return;
     }
     if (generation !== this.generation) return;

@@ -38,7 +38,11 @@ export const NewslistView = observer(function NewslistView() {
         {!ready ? (
           <CustomProgress />
         ) : labels.length === 0 ? (
-          ScaffoldUtils.empty()
+          c.failed ? (
+            ScaffoldUtils.loadFailed(() => c.retry())
+          ) : (
+            ScaffoldUtils.empty()
+          )
         ) : (
           <PagedView
             count={labels.length}

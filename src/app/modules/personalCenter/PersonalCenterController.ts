@@ -4,8 +4,8 @@ import { MainTabs } from '@/app/components/bottomBar/mainTabs';
 import { AccountCenter } from '@/app/model/user/AccountCenter';
 import { Controller, type RouteContext } from '@/app/routes/controller';
 import { appNavigator } from '@/app/routes/navigator';
+import { tellFailure } from '@/app/services/serviceError';
 import { UserApi } from '@/app/services/userApi';
-import { devLog, errorText } from '@/app/utils/logger';
 import { Global } from '@/global';
 
 import type { AppImg } from '../home/AppImg';
@@ -40,7 +40,7 @@ export class PersonalCenterController extends Controller {
     void this.initUser();
   }
 
-  /** A failed load keeps the progress ring; the request layer has said why. */
+  /** A failed load keeps the progress ring and says why; the back button still leaves. */
   async initUser(): Promise<void> {
     runInAction(() => (this.loading = true));
     try {
@@ -50,7 +50,7 @@ export class PersonalCenterController extends Controller {
         this.loading = false;
       });
     } catch (e) {
-      devLog('个人中心加载失败:', errorText(e));
+      tellFailure('个人中心加载失败', e);
     }
   }
 

@@ -5,7 +5,7 @@ import { leaveAccountScreens } from '@/app/components/person/leaveAccountScreens
 import type { User } from '@/app/model/user/User';
 import { Controller, type RouteContext } from '@/app/routes/controller';
 import { argText } from '@/app/routes/routeArgs';
-import { tellFailure } from '@/app/services/serviceError';
+import { tellFailure, tellRefusal } from '@/app/services/serviceError';
 import { UserApi } from '@/app/services/userApi';
 import { FuncUtils } from '@/app/utils/funcUtils';
 import { Overlay } from '@/app/utils/overlay';
@@ -54,7 +54,9 @@ export class RegisterController extends Controller {
   /** A code for a phone that passes its check; the countdown runs once the request went through. */
   sendCode(): Promise<boolean> {
     const type = this.isRegister ? 1 : 2;
-    return this.countdown.request(this.phone, (phone) => UserApi.sendCode({ type, user_mobile: FuncUtils.getEncript(phone) }));
+    return this.countdown.request(this.phone, (phone) =>
+      UserApi.sendCode({ type, user_mobile: FuncUtils.getEncript(phone) }).then(tellRefusal),
+    );
   }
 
   customValidate(): boolean {

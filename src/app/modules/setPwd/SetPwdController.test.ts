@@ -44,11 +44,12 @@ describe('"/set-pwd"', () => {
     expect(sim.state.memberByPhone(SEED_PHONE)?.passwordMd5).toBe(md5Hex(typed));
   });
 
-  it('a refusal dismisses the toast and stays', async () => {
+  it("a refusal puts the platform's words in place of the toast and stays", async () => {
     const c = await openScreen(SetPwdController, '/set-pwd', { phone: SEED_PHONE, smsCode: '000000' }, '/register');
     c.setPassword('abc123456');
     await c.submit();
     expect(Overlay.dismiss).toHaveBeenCalled();
+    expect(Overlay.info).toHaveBeenCalledExactlyOnceWith('验证码错误或已失效');
     expect(routeNames().at(-1)).toBe('/set-pwd');
   });
 

@@ -4,9 +4,9 @@ import { dismissUnlessShown } from '@/app/components/person/dismissUnlessShown';
 import { leaveAccountScreens } from '@/app/components/person/leaveAccountScreens';
 import { Controller, type RouteContext } from '@/app/routes/controller';
 import { argText } from '@/app/routes/routeArgs';
+import { tellFailure } from '@/app/services/serviceError';
 import { UserApi } from '@/app/services/userApi';
 import { FuncUtils } from '@/app/utils/funcUtils';
-import { devLog, errorText } from '@/app/utils/logger';
 import { Overlay } from '@/app/utils/overlay';
 
 /** "/set-pwd": the new password for the phone and code that "/register" has proven. */
@@ -48,17 +48,18 @@ export class SetPwdController extends Controller {
     const digest = FuncUtils.getMd5(this.password);
     const args = this.route.args;
     try {
-      const reply = await UserApi.resetPwd({
+      await UserApi.resetPwd({
         password: digest,
         smsCode: argText(args, 'smsCode') ?? '',
         mobile: argText(args, 'phone') ?? '',
         confirmPassword: digest,
       });
-      Overlay.dismiss();
-      if (reply?.status === '200') void leaveAccountScreens('/personal-center');
     } catch (e) {
       dismissUnlessShown(e);
-      devLog('设置密码失败:', errorText(e));
+      tellFailure('设置密码失败', e);
+      return;
     }
+    Overlay.dismiss();
+    void leaveAccountScreens('/personal-center');
   }
 }

@@ -12,7 +12,6 @@ import { argText } from '@/app/routes/routeArgs';
 import { AccountApi } from '@/app/services/accountApi';
 import { DictAPI } from '@/app/services/dictApi';
 import { tellFailure } from '@/app/services/serviceError';
-import { devLog, errorText } from '@/app/utils/logger';
 import { Overlay } from '@/app/utils/overlay';
 
 /** How long "提交成功" stays before the editor closes. */
@@ -72,7 +71,7 @@ export class UserEditController extends Controller {
       dicts = await DictAPI.allDict();
     } catch (e) {
       // The screen keeps its progress ring: without the choices there is no form to fill.
-      devLog('字典加载失败:', errorText(e));
+      tellFailure('字典加载失败', e);
       return;
     }
     if (this.closed) return;
@@ -100,7 +99,7 @@ export class UserEditController extends Controller {
     try {
       record = (await AccountApi.getHealthRecord(this.healthId)).data;
     } catch (e) {
-      devLog('健康档案读取失败:', errorText(e));
+      tellFailure('健康档案读取失败', e);
       return;
     }
     if (!this.closed) this.showRecord(record);
