@@ -3,7 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 
 import type { FaultAction } from '../sim/faults';
 import { SEED_PASSWORD, SEED_PHONE, SEED_TOKEN } from '../sim/seed';
-import { fieldOf, type Journey, screenOf, tap, toastText, useJourney, waitForRoute } from './harness';
+import { fieldOf, type Journey, screenOf, screenshot, tap, toastText, useJourney, waitForRoute } from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started));
@@ -27,7 +27,7 @@ interface Call {
   signedIn: boolean;
   /** From the home page to the call. */
   reach(page: Page): Promise<void>;
-  /** What the screen shows besides the message, when it has a list to fill. */
+  /** The screen offers another try in place of what it could not fill. */
   failedBody?: boolean;
   /** Kinds that do not apply: the call reads nothing of the reply but its status. */
   statusOnly?: boolean;
@@ -56,6 +56,7 @@ const CALLS: Record<string, Call> = {
     route: '/personal-center',
     signedIn: true,
     reach: (p) => openTab(p, '我的'),
+    failedBody: true,
   },
   'health records': {
     path: '/accountAppService/healthrecords/list',
@@ -136,6 +137,7 @@ describe('a failed load or action tells the member once', () => {
         if (call.failedBody) {
           await screenOf(page, call.route).getByText('加载失败', { exact: true }).waitFor();
           expect(await screenOf(page, call.route).getByText('空空如也').count()).toBe(0);
+          await screenshot(page, `failed-${callName}-${kindName}`);
         }
       } finally {
         await context.close();

@@ -53,13 +53,13 @@ describe('the account summary', () => {
     expect(counts(c)).toEqual({ 全部: undefined, 待付款: 1, 待发货: undefined, 待收货: 2, 已完成: 3 });
   });
 
-  it('stays loading when the platform refuses it, and the next opening loads afresh', async () => {
+  it('shows no counts and offers another try when the platform refuses it; the next opening loads afresh', async () => {
     sim.faults.set({ path: ACCOUNT, kind: 'status', status: 200, body: { status: '500', message: '失败', data: null }, times: 1 });
     const asked = vi.spyOn(UserApi, 'getAccount');
     const { c } = await openCentre();
     await vi.waitFor(() => expect(asked).toHaveBeenCalledTimes(1));
     await expect(asked.mock.results[0]!.value).rejects.toThrow();
-    expect(c.loading).toBe(true);
+    expect(c.loadFailed).toBe(true);
     expect(c.orderCount('待付款')).toBeUndefined();
     const again = await loaded();
     expect(again.c).not.toBe(c);

@@ -20,6 +20,8 @@ export class PersonalCenterController extends Controller {
   /** Set while the page is scrolled away from its top: the app bar then turns light. */
   titleDark = false;
   loading = false;
+  /** The last load failed: the page offers another try instead of a ring that never ends. */
+  loadFailed = false;
   account = new AccountCenter();
 
   readonly health: readonly AppImg[] = healthEntries();
@@ -29,7 +31,7 @@ export class PersonalCenterController extends Controller {
 
   constructor(private readonly route: RouteContext<'/personal-center'>) {
     super();
-    makeObservable(this, { titleDark: observable, loading: observable, account: observable.ref, onScroll: action });
+    makeObservable(this, { titleDark: observable, loading: observable, loadFailed: observable, account: observable.ref, onScroll: action });
   }
 
   override onInit(): void {
@@ -40,9 +42,12 @@ export class PersonalCenterController extends Controller {
     void this.initUser();
   }
 
-  /** A failed load keeps the progress ring and says why; the back button still leaves. */
+  /** A failed load says why and offers "重新加载"; the back button still leaves. */
   async initUser(): Promise<void> {
-    runInAction(() => (this.loading = true));
+    runInAction(() => {
+      this.loading = true;
+      this.loadFailed = false;
+    });
     try {
       const account = await UserApi.getAccount();
       runInAction(() => {
@@ -50,6 +55,7 @@ export class PersonalCenterController extends Controller {
         this.loading = false;
       });
     } catch (e) {
+      runInAction(() => (this.loadFailed = true));
       tellFailure('个人中心加载失败', e);
     }
   }

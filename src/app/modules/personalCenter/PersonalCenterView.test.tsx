@@ -61,13 +61,15 @@ describe('the personal centre', () => {
     expect(bar().classList.contains('dark')).toBe(false);
   });
 
-  it('keeps the ring, the settings and the bottom bar while the summary cannot be had', async () => {
-    sim.faults.set({ path: ACCOUNT, kind: 'status', status: 500 });
+  it('offers another try, the settings and the bottom bar while the summary cannot be had', async () => {
+    sim.faults.set({ path: ACCOUNT, kind: 'status', status: 500, times: 1 });
     await open();
-    await screen.findByRole('progressbar');
-    await new Promise((r) => setTimeout(r, 50));
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await screen.findByText('加载失败');
+    expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByText('林澄')).toBeNull();
+    expect(screen.getByRole('navigation')).toBeTruthy();
+    await act(async () => screen.getByRole('button', { name: '重新加载' }).click());
+    await screen.findByText('林澄');
     await act(async () => screen.getByRole('button', { name: '设置' }).click());
     expect(appNavigator.currentName).toBe('/settings');
   });

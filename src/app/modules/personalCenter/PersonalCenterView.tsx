@@ -8,6 +8,7 @@ import { MyBottomNavigationBar } from '@/app/components/bottomBar/MyBottomNaviga
 import { CustomProgress } from '@/app/components/CustomProgress';
 import { Pos, TitleWidget } from '@/app/components/TitleWidget';
 import { useController } from '@/app/routes/RouteStack';
+import { ScaffoldUtils } from '@/app/utils/scaffoldUtils';
 
 import { Avatar } from './Avatar';
 import { EntryGrid } from './EntryGrid';
@@ -116,9 +117,7 @@ export const PersonalCenterView = observer(function PersonalCenterView() {
       {c.loading ? (
         <div className="pc-main">
           <TopBar c={c} solid />
-          <div className="pc-loading">
-            <CustomProgress />
-          </div>
+          <div className="pc-loading">{c.loadFailed ? ScaffoldUtils.loadFailed(() => void c.initUser()) : <CustomProgress />}</div>
         </div>
       ) : (
         <Body c={c} />

@@ -27,6 +27,8 @@ export class UserEditController extends Controller {
   readonly mode: string;
   dicts: SysDict[] = [];
   loading = false;
+  /** The choices or the record could not be fetched: the page offers another try. */
+  loadFailed = false;
   /** The record under edit; empty for a new one. */
   record: HealthRecord = HealthRecord.empty();
   source: AvatarSource = 'network';
@@ -49,6 +51,7 @@ export class UserEditController extends Controller {
     makeObservable<UserEditController, 'loaded' | 'showRecord'>(this, {
       dicts: observable.ref,
       loading: observable,
+      loadFailed: observable,
       record: observable.ref,
       source: observable,
       originUrl: observable,
@@ -65,13 +68,20 @@ export class UserEditController extends Controller {
   override async onInit(): Promise<void> {
     if (!signedInOrLogin(this.route)) return;
     if (this.mode === '') Overlay.info('mode is required');
-    runInAction(() => (this.loading = true));
+    await this.load();
+  }
+
+  /** Without the choices, or the record under edit, there is no form to fill: a failure leaves none. */
+  async load(): Promise<void> {
+    runInAction(() => {
+      this.loading = true;
+      this.loadFailed = false;
+    });
     let dicts: SysDict[];
     try {
       dicts = await DictAPI.allDict();
     } catch (e) {
-      // The screen keeps its progress ring: without the choices there is no form to fill.
-      tellFailure('字典加载失败', e);
+      this.failedToLoad('字典加载失败', e);
       return;
     }
     if (this.closed) return;
@@ -99,10 +109,16 @@ export class UserEditController extends Controller {
     try {
       record = (await AccountApi.getHealthRecord(this.healthId)).data;
     } catch (e) {
-      tellFailure('健康档案读取失败', e);
+      this.failedToLoad('健康档案读取失败', e);
       return;
     }
     if (!this.closed) this.showRecord(record);
+  }
+
+  private failedToLoad(text: string, error: unknown): void {
+    if (this.closed) return;
+    runInAction(() => (this.loadFailed = true));
+    tellFailure(text, error);
   }
 
   private showRecord(record: HealthRecord): void {

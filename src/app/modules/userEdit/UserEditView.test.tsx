@@ -231,15 +231,26 @@ describe('changing a record', () => {
       kind: 'status',
       status: 200,
       body: { status: '500', message: '失败', data: { id: 'hr-10001-2' } },
+      times: 1,
     });
     const { entry } = await open('/user-edit', { mode: 'edit', healthId: 'hr-10001-2', originUrl: '' });
     const editor = controllerOf(entry, UserEditController);
-    await screen.findByRole('progressbar');
-    await new Promise((r) => setTimeout(r, 50));
+    await screen.findByText('加载失败');
     expect(screen.queryByRole('button', { name: '保存' })).toBeNull();
     await act(() => editor.save());
     expect(puts()).toHaveLength(0);
-    expect(editor.loading).toBe(true);
+    // Another try fetches the record and only then shows the form.
+    await act(async () => screen.getByRole('button', { name: '重新加载' }).click());
+    await screen.findByRole('button', { name: '保存' });
+    expect(shown('姓名')).toBe('陈静');
+  });
+
+  it('offers another try when the choices cannot be had', async () => {
+    sim.faults.set({ path: '/dictService/sysdict/list', kind: 'status', status: 500, times: 1 });
+    await open('/user-edit', { mode: 'add' });
+    await screen.findByText('加载失败');
+    await act(async () => screen.getByRole('button', { name: '重新加载' }).click());
+    await screen.findByRole('button', { name: '保存' });
   });
 });
 

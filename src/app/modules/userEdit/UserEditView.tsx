@@ -12,6 +12,7 @@ import { AvatarFieldWidget } from '@/app/components/person/AvatarFieldWidget';
 import { sexText } from '@/app/components/person/personLabels';
 import type { HealthRecordKey } from '@/app/model/user/HealthRecord';
 import { useController } from '@/app/routes/RouteStack';
+import { ScaffoldUtils } from '@/app/utils/scaffoldUtils';
 
 import { birthdayStart } from './birthday';
 import { getDict, getDictVal } from './dictChoices';
@@ -116,7 +117,7 @@ export const UserEditView = observer(function UserEditView() {
   return (
     <div className="page user-edit-page">
       <NavBar title={c.isAdd ? '添加联系人' : '编辑联系人'} />
-      {c.loading ? <CustomProgress /> : <UserEditForm c={c} />}
+      {c.loadFailed ? ScaffoldUtils.loadFailed(() => void c.load()) : c.loading ? <CustomProgress /> : <UserEditForm c={c} />}
     </div>
   );
 });
