@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { appNavigator } from '@/app/routes/navigator';
+import { UNREADABLE_REPLY } from '@/app/services/serviceError';
 import { Overlay } from '@/app/utils/overlay';
 import { signInWith } from '@/testing/accountSim';
 import { openDoctorScreen, useDoctorRoutes } from '@/testing/doctorRoutes';
@@ -37,14 +38,13 @@ describe('the clinic grid', () => {
 
   it.each([
     ['a refusal shows its message', { path: CLINICS, mode: 'refuse' as const, message: '诊室维护中' }, '诊室维护中'],
-    ['a spoilt clinic shows nothing more', { path: CLINICS, mode: 'malformed' as const }, undefined],
+    ['a spoilt clinic says the reply could not be read', { path: CLINICS, mode: 'malformed' as const }, UNREADABLE_REPLY],
   ])('stays empty when the list cannot be read: %s', async (_name, rule, message) => {
     medicalRule(sim, rule);
     const c = await openDoctorScreen(ClinicListController, '/clinic-list');
     await vi.waitFor(() => expect(c.loading).toBe(false));
     expect(c.clinics).toEqual([]);
-    if (message) expect(Overlay.info).toHaveBeenCalledExactlyOnceWith(message);
-    else expect(Overlay.info).not.toHaveBeenCalled();
+    expect(Overlay.info).toHaveBeenCalledExactlyOnceWith(message);
   });
 
   it('its search field opens the doctor search with the text', async () => {

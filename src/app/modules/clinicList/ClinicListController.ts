@@ -1,12 +1,12 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { openDoctorSearch, signedInOrOpenLogin } from '@/app/components/doctor/expertTaps';
-import { reportLoadFailure } from '@/app/components/doctor/loadFailure';
 import type { Clinic } from '@/app/model/expert/Clinic';
 import { Controller } from '@/app/routes/controller';
 import { appNavigator } from '@/app/routes/navigator';
 import type { ClinicArgs } from '@/app/routes/routeParams';
 import { ClinicApi } from '@/app/services/clinicApi';
+import { tellFailure } from '@/app/services/serviceError';
 
 /** The clinic as the expert list's argument: its JSON keys, the unset numbers left out. */
 export function clinicArgs({ clinic_id, clinic_image, clinic_name, clinic_no }: Clinic): ClinicArgs {
@@ -37,7 +37,7 @@ export class ClinicListController extends Controller {
       const clinics = await ClinicApi.list();
       runInAction(() => this.clinics.push(...clinics));
     } catch (e) {
-      reportLoadFailure('诊室加载失败', e);
+      tellFailure('诊室加载失败', e);
     } finally {
       runInAction(() => (this.loading = false));
     }

@@ -1,11 +1,11 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { consultExpert, memberUserId, openExpertDetail } from '@/app/components/doctor/expertTaps';
-import { reportLoadFailure } from '@/app/components/doctor/loadFailure';
 import type { ExpertCard } from '@/app/model/expert/ExpertCard';
 import { Controller, type RouteContext } from '@/app/routes/controller';
 import { argText } from '@/app/routes/routeArgs';
 import { doctorSearchBody, ExpertApi } from '@/app/services/expertApi';
+import { tellFailure } from '@/app/services/serviceError';
 
 /** Doctors across the clinics by a text; open to a signed-out member, who searches as "". */
 export class DoctorSearchController extends Controller {
@@ -37,7 +37,7 @@ export class DoctorSearchController extends Controller {
       if (generation === this.generation) runInAction(() => (this.results = reply.data));
     } catch (e) {
       // The earlier results stay.
-      if (generation === this.generation) reportLoadFailure('医生搜索失败', e);
+      if (generation === this.generation) tellFailure('医生搜索失败', e);
     }
   }
 

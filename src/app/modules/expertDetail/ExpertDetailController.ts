@@ -1,11 +1,11 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { consultExpert, memberUserId } from '@/app/components/doctor/expertTaps';
-import { reportLoadFailure } from '@/app/components/doctor/loadFailure';
 import { ExpertDetail } from '@/app/model/expert/ExpertDetail';
 import { Controller, type RouteContext } from '@/app/routes/controller';
 import { argText } from '@/app/routes/routeArgs';
 import { ExpertApi, expertDetailBody } from '@/app/services/expertApi';
+import { tellFailure } from '@/app/services/serviceError';
 import { Overlay } from '@/app/utils/overlay';
 
 /** One doctor's profile, loaded once per opening; the empty record until the reply. */
@@ -38,7 +38,7 @@ export class ExpertDetailController extends Controller {
         this.loaded = true;
       });
     } catch (e) {
-      reportLoadFailure('专家详情加载失败', e);
+      tellFailure('专家详情加载失败', e);
     }
   }
 

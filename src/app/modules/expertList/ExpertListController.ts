@@ -1,11 +1,11 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { consultExpert, memberUserId, openDoctorSearch, openExpertDetail } from '@/app/components/doctor/expertTaps';
-import { reportLoadFailure } from '@/app/components/doctor/loadFailure';
 import type { ExpertCard } from '@/app/model/expert/ExpertCard';
 import { Controller, type RouteContext } from '@/app/routes/controller';
 import { argInt } from '@/app/routes/routeArgs';
 import { ExpertApi, expertListBody } from '@/app/services/expertApi';
+import { tellFailure } from '@/app/services/serviceError';
 
 /** A clinic's experts, opened with the clinic itself; the first page only. */
 export class ExpertListController extends Controller {
@@ -36,7 +36,7 @@ export class ExpertListController extends Controller {
         this.expertCount = reply.data.length;
       });
     } catch (e) {
-      reportLoadFailure('专家列表加载失败', e);
+      tellFailure('专家列表加载失败', e);
     } finally {
       runInAction(() => (this.loading = false));
     }

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { type CancelKind, orderDetailAction } from '@/app/components/order/orderButtonActions';
-import { orderFailureText } from '@/app/components/order/orderFailure';
 import { signedInOrLogin } from '@/app/components/person/memberGuard';
 import { openPhotoPreview } from '@/app/components/PhotoPreview';
 import { OrderDetail } from '@/app/model/order/OrderDetail';
@@ -9,6 +8,7 @@ import { Controller, type RouteContext } from '@/app/routes/controller';
 import { appNavigator } from '@/app/routes/navigator';
 import { argText } from '@/app/routes/routeArgs';
 import { type CancelRequest, OrderApi } from '@/app/services/orderApi';
+import { failureNotice } from '@/app/services/serviceError';
 import { FuncUtils } from '@/app/utils/funcUtils';
 import { devLog } from '@/app/utils/logger';
 import { Overlay } from '@/app/utils/overlay';
@@ -63,7 +63,7 @@ export class OrderdetailController extends Controller {
       order = await OrderApi.orderDetail(this.orderId, '0');
     } catch (e) {
       if (generation !== this.generation) return;
-      const text = orderFailureText(e, ORDER_DETAIL_FAILED);
+      const text = failureNotice(e, ORDER_DETAIL_FAILED);
       if (text !== undefined) Overlay.info(text);
       devLog('订单详情加载失败:', e instanceof Error ? e.message : String(e));
       return;
@@ -89,7 +89,7 @@ export class OrderdetailController extends Controller {
       try {
         await OrderApi.cancelOrder(request);
       } catch (e) {
-        const text = orderFailureText(e, CANCEL_FAILED[kind]);
+        const text = failureNotice(e, CANCEL_FAILED[kind]);
         devLog('取消订单失败:', e instanceof Error ? e.message : String(e));
         // A transport failure leaves the order as shown; a refusal is told, then the order reloaded.
         if (text === undefined) return;

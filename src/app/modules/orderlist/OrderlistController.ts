@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { orderCardTarget } from '@/app/components/order/orderButtonActions';
-import { orderFailureText } from '@/app/components/order/orderFailure';
 import { signedInOrLogin } from '@/app/components/person/memberGuard';
 import { ORDER_TABS } from '@/app/components/tabItem';
 import type { OrderListItem } from '@/app/model/order/OrderListItem';
@@ -9,6 +8,7 @@ import { Controller, type RouteContext } from '@/app/routes/controller';
 import { appNavigator } from '@/app/routes/navigator';
 import { argInt } from '@/app/routes/routeArgs';
 import { OrderApi } from '@/app/services/orderApi';
+import { failureNotice } from '@/app/services/serviceError';
 import { devLog } from '@/app/utils/logger';
 import { Overlay } from '@/app/utils/overlay';
 
@@ -86,7 +86,7 @@ export class OrderlistController extends Controller {
     } catch (e) {
       if (generation !== this.generation) return;
       runInAction(() => (this.loading = false));
-      const text = orderFailureText(e, ORDER_LIST_FAILED);
+      const text = failureNotice(e, ORDER_LIST_FAILED);
       if (text !== undefined) Overlay.info(text);
       devLog('订单列表加载失败:', e instanceof Error ? e.message : String(e));
       return;

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { isSelf } from '@/app/components/person/personLabels';
-import { failureText } from '@/app/components/product/failureText';
 import { followProductPage, productPageAddress } from '@/app/components/product/productPage';
 import { WebViewControllerCompleter } from '@/app/components/webview/controllerCompleter';
 import type { SysDict } from '@/app/model/dict/SysDict';
@@ -15,6 +14,7 @@ import { argText } from '@/app/routes/routeArgs';
 import { AccountApi } from '@/app/services/accountApi';
 import { DictAPI } from '@/app/services/dictApi';
 import { ProductApi } from '@/app/services/productApi';
+import { failureNotice } from '@/app/services/serviceError';
 import { devLog, errorText } from '@/app/utils/logger';
 import { Overlay } from '@/app/utils/overlay';
 import { Global } from '@/global';
@@ -164,7 +164,7 @@ export class ProductDetailController extends Controller {
     } catch (e) {
       devLog('商品详情加载失败:', errorText(e));
       if (this.closed) return;
-      const text = failureText(e, LOAD_FAILED);
+      const text = failureNotice(e, LOAD_FAILED);
       if (text !== undefined) Overlay.info(text);
       runInAction(() => {
         this.loading = false;

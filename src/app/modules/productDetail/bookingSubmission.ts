@@ -2,12 +2,12 @@
  * "立即提交" of the booking tab: the chosen person and the form are checked, the attached
  * pictures uploaded, and the single-product order created with the booking inside it.
  */
-import { failureText } from '@/app/components/product/failureText';
 import type { JsonObject } from '@/app/model/basemodel/jsonReader';
 import type { AddedOrder } from '@/app/model/order/AddedOrder';
 import type { ProductDetail } from '@/app/model/product/ProductDetail';
 import type { HealthRecord } from '@/app/model/user/HealthRecord';
 import { OrderApi } from '@/app/services/orderApi';
+import { failureNotice } from '@/app/services/serviceError';
 import { FuncUtils } from '@/app/utils/funcUtils';
 import { devLog, errorText } from '@/app/utils/logger';
 import { UploadManager } from '@/app/utils/oss/UploadManager';
@@ -144,7 +144,7 @@ export async function submitBooking(request: BookingRequest): Promise<AddedOrder
     return added;
   } catch (e) {
     devLog('下单失败:', errorText(e));
-    const text = failureText(e, ORDER_FAILED);
+    const text = failureNotice(e, ORDER_FAILED);
     if (text !== undefined) Overlay.info(text);
     return undefined;
   }

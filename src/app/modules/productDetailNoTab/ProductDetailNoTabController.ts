@@ -1,12 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { failureText } from '@/app/components/product/failureText';
 import { followProductPage, productPageAddress } from '@/app/components/product/productPage';
 import { WebViewControllerCompleter } from '@/app/components/webview/controllerCompleter';
 import { Controller, type RouteContext } from '@/app/routes/controller';
 import { appNavigator } from '@/app/routes/navigator';
 import { argText } from '@/app/routes/routeArgs';
 import { OrderApi } from '@/app/services/orderApi';
+import { failureNotice } from '@/app/services/serviceError';
 import { devLog, errorText } from '@/app/utils/logger';
 import { Overlay } from '@/app/utils/overlay';
 import { settings } from '@/config';
@@ -60,7 +60,7 @@ export class ProductDetailNoTabController extends Controller {
     } catch (e) {
       // A refused order opens no pay page: there is nothing to pay.
       devLog('套餐下单失败:', errorText(e));
-      const text = failureText(e, ORDER_FAILED);
+      const text = failureNotice(e, ORDER_FAILED);
       if (text !== undefined) Overlay.info(text);
     } finally {
       this.setOrdering(false);

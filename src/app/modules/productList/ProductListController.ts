@@ -1,11 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { tellLoadFailure } from '@/app/components/servicebiz/loadFailure';
 import { openTarget } from '@/app/components/servicebiz/serviceActions';
 import { ProductWrap } from '@/app/model/product/ProductWrap';
 import { Controller, type RouteContext } from '@/app/routes/controller';
 import { argBool, argText } from '@/app/routes/routeArgs';
 import { ProductApi, productListBody } from '@/app/services/productApi';
+import { tellFailure } from '@/app/services/serviceError';
 import { devLog } from '@/app/utils/logger';
 import { Global } from '@/global';
 
@@ -42,7 +42,7 @@ export class ProductListController extends Controller {
       wrap = await ProductApi.list(productListBody(this.productTypeId));
     } catch (e) {
       // The screen stays on its loading ring.
-      if (!this.closed) tellLoadFailure('商品列表', e, '商品列表暂时无法显示');
+      if (!this.closed) tellFailure('商品列表加载失败', e, '商品列表暂时无法显示');
       return;
     }
     devLog('拉取完毕');

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { tellLoadFailure } from '@/app/components/servicebiz/loadFailure';
 import { FAST_INQUERY_TARGET, openTarget, payTarget, ServiceCode } from '@/app/components/servicebiz/serviceActions';
 import { servicesChanged } from '@/app/events/servicesChanged';
 import type { JsonObject } from '@/app/model/basemodel/jsonReader';
@@ -10,6 +9,7 @@ import { Controller, type RouteContext } from '@/app/routes/controller';
 import { appNavigator } from '@/app/routes/navigator';
 import type { RouteTarget } from '@/app/routes/routeParams';
 import { cancelBody, cancelOutcome, ServiceAPI } from '@/app/services/serviceApi';
+import { tellFailure } from '@/app/services/serviceError';
 import { devLog } from '@/app/utils/logger';
 import { Overlay } from '@/app/utils/overlay';
 import { buyAgainTarget } from '@/app/utils/scaffoldUtils';
@@ -69,7 +69,7 @@ export class ServiceDetailController extends Controller {
     try {
       detail = await ServiceAPI.getServiceDetail(serviceId, serviceType);
     } catch (e) {
-      if (seq === this.loadSeq) tellLoadFailure('服务详情', e, '服务详情暂时无法显示');
+      if (seq === this.loadSeq) tellFailure('服务详情加载失败', e, '服务详情暂时无法显示');
       return;
     }
     if (seq === this.loadSeq) this.showDetail(detail);
