@@ -1,56 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 
+import { RECORD_KEYS } from '../../../../sim/healthRecordWire';
 import type { Json, JsonObject } from '../basemodel/jsonReader';
 import { HealthRecord } from './HealthRecord';
 
-const KEYS_IN_ORDER = [
-  'age',
-  'avatar',
-  'birthday',
-  'blood',
-  'commercialInsuranceCompany',
-  'commercialInsuranceCompanyType',
-  'create_time',
-  'degreeofEducation',
-  'eMail',
-  'emergencyContact',
-  'emergencyContactName',
-  'emergencyContactPhone',
-  'family_file_num',
-  'fertilityStatus',
-  'health_file_num',
-  'height',
-  'id',
-  'idtype',
-  'isRegApp',
-  'is_default',
-  'is_delete',
-  'marital_status',
-  'medicalInsuranceHospital',
-  'medicalpaytype',
-  'mz',
-  'nick_name',
-  'occupation',
-  'regularHospital',
-  'relation',
-  'religiousbelief',
-  'source',
-  'update_time',
-  'user_card_no',
-  'user_detail_address',
-  'user_district_address',
-  'user_district_id',
-  'user_id',
-  'user_medical_no',
-  'user_name',
-  'user_passport',
-  'user_phone',
-  'user_sex',
-  'wechatNo',
-  'weight',
-  'workplace',
-];
+/** The platform writes every key of a record, in this order. */
+const KEYS_IN_ORDER = [...RECORD_KEYS];
 
 const read = (key: string, value: Json) => HealthRecord.fromJson({ [key]: value });
 
