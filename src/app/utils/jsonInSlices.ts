@@ -36,7 +36,10 @@ export async function readJsonInSlices(texts: AsyncIterable<string>, signal?: Ab
   }
   if (!broken) {
     try {
-      return { ok: true, value: pieces.end() };
+      const value = pieces.end();
+      // The caller's reading of the value starts in a task of its own.
+      await slices.next();
+      return { ok: true, value };
     } catch (e) {
       if (!(e instanceof SyntaxError)) throw e;
     }

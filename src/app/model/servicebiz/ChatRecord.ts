@@ -67,5 +67,7 @@ export async function chatRecordsInSlices(reply: unknown): Promise<ChatRecord[]>
     records.push(ChatRecord.fromJson(item));
     if (records.length % 64 === 0) await slices.nextIfDue();
   }
+  // What the caller does with thousands of records (show them) gets a task of its own.
+  await slices.next();
   return records;
 }
