@@ -92,6 +92,8 @@ export class ServiceAPI {
 
   /** The whole message history of a consultation, oldest first; a refused reply is an empty history. */
   static async getChatRecord(serviceId: string): Promise<ChatRecord[]> {
-    return chatRecordsInSlices(await Request.get(`/orderAppService/inquery/chat_record/${encodeURIComponent(serviceId)}`));
+    return chatRecordsInSlices(
+      await Request.get(`/orderAppService/inquery/chat_record/${encodeURIComponent(serviceId)}`, undefined, { inSlices: true }),
+    );
   }
 }

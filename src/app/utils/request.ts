@@ -14,6 +14,11 @@ export const UPGRADE_MESSAGE = '系统升级，请退出后重新登录';
 
 export type Query = Record<string, QueryValue>;
 
+export interface RequestOptions {
+  /** For replies of megabytes: parsed a slice at a time, so the page never waits long on it. */
+  inSlices?: boolean;
+}
+
 export interface RequestHosts {
   /** The API host every relative path goes to; "" means the app's own origin. */
   api: string;
@@ -67,8 +72,8 @@ export class Request {
     private readonly session: RequestSession,
   ) {}
 
-  static get(path: string, query?: Query): Promise<unknown> {
-    return Request.shared.get(path, query);
+  static get(path: string, query?: Query, options?: RequestOptions): Promise<unknown> {
+    return Request.shared.get(path, query, options);
   }
 
   static post(path: string, params?: unknown, query?: Query): Promise<unknown> {
@@ -79,9 +84,9 @@ export class Request {
     return Request.shared.put(path, body);
   }
 
-  get(path: string, query?: Query): Promise<unknown> {
+  get(path: string, query?: Query, options?: RequestOptions): Promise<unknown> {
     devLog('当前path:', path);
-    return this.send('GET', this.address(path), undefined, query);
+    return this.send('GET', this.address(path), undefined, query, options);
   }
 
   post(path: string, params?: unknown, query?: Query): Promise<unknown> {
@@ -126,7 +131,7 @@ export class Request {
     return this.isFullAddress(path) ? path : this.hosts.api + path;
   }
 
-  private async send(method: HttpMethod, url: string, body?: unknown, query?: Query): Promise<unknown> {
+  private async send(method: HttpMethod, url: string, body?: unknown, query?: Query, options: RequestOptions = {}): Promise<unknown> {
     const ours = this.isApiHost(url) || this.isPasswordHost(url);
     let response: HttpResponse;
     try {
@@ -138,6 +143,7 @@ export class Request {
         headers: this.getAuthorizationHeader(ours),
         signal: this.cancel.signal,
         credentials: ours ? 'include' : 'omit',
+        inSlices: options.inSlices,
       });
     } catch (e) {
       return this.onError(e);

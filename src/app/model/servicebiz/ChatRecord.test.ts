@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { JsonKindError } from '../basemodel/jsonReader';
-import { ChatRecord, chatRecordsOf } from './ChatRecord';
+import { ChatRecord, chatRecordsInSlices, chatRecordsOf } from './ChatRecord';
 
 const card = { chat_position: 1, chat_id: 'c1', chat_type: 3, content: '头痛', duration: 12, first_images: ['A', 'B'], user_name: '林澄' };
 
@@ -38,5 +38,15 @@ describe('ChatRecord', () => {
     expect(chatRecordsOf(reply('500', [{ chat_id: 'r1' }]))).toEqual([]);
     expect(chatRecordsOf(reply(200, [{ chat_id: 'r1' }]))).toEqual([]);
     expect(() => chatRecordsOf(reply('200', { rows: [] }))).toThrow(JsonKindError);
+  });
+
+  it('reads a long history in slices as it reads it at once, failing on the same bad record', async () => {
+    const data = Array.from({ length: 3000 }, (_, i) => ({ ...card, chat_id: `r${i}`, chat_type: 1 }));
+    const reply = { status: '200', message: '', data };
+    const sliced = await chatRecordsInSlices(reply);
+    expect(sliced.map((r) => r.toJson())).toEqual(chatRecordsOf(reply).map((r) => r.toJson()));
+    await expect(chatRecordsInSlices({ status: '500', message: '', data })).resolves.toEqual([]);
+    data[2500] = { ...card, chat_type: '1' as unknown as number };
+    await expect(chatRecordsInSlices(reply)).rejects.toThrow(expect.objectContaining({ path: 'chat_type' }) as JsonKindError);
   });
 });

@@ -1,3 +1,5 @@
+import { Slices } from '@/app/utils/nextTask';
+
 import { CommonListResult, isOk } from '../basemodel/envelope';
 import { asObject } from '../basemodel/jsonReader';
 import { any, defineRecord, int, readOnly, text, textList } from '../basemodel/record';
@@ -49,8 +51,8 @@ export function chatRecordsOf(reply: unknown): ChatRecord[] {
   return CommonListResult.fromJson(reply, (item) => ChatRecord.fromJson(item)).data;
 }
 
-/** Records read between two yields to the page. */
-const SLICE = 500;
+/** Time spent reading records between two yields to the page. */
+const SLICE_MS = 8;
 
 /**
  * The history reply read like `chatRecordsOf`, a slice at a time, so that a history of
@@ -58,12 +60,14 @@ const SLICE = 500;
  */
 export async function chatRecordsInSlices(reply: unknown): Promise<ChatRecord[]> {
   const data = isOk(reply) ? asObject(reply, 'reply').data : undefined;
-  if (!Array.isArray(data) || data.length <= SLICE) return chatRecordsOf(reply);
+  if (!Array.isArray(data)) return chatRecordsOf(reply);
+  const slices = new Slices(SLICE_MS);
   const records: ChatRecord[] = [];
-  for (let start = 0; start < data.length; start += SLICE) {
-    // The first wait parts the reading from the reply's own decoding.
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    for (const item of data.slice(start, start + SLICE)) records.push(ChatRecord.fromJson(item));
+  for (const item of data) {
+    records.push(ChatRecord.fromJson(item));
+    if (records.length % 64 === 0) await slices.nextIfDue();
   }
+  // What the caller does with thousands of records (show them) gets a task of its own.
+  await slices.next();
   return records;
 }
