@@ -38,10 +38,10 @@ describe('an article page in the news detail', () => {
     const frame = await openFirstArticle(page);
     await frame.getByText('观看相关视频').tap();
     await page.waitForTimeout(600);
-    expect(frame.url()).toBe(`${journey.sim.url}/h5/news?id=news-5-1`);
+    expect(frame.url()).toBe(`${journey.sim.h5Url}/h5/news?id=news-5-1`);
 
     await frame.getByText(/^相关阅读/).tap();
-    await expect.poll(() => frame.url()).toBe(`${journey.sim.url}/h5/news?id=news-5-2`);
+    await expect.poll(() => frame.url()).toBe(`${journey.sim.h5Url}/h5/news?id=news-5-2`);
     await frame.waitForLoadState('load');
     // The next page of the platform gets its channel too.
     await expect.poll(() => frame.evaluate(() => typeof (window as { Toaster?: unknown }).Toaster)).toBe('object');
