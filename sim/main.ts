@@ -23,7 +23,11 @@ try {
 } catch (e) {
   const code = (e as NodeJS.ErrnoException).code;
   const reason =
-    code === 'EADDRINUSE' ? `port ${port} or ${h5Port} is in use (set PORT and H5_PORT to free ones)` : e instanceof Error ? e.message : String(e);
+    code === 'EADDRINUSE'
+      ? `port ${port} or ${h5Port} is in use (set PORT and H5_PORT to free ones)`
+      : e instanceof Error
+        ? e.message
+        : String(e);
   console.error(`simulated platform cannot start on ${host}:${port} (H5 proxy ${h5Port}): ${reason}`);
   process.exit(1);
 }

@@ -49,7 +49,6 @@ describe("a frame's post counts only from our frame, on a proxy origin", () => {
   it('is ignored while the host has no frame', () => {
     expect(acceptFrameReport(post({ source: undefined }), undefined, platform, CHANNELS)).toBeUndefined();
   });
-
 });
 
 it.each([

@@ -91,7 +91,9 @@ describe('the proxies of the settings', () => {
     SysConfig.useSettings(loadSettings(delivered, false, PROXY));
     const fromSettings = PlatformH5.fromSettings(APP);
     expect(fromSettings.toFrameAddress('https://h5.chkt.example/#/enterpriseWelfare')).toBe(`${PROXY}/h5/#/enterpriseWelfare`);
-    expect(fromSettings.toFrameAddress('https://wxh5.chkt.example/videoqr?isApp=1')).toBe('https://wxh5-proxy.chkt.example/videoqr?isApp=1');
+    expect(fromSettings.toFrameAddress('https://wxh5.chkt.example/videoqr?isApp=1')).toBe(
+      'https://wxh5-proxy.chkt.example/videoqr?isApp=1',
+    );
     expect(fromSettings.toFrameAddress('https://qy.chkt.example/a')).toBe(`${PROXY}/qyh5/a`);
     // No proxy: the host's address is loaded as it is.
     expect(fromSettings.toFrameAddress(`${APP}/accountRelease`)).toBe(`${APP}/accountRelease`);
@@ -107,7 +109,11 @@ describe('the proxies of the settings', () => {
   it("on a phone load the platform's https hosts themselves", () => {
     SysConfig.useSettings(loadSettings(delivered, true, PROXY));
     const phone = PlatformH5.fromSettings('https://localhost');
-    for (const page of ['https://h5.chkt.example/#/enterpriseWelfare', 'https://wxh5.chkt.example/videoqr?isApp=1', 'https://qy.chkt.example/a']) {
+    for (const page of [
+      'https://h5.chkt.example/#/enterpriseWelfare',
+      'https://wxh5.chkt.example/videoqr?isApp=1',
+      'https://qy.chkt.example/a',
+    ]) {
       expect(phone.toFrameAddress(page)).toBe(page);
       expect(phone.isPlatformOrigin(new URL(page).origin)).toBe(true);
     }
