@@ -4,7 +4,7 @@
  */
 import { loadOnce } from './loadOnce';
 
-/** A navigation the page asked for; the address is the page's own (never a proxy path). */
+/** A navigation the page asked for; the address is the page's own (never its proxy's). */
 export interface NavigationRequest {
   readonly url: string;
   readonly isForMainFrame: boolean;
