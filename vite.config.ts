@@ -4,9 +4,12 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 
+import { H5_PROXY_META } from './sim/htmlHead';
 import { PLATFORM_PATHS, PLATFORM_PREFIXES } from './sim/platformPaths';
 
 const SIM = process.env.SIM_URL ?? 'http://127.0.0.1:4010';
+/** The simulated platform's H5 proxy (npm start names the port it chose). */
+const H5_PROXY = process.env.H5_PROXY_URL ?? 'http://127.0.0.1:4011';
 
 const escaped = (path: string) => path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -44,8 +47,20 @@ function allowDevServerScripts(): Plugin {
   };
 }
 
+/**
+ * The dev server names the H5 proxy in the app's page: its port is chosen at run time, so the
+ * build cannot hold it. A built app is given it by the web server that serves it.
+ */
+function nameH5Proxy(proxy: string): Plugin {
+  return {
+    name: 'name-h5-proxy',
+    apply: 'serve',
+    transformIndexHtml: () => [{ tag: 'meta', attrs: { name: H5_PROXY_META, content: proxy }, injectTo: 'head-prepend' }],
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), allowDevServerScripts()],
+  plugins: [react(), allowDevServerScripts(), nameH5Proxy(H5_PROXY)],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
     host: '127.0.0.1',

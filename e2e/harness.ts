@@ -79,7 +79,8 @@ export async function startJourney({ fakeMicrophone = false }: JourneyOptions = 
       const context = await browser.newContext({ viewport: PHONE, hasTouch: true, isMobile: true, deviceScaleFactor: 2, locale: 'zh-CN' });
       const entries = Object.entries(stored).map(([k, v]) => [STORE_PREFIX + k, typeof v === 'string' ? v : JSON.stringify(v)]);
       await context.addInitScript((pairs: string[][]) => {
-        if (sessionStorage.getItem('__seeded')) return;
+        // The app's storage only: a framed page has an origin of its own.
+        if (window.top !== window || sessionStorage.getItem('__seeded')) return;
         sessionStorage.setItem('__seeded', '1');
         for (const [k, v] of pairs) localStorage.setItem(k, v);
       }, entries);

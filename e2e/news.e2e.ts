@@ -49,7 +49,7 @@ describe('the news tab', () => {
     await rows(page).first().tap();
     await waitForRoute(page, '/news-detail');
     await expect.poll(() => page.locator('[data-route="/news-detail"] .app-bar-title').textContent()).toBe('运动健身');
-    await expect.poll(() => page.frames().map((f) => f.url()), later).toContain(`${journey.sim.url}/h5/news?id=news-8-1`);
+    await expect.poll(() => page.frames().map((f) => f.url()), later).toContain(`${journey.sim.h5Url}/h5/news?id=news-8-1`);
     await screenshot(page, 'news-detail');
 
     await page.locator('[data-route="/news-detail"]').getByRole('button', { name: '返回' }).tap();

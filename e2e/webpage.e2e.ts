@@ -1,7 +1,8 @@
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { frameAt, type Journey, screenshot, snackTexts, useJourney, waitForRoute } from './harness';
+import { OUTER_DEMO_HOTLINE, OUTER_DEMO_SIGN_UP } from '../sim/h5/outerDemo';
+import { frameAt, type Journey, screenshot, SEED_MEMBER, snackTexts, useJourney, waitForRoute } from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started));
@@ -38,10 +39,10 @@ describe('an article page in the news detail', () => {
     const frame = await openFirstArticle(page);
     await frame.getByText('观看相关视频').tap();
     await page.waitForTimeout(600);
-    expect(frame.url()).toBe(`${journey.sim.url}/h5/news?id=news-5-1`);
+    expect(frame.url()).toBe(`${journey.sim.h5Url}/h5/news?id=news-5-1`);
 
     await frame.getByText(/^相关阅读/).tap();
-    await expect.poll(() => frame.url()).toBe(`${journey.sim.url}/h5/news?id=news-5-2`);
+    await expect.poll(() => frame.url()).toBe(`${journey.sim.h5Url}/h5/news?id=news-5-2`);
     await frame.waitForLoadState('load');
     // The next page of the platform gets its channel too.
     await expect.poll(() => frame.evaluate(() => typeof (window as { Toaster?: unknown }).Toaster)).toBe('object');
@@ -125,6 +126,94 @@ describe('"/outerlink"', () => {
     await page.locator('[data-route="/outerlink"] .leading-back').tap({ timeout: 3000 });
     await waitForRoute(page, '/home');
     await expect.poll(() => page.locator('.adm-toast-main').count()).toBe(0);
+    await context.close();
+  });
+});
+
+describe("a platform page on its proxy's origin", () => {
+  async function openDemo(page: Page): Promise<Frame> {
+    const article = await openFirstArticle(page);
+    await article.getByText('参与活动').tap();
+    return frameAt(page, '/h5/outer-demo');
+  }
+
+  it("cannot read the app's storage or page, and still posts on its channels", async () => {
+    const { context, page } = await journey.phone({ agree_all: true, user_profile: SEED_MEMBER });
+    const demo = await openDemo(page);
+    expect(new URL(demo.url()).origin).toBe(journey.sim.h5Url);
+    const reach = await demo.evaluate(() => {
+      const tried = (read: () => unknown) => {
+        try {
+          return `read ${String(read())}`;
+        } catch (e) {
+          return (e as Error).name;
+        }
+      };
+      return {
+        own: localStorage.getItem('CapacitorStorage.user_profile'),
+        parentStorage: tried(() => parent.localStorage.getItem('CapacitorStorage.user_profile')),
+        parentPage: tried(() => parent.document.title),
+      };
+    });
+    expect(reach).toEqual({ own: null, parentStorage: 'SecurityError', parentPage: 'SecurityError' });
+    await demo.getByText('显示提示').tap();
+    await expect.poll(() => snackTexts(page)).toEqual(['来自H5页面的提示']);
+    await context.close();
+  });
+
+  it('is framed without the sandbox tokens that let it out', async () => {
+    const { context, page } = await journey.phone({ agree_all: true });
+    await openDemo(page);
+    const tokens = await page.locator('[data-route="/news-detail"] iframe').evaluate((f) => [...(f as HTMLIFrameElement).sandbox]);
+    expect(tokens.sort()).toEqual(['allow-downloads', 'allow-forms', 'allow-modals', 'allow-popups', 'allow-same-origin', 'allow-scripts']);
+    await context.close();
+  });
+
+  it('a post of the right origin from a window that is not the frame is ignored', async () => {
+    const { context, page } = await journey.phone({ agree_all: true });
+    const demo = await openDemo(page);
+    // A popup of the page: the proxy's origin, but not the app's frame.
+    const [popup] = await Promise.all([context.waitForEvent('page'), demo.evaluate(() => void window.open(location.href))]);
+    await popup.waitForLoadState('load');
+    expect(new URL(popup.url()).origin).toBe(journey.sim.h5Url);
+    await popup.evaluate(() => opener.parent.postMessage({ channel: 'Toaster', message: '伪造的提示' }, '*'));
+    // And the app's own window posting to itself.
+    await page.evaluate(() => window.postMessage({ channel: 'Toaster', message: '伪造的提示' }, '*'));
+    await page.waitForTimeout(800);
+    expect(await snackTexts(page)).toEqual([]);
+    await context.close();
+  });
+
+  it("a form it posts is sent with its data once the app's filter allowed it", async () => {
+    const { context, page } = await journey.phone({ agree_all: true });
+    const demo = await openDemo(page);
+    await demo.getByLabel('姓名').fill('林小澄');
+    await demo.getByText('报名参加').tap();
+    await expect.poll(() => demo.url()).toBe(`${journey.sim.h5Url}${OUTER_DEMO_SIGN_UP}`);
+    await demo.waitForLoadState('load');
+    expect(await demo.locator('#signed-up').textContent()).toBe('林小澄，期待您参加活动。');
+    // The next page is the platform's too: it keeps its channels.
+    expect(await demo.evaluate(() => typeof (window as { Toaster?: unknown }).Toaster)).toBe('object');
+    await context.close();
+  });
+
+  it('a link to another scheme is held back: the page stays and nothing is launched', async () => {
+    const { context, page } = await journey.phone({ agree_all: true });
+    const demo = await openDemo(page);
+    const shown = demo.url();
+    await demo.evaluate(() => {
+      const seen: string[] = [];
+      Object.assign(window, { seenNavigations: seen });
+      type Navigate = Event & { destination: { url: string } };
+      const { navigation } = window as unknown as { navigation: EventTarget };
+      navigation.addEventListener('navigate', (e) => seen.push(`${(e as Navigate).destination.url} ${e.defaultPrevented}`));
+    });
+    await demo.getByText('拨打活动热线').tap();
+    await page.waitForTimeout(500);
+    expect(await demo.evaluate(() => (window as unknown as { seenNavigations: string[] }).seenNavigations)).toEqual([
+      `${OUTER_DEMO_HOTLINE} true`,
+    ]);
+    expect(demo.url()).toBe(shown);
     await context.close();
   });
 });

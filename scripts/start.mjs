@@ -1,5 +1,5 @@
-// Starts the simulated platform and the app's dev server, and prints where to open it.
-// SIM_PORT and APP_PORT choose the ports; without them the usual ones, or free ones.
+// Starts the simulated platform, its H5 proxy and the app's dev server, and prints where to open it.
+// SIM_PORT, H5_PORT and APP_PORT choose the ports; without them the usual ones, or free ones.
 import { spawn } from 'node:child_process';
 
 import { choosePort } from './startPorts.mjs';
@@ -62,30 +62,44 @@ function whenPrinted(child, label, text) {
   });
 }
 
-const sim = await choosePort({ name: 'SIM_PORT', setting: process.env.SIM_PORT, usual: 4010, host: HOST });
-if (sim.error) fail(sim.error);
-else {
-  const app = await choosePort({ name: 'APP_PORT', setting: process.env.APP_PORT, usual: 5173, host: HOST, avoid: [sim.port] });
-  if (app.error) fail(app.error);
-  else {
-    // Node itself, not an npx wrapper, so that stopping a server reaches the server.
-    const simChild = run('sim', process.execPath, ['--import', 'tsx', 'sim/main.ts'], {
-      PORT: String(sim.port),
-      HOST,
-      PUBLIC_URL: `http://${HOST}:${app.port}`,
-    });
-    await whenPrinted(simChild, 'sim', 'simulated platform on');
-    const appChild = run(
-      'app',
-      process.execPath,
-      ['node_modules/vite/bin/vite.js', '--mode', 'dev', '--host', HOST, '--port', String(app.port), '--strictPort'],
-      {
-        SIM_URL: `http://${HOST}:${sim.port}`,
-      },
-    );
-    await whenPrinted(appChild, 'app', 'Local');
-    console.log(
-      `\n  澄禾康途 is running against the simulated platform: open http://${HOST}:${app.port}/ (a phone-sized window, 390x844)\n`,
-    );
+/** The three ports, in turn, each avoiding those already chosen; an error text when one cannot be had. */
+async function choosePorts() {
+  const chosen = {};
+  for (const [key, name, usual] of [
+    ['sim', 'SIM_PORT', 4010],
+    ['h5', 'H5_PORT', 4011],
+    ['app', 'APP_PORT', 5173],
+  ]) {
+    const port = await choosePort({ name, setting: process.env[name], usual, host: HOST, avoid: Object.values(chosen) });
+    if (port.error) return { error: port.error };
+    chosen[key] = port.port;
   }
+  return chosen;
+}
+
+const ports = await choosePorts();
+if (ports.error) fail(ports.error);
+else {
+  const appUrl = `http://${HOST}:${ports.app}`;
+  const h5Url = `http://${HOST}:${ports.h5}`;
+  // Node itself, not an npx wrapper, so that stopping a server reaches the server.
+  const simChild = run('sim', process.execPath, ['--import', 'tsx', 'sim/main.ts'], {
+    PORT: String(ports.sim),
+    H5_PORT: String(ports.h5),
+    HOST,
+    PUBLIC_URL: appUrl,
+  });
+  await whenPrinted(simChild, 'sim', 'simulated platform on');
+  const appChild = run(
+    'app',
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', '--mode', 'dev', '--host', HOST, '--port', String(ports.app), '--strictPort'],
+    {
+      SIM_URL: `http://${HOST}:${ports.sim}`,
+      // The app's page names the proxy on which its web pages load the platform's H5 pages.
+      H5_PROXY_URL: h5Url,
+    },
+  );
+  await whenPrinted(appChild, 'app', 'Local');
+  console.log(`\n  澄禾康途 is running against the simulated platform: open ${appUrl}/ (a phone-sized window, 390x844)\n`);
 }

@@ -66,7 +66,7 @@ describe('the ports of npm start', () => {
 
 describe('the simulated platform', () => {
   it('keeps serving when the reader of its output has gone', async () => {
-    const sim = start(process.execPath, ['--import', 'tsx', 'sim/main.ts'], { PORT: '0' });
+    const sim = start(process.execPath, ['--import', 'tsx', 'sim/main.ts'], { PORT: '0', H5_PORT: '0' });
     await expect.poll(() => /simulated platform on (http:\/\/\S+)/.exec(sim.output())?.[1], { timeout: 15000 }).toBeTruthy();
     const url = /simulated platform on (http:\/\/\S+)/.exec(sim.output())![1]!;
     // What happens when npm start ends first: the pipe of the sim's output is closed.

@@ -10,6 +10,7 @@ import { installCors } from './cors';
 import { fail, ok } from './envelope';
 import { installFaults } from './fault-hooks';
 import { Faults } from './faults';
+import { buildH5Proxy, PROXIED_CHANNELS } from './h5Proxy';
 import { consoleLog, maskUrl } from './log';
 import { registerAccount } from './routes/account';
 import { registerAdmin } from './routes/admin';
@@ -40,11 +41,17 @@ export interface SimOptions {
   quiet?: boolean;
   /** Origin written into seeded addresses when the sim is reached under another name. */
   publicUrl?: string;
+  /** The port of the H5 proxy, the platform's H5 pages on an origin of their own; 0 picks a free port. */
+  h5Port?: number;
+  /** Origins the app is served on, the only parents the H5 pages report to; by default the public origin. */
+  appOrigins?: readonly string[];
 }
 
 export interface Sim {
   url: string;
   port: number;
+  /** The H5 proxy's origin. */
+  h5Url: string;
   close(): Promise<void>;
   state: SimState;
   faults: Faults;
@@ -74,6 +81,7 @@ export async function buildSimApp(
   ctx: SimContext,
   staticDir?: string,
   onRoute?: (method: string, url: string) => void,
+  h5ProxyUrl: () => string = () => '',
 ): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, forceCloseConnections: true });
   if (onRoute) app.addHook('onRoute', (route) => [route.method].flat().forEach((m) => onRoute(m, route.url)));
@@ -110,7 +118,7 @@ export async function buildSimApp(
   registerOss(app, ctx);
   registerH5(app, ctx);
   registerIm(app, ctx);
-  if (staticDir) registerAppStatic(app, staticDir);
+  if (staticDir) registerAppStatic(app, staticDir, h5ProxyUrl);
   else app.get('/', async () => ok({ name: 'simulated platform' }));
   return app;
 }
@@ -119,13 +127,37 @@ export async function startSim(opts: SimOptions = {}): Promise<Sim> {
   const state = new SimState();
   const faults = new Faults();
   const ctx: SimContext = { state, faults, log: consoleLog(opts.quiet ?? false) };
-  const app = await buildSimApp(ctx, opts.staticDir);
+  let h5Url = '';
+  const app = await buildSimApp(ctx, opts.staticDir, undefined, () => h5Url);
   const host = opts.host ?? '127.0.0.1';
-  await app.listen({ port: opts.port ?? 0, host });
+  const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+  const url = await listen(app, host, shownHost, opts.port ?? 0);
+  const appOrigins = opts.appOrigins ?? loopbackNames(opts.publicUrl ?? url);
+  const proxy = buildH5Proxy(app, () => ({ ownOrigin: h5Url, appOrigins, channels: PROXIED_CHANNELS }));
+  try {
+    h5Url = await listen(proxy, host, shownHost, opts.h5Port ?? 0);
+  } catch (e) {
+    await app.close();
+    throw e;
+  }
+  state.setBaseUrl(opts.publicUrl ?? url);
+  const port = Number(new URL(url).port);
+  return { url, port, h5Url, state, faults, close: async () => void (await Promise.all([proxy.close(), app.close()])) };
+}
+
+async function listen(app: FastifyInstance, host: string, shownHost: string, port: number): Promise<string> {
+  await app.listen({ port, host });
   const address = app.server.address();
   if (address === null || typeof address === 'string') throw new Error('sim is not listening on TCP');
-  const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
-  const url = `http://${shownHost}:${address.port}`;
-  state.setBaseUrl(opts.publicUrl ?? url);
-  return { url, port: address.port, state, faults, close: () => app.close() };
+  return `http://${shownHost}:${address.port}`;
+}
+
+/** The origin, and the same port under the other loopback name (a member may open either). */
+function loopbackNames(origin: string): string[] {
+  const url = new URL(origin);
+  const twin = { '127.0.0.1': 'localhost', localhost: '127.0.0.1' }[url.hostname];
+  if (!twin) return [url.origin];
+  const other = new URL(url.origin);
+  other.hostname = twin;
+  return [url.origin, other.origin];
 }

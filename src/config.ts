@@ -27,22 +27,51 @@ function parseChannel(value: string): APPChannel {
   return APPChannel.prod;
 }
 
+/** The meta element in which the web server that serves the app names the H5 proxy's origin. */
+export const H5_PROXY_META = 'h5-proxy-origin';
+
+/** The http(s) origin the serving web server wrote into the app's page, "" when none. */
+export function servedProxyOrigin(doc: Pick<Document, 'querySelector'> | undefined = globalThis.document): string {
+  const written = doc?.querySelector(`meta[name="${H5_PROXY_META}"]`)?.getAttribute('content')?.trim() ?? '';
+  try {
+    const url = new URL(written);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : '';
+  } catch {
+    return '';
+  }
+}
+
+/** An absolute proxy address as it is; a path lies under the served proxy origin, and is none without one. */
+function proxyAddress(setting: string, proxyOrigin: string): string {
+  if (setting === '') return '';
+  try {
+    return new URL(setting).href;
+  } catch {
+    return proxyOrigin === '' ? '' : new URL(setting, proxyOrigin).href;
+  }
+}
+
 /**
- * The proxy paths of the app's own web server. A phone has no such server: its web view
- * loads the platform's H5 hosts themselves.
+ * Where a browser loads each H5 host: the address of its proxy, on an origin that is not the
+ * app's (ports are chosen at run time, so a path is taken under the origin the serving web
+ * server names). A phone has no proxies: its web view loads the platform's H5 hosts themselves.
  */
-function h5Proxies(env: Env, onPhone: boolean) {
-  const path = (key: string) => (onPhone ? '' : text(env, key));
+function h5Proxies(env: Env, onPhone: boolean, proxyOrigin: string) {
+  const address = (key: string) => (onPhone ? '' : proxyAddress(text(env, key), proxyOrigin));
   return {
-    h5: path('VITE_H5_PROXY_H5'),
-    wxh5: path('VITE_H5_PROXY_WXH5'),
-    wxold: path('VITE_H5_PROXY_WXOLD'),
-    qyh5: path('VITE_H5_PROXY_QYH5'),
+    h5: address('VITE_H5_PROXY_H5'),
+    wxh5: address('VITE_H5_PROXY_WXH5'),
+    wxold: address('VITE_H5_PROXY_WXOLD'),
+    qyh5: address('VITE_H5_PROXY_QYH5'),
   };
 }
 
 /** Settings that do not depend on the channel; `onPhone` is true inside the phone app. */
-export function loadSettings(env: Env = readEnv(), onPhone: boolean = Capacitor.isNativePlatform()) {
+export function loadSettings(
+  env: Env = readEnv(),
+  onPhone: boolean = Capacitor.isNativePlatform(),
+  proxyOrigin: string = servedProxyOrigin(),
+) {
   return {
     onPhone,
     channel: parseChannel(text(env, 'VITE_APP_CHANNEL')),
@@ -88,8 +117,8 @@ export function loadSettings(env: Env = readEnv(), onPhone: boolean = Capacitor.
       /** WeChat's H5 pay page: the pharmacy page loads it itself, with the pharmacy's pay centre as "Referer". */
       wechatPayPage: text(env, 'VITE_WECHAT_PAY_H5_PAGE'),
       pharmacyPayReferer: text(env, 'VITE_PHARMACY_PAY_REFERER'),
-      /** Same-origin paths of the app's web server that proxy each H5 host; "" where the host is loaded as it is. */
-      h5Proxies: h5Proxies(env, onPhone),
+      /** The proxy address of each H5 host in a browser; "" where the host is loaded as it is. */
+      h5Proxies: h5Proxies(env, onPhone, proxyOrigin),
     },
     rongKeyTest: text(env, 'VITE_RONG_KEY_TEST'),
     rongKeyProd: text(env, 'VITE_RONG_KEY_PROD'),

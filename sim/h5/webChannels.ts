@@ -1,6 +1,7 @@
 /**
- * How the platform's H5 pages talk to the app: the channel objects the app puts on
- * `window`, or a post to the parent frame where a page was loaded without them.
+ * How the platform's H5 pages talk to the app: the channel objects they find on `window`
+ * (the H5 proxy's script, or a phone's web view, defines them), or a post to the parent
+ * frame where a page was loaded without them.
  */
 
 /** The app channel's name and the refused video prefix, as the app's settings have them. */

@@ -1,12 +1,13 @@
 /** Serves the built app at "/", with index.html for unknown non-API addresses (client routes). */
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
 import { fail } from '../envelope';
 import { pathOf } from '../fault-hooks';
+import { withH5ProxyMeta } from '../htmlHead';
 import { isPlatformPath } from '../platformPaths';
 
 const TYPES: Record<string, string> = {
@@ -32,7 +33,7 @@ const TYPES: Record<string, string> = {
 
 export { isPlatformPath };
 
-export function registerAppStatic(app: FastifyInstance, staticDir: string): void {
+export function registerAppStatic(app: FastifyInstance, staticDir: string, h5ProxyUrl: () => string = () => ''): void {
   const root = resolve(staticDir);
 
   async function fileAt(path: string): Promise<string | undefined> {
@@ -56,6 +57,7 @@ export function registerAppStatic(app: FastifyInstance, staticDir: string): void
     const isIndex = file.endsWith(`${sep}index.html`);
     reply.type(TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream');
     reply.header('cache-control', isIndex ? 'no-cache' : 'public, max-age=3600');
+    if (isIndex) return reply.send(withH5ProxyMeta(await readFile(file, 'utf8'), h5ProxyUrl()));
     return reply.send(createReadStream(file));
   });
 }

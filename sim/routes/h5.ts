@@ -6,7 +6,7 @@ import { articlePage } from '../h5/article';
 import { addressPage, memberCardPage, productPage } from '../h5/mallPages';
 import { bodyReportsPage, healthManagementPage } from '../h5/memberPages';
 import { newsPage } from '../h5/news';
-import { outerDemoPage } from '../h5/outerDemo';
+import { OUTER_DEMO_SIGN_UP, outerDemoPage, outerDemoSignedUpPage } from '../h5/outerDemo';
 import { h5Page } from '../h5/page';
 import { pharmacyPage } from '../h5/pharmacy';
 import { privacyPage } from '../h5/privacy';
@@ -56,6 +56,15 @@ export function registerH5(app: FastifyInstance, { state }: SimContext): void {
   );
 
   app.get('/h5/outer-demo', async (_req, reply) => html(reply, outerDemoPage()));
+  // A form's post, as a browser sends it; only this route reads form bodies.
+  void app.register(async (scope) => {
+    scope.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) =>
+      done(null, Object.fromEntries(new URLSearchParams(body as string))),
+    );
+    scope.post<{ Body: Record<string, string> | undefined }>(OUTER_DEMO_SIGN_UP, async (req, reply) =>
+      html(reply, outerDemoSignedUpPage(req.body?.name ?? '')),
+    );
+  });
 
   // The member site's page; in the simulated channels the member site is the app's own origin.
   app.get('/videoqr', async (_req, reply) => html(reply, videoQueryPage()));

@@ -33,7 +33,7 @@ describe('the layers picked at start-up', () => {
     picked.webView.create(document.createElement('div'), {
       initialUrl: 'https://h5.example/',
       channels: [],
-      platform: { isPlatformOrigin: () => true, toFrameAddress: (a) => a, toPageAddress: (a) => a },
+      platform: { isPlatformOrigin: () => true, isProxyOrigin: () => true, toFrameAddress: (a) => a, toPageAddress: (a) => a },
       debuggingEnabled: false,
       claimsVerticalDrag: false,
     });

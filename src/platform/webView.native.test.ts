@@ -44,6 +44,7 @@ function setUp(overrides: Partial<WebViewOptions> = {}, create?: AppWebViewPlugi
     channels: [{ name: 'Toaster', onMessageReceived: ({ message }) => messages.push(message) }],
     platform: {
       isPlatformOrigin: (o) => o === PLATFORM || o === 'https://qy.chkt.example',
+      isProxyOrigin: () => false,
       toFrameAddress: (a) => a,
       toPageAddress: (a) => a,
     },

@@ -2,7 +2,7 @@ import { type PluginListenerHandle, registerPlugin } from '@capacitor/core';
 
 import { isMissingPlugin } from './ownPlugin';
 import type { NavigationDecision, WebViewController, WebViewInstance, WebViewLayer, WebViewOptions } from './webView';
-import { absoluteAddress } from './webViewBridge';
+import { absoluteAddress, originOf } from './webViewBridge';
 
 /** Where the native view lies over the app's page, in CSS pixels of the app's viewport. */
 export interface WebViewFrame {
@@ -44,15 +44,6 @@ export interface AppWebViewPlugin {
   decideNavigation(options: { id: string; requestId: string; allow: boolean }): Promise<void>;
   destroy(options: { id: string }): Promise<void>;
   addListener<E extends keyof WebViewEventMap>(event: E, listener: (data: WebViewEventMap[E]) => void): Promise<PluginListenerHandle>;
-}
-
-function originOf(address: string): string | undefined {
-  try {
-    const { origin } = new URL(address);
-    return origin === 'null' ? undefined : origin;
-  } catch {
-    return undefined;
-  }
 }
 
 function frameOf(container: HTMLElement): WebViewFrame {

@@ -5,7 +5,7 @@ import { deferredWebViewLayer, type WebViewLayer, type WebViewOptions } from './
 const options = (onWebResourceError = vi.fn()): WebViewOptions => ({
   initialUrl: 'https://h5.example/a',
   channels: [],
-  platform: { isPlatformOrigin: () => true, toFrameAddress: (a) => a, toPageAddress: (a) => a },
+  platform: { isPlatformOrigin: () => true, isProxyOrigin: () => true, toFrameAddress: (a) => a, toPageAddress: (a) => a },
   debuggingEnabled: false,
   claimsVerticalDrag: false,
   onWebResourceError,

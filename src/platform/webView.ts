@@ -4,7 +4,7 @@
  */
 import { loadOnce } from './loadOnce';
 
-/** A navigation the page asked for; the address is the page's own (never a proxy path). */
+/** A navigation the page asked for; the address is the page's own (never its proxy's). */
 export interface NavigationRequest {
   readonly url: string;
   readonly isForMainFrame: boolean;
@@ -40,14 +40,18 @@ export interface WebViewEvents {
 }
 
 /**
- * Which pages are the platform's own. Only they get channel objects and may post on a
- * channel; their hosts may be reached through same-origin proxy paths.
+ * Which pages are the platform's own, and where a browser frame loads them. In a browser the
+ * platform's H5 hosts are shown through proxies on origins of their own (never the app's),
+ * which give each page its channel objects; only pages on those origins may post.
  */
 export interface PlatformPages {
+  /** The origin of one of the platform's H5 hosts (a page address, as the app names it). */
   isPlatformOrigin(origin: string): boolean;
-  /** The address to load for a page address (a proxy path for a proxied host). */
+  /** The origin of a proxy that serves a platform host to a browser frame; none on phones. */
+  isProxyOrigin(origin: string): boolean;
+  /** The address to load for a page address (on the host's proxy where it has one). */
   toFrameAddress(pageAddress: string): string;
-  /** The page address for a loaded address (undoes the proxy path). */
+  /** The page address for a loaded address (undoes the proxy). */
   toPageAddress(frameAddress: string): string;
 }
 

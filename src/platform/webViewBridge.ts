@@ -1,13 +1,20 @@
 /**
- * The rules the iframe host applies to what a page sends: which posts count as channel
- * messages, and which addresses are web pages at all.
+ * The rules the iframe host applies to what a frame sends. A platform page is served by a
+ * proxy that adds a small script to it; that script posts the page's channel messages, its
+ * start and finish, and each navigation it wants, to the app:
+ *   {channel, message}          a text the page posted on a channel
+ *   {page: "started", url}      the page's document started (its own address, after redirects)
+ *   {page: "finished", url}     the page has loaded
+ *   {navigate: url, form}       the page wants to go to url; the script held the navigation back
+ * For a held form submission that the host allows, it answers {proceed: url} and the script
+ * submits the form itself, so that the form's data is not lost.
  */
 import type { PlatformPages } from './webView';
 
-export interface ChannelPost {
-  readonly channel: string;
-  readonly message: string;
-}
+export type FrameReport =
+  | { readonly kind: 'channel'; readonly channel: string; readonly message: string }
+  | { readonly kind: 'started' | 'finished'; readonly url: string }
+  | { readonly kind: 'navigate'; readonly url: string; readonly form: boolean };
 
 /** The parts of a `message` event the host looks at. */
 export interface PostedMessage {
@@ -16,29 +23,31 @@ export interface PostedMessage {
   readonly data: unknown;
 }
 
-/** `{channel, message}` with both texts; anything else is no channel post. */
-export function readChannelPost(data: unknown): ChannelPost | undefined {
+/** One of the script's reports, or undefined for anything else. */
+export function readFrameReport(data: unknown): FrameReport | undefined {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
-  const { channel, message } = data as { channel?: unknown; message?: unknown };
-  if (typeof channel !== 'string' || typeof message !== 'string') return undefined;
-  return { channel, message };
+  const { channel, message, page, url, navigate, form } = data as Record<string, unknown>;
+  if (typeof channel === 'string' && typeof message === 'string') return { kind: 'channel', channel, message };
+  if ((page === 'started' || page === 'finished') && typeof url === 'string') return { kind: page, url };
+  if (typeof navigate === 'string') return { kind: 'navigate', url: navigate, form: form === true };
+  return undefined;
 }
 
 /**
- * A post is honoured only when it comes from this host's own frame, from one of the
- * platform's origins, and names a channel the page registered.
+ * A post counts only when it comes from this host's own frame, from the origin of one of the
+ * platform's proxies; a channel message must name a channel the page registered.
  */
-export function acceptChannelPost(
+export function acceptFrameReport(
   event: PostedMessage,
   frameWindow: unknown,
-  platform: Pick<PlatformPages, 'isPlatformOrigin'>,
+  platform: Pick<PlatformPages, 'isProxyOrigin'>,
   channelNames: readonly string[],
-): ChannelPost | undefined {
+): FrameReport | undefined {
   if (frameWindow === null || frameWindow === undefined || event.source !== frameWindow) return undefined;
-  if (!platform.isPlatformOrigin(event.origin)) return undefined;
-  const post = readChannelPost(event.data);
-  if (!post || !channelNames.includes(post.channel)) return undefined;
-  return post;
+  if (!platform.isProxyOrigin(event.origin)) return undefined;
+  const report = readFrameReport(event.data);
+  if (report?.kind === 'channel' && !channelNames.includes(report.channel)) return undefined;
+  return report;
 }
 
 /** http and https addresses load pages; other schemes (tel:, app schemes) are handed on. */
@@ -48,6 +57,16 @@ export function isWebAddress(address: string): boolean {
     return protocol === 'http:' || protocol === 'https:';
   } catch {
     return false;
+  }
+}
+
+/** The address's origin; undefined when it has none (an opaque or unparsable address). */
+export function originOf(address: string): string | undefined {
+  try {
+    const { origin } = new URL(address);
+    return origin === 'null' ? undefined : origin;
+  } catch {
+    return undefined;
   }
 }
 

@@ -1,29 +1,21 @@
 /**
  * The platform's H5 hosts as the web view sees them: which origins are the platform's own,
- * and the same-origin proxy path under which the app's web server serves each host.
+ * and the proxy through which a browser loads each host (on an origin that is not the app's).
  */
 import { SysConfig } from '@/config';
 import type { PlatformPages } from '@/platform/webView';
+import { absoluteAddress, originOf } from '@/platform/webViewBridge';
 
 export interface H5Host {
-  /** The host's address as configured, e.g. "https://h5.example.com"; "" is the app's own origin. */
+  /** The host's address as configured, e.g. "https://h5.example.com"; relative to the app's origin when it is a path or "". */
   readonly host: string;
-  /** The app's path that proxies the host, e.g. "/_h5/h5"; "" when the host is not proxied. */
-  readonly proxyPath: string;
-}
-
-function originOf(address: string): string | undefined {
-  try {
-    const { origin } = new URL(address);
-    return origin === 'null' ? undefined : origin;
-  } catch {
-    return undefined;
-  }
+  /** The absolute address of the host's proxy, e.g. "https://h5-proxy.example.com/h5"; "" when the host is loaded as it is. */
+  readonly proxy: string;
 }
 
 const trimSlashes = (text: string) => text.replace(/\/+$/, '');
 
-/** "https://h5.example.com/" and "/_h5/h5/" compare as their prefixes without the closing slash. */
+/** "https://h5.example.com/" and "https://proxy.example.com/h5/" compare as their prefixes without the closing slash. */
 interface ProxyRule {
   readonly hostPrefix: string;
   readonly proxyPrefix: string;
@@ -31,33 +23,43 @@ interface ProxyRule {
 
 export class PlatformH5 implements PlatformPages {
   private readonly origins: ReadonlySet<string>;
-  private readonly rules: readonly ProxyRule[];
+  private readonly proxyOrigins: ReadonlySet<string>;
+  /** Longest prefixes first, so that a host under another host's path takes its own proxy. */
+  private readonly byHost: readonly ProxyRule[];
+  private readonly byProxy: readonly ProxyRule[];
 
   constructor(
-    /** The app's own origin: proxied pages, and hosts configured as "", live on it. */
-    private readonly appOrigin: string,
+    /** The app's own origin, against which hosts given as paths (or "") are read. */
+    appOrigin: string,
     hosts: readonly H5Host[],
   ) {
-    const origins = new Set([appOrigin]);
+    const origins = new Set<string>();
+    const proxyOrigins = new Set<string>();
     const rules: ProxyRule[] = [];
-    for (const { host, proxyPath } of hosts) {
-      const origin = originOf(host);
+    for (const { host, proxy } of hosts) {
+      const hostAddress = absoluteAddress(host, appOrigin);
+      const origin = originOf(hostAddress);
       if (!origin) continue;
       origins.add(origin);
-      if (proxyPath !== '') rules.push({ hostPrefix: trimSlashes(host), proxyPrefix: trimSlashes(proxyPath) });
+      const proxyOrigin = originOf(proxy);
+      if (!proxyOrigin || proxyOrigin === appOrigin) continue;
+      proxyOrigins.add(proxyOrigin);
+      rules.push({ hostPrefix: trimSlashes(hostAddress), proxyPrefix: trimSlashes(proxy) });
     }
     this.origins = origins;
-    this.rules = rules;
+    this.proxyOrigins = proxyOrigins;
+    this.byHost = [...rules].sort((a, b) => b.hostPrefix.length - a.hostPrefix.length);
+    this.byProxy = [...rules].sort((a, b) => b.proxyPrefix.length - a.proxyPrefix.length);
   }
 
-  /** The build channel's H5 hosts with their proxy paths. */
+  /** The build channel's H5 hosts with their proxies. */
   static fromSettings(appOrigin: string = window.location.origin): PlatformH5 {
     const proxies = SysConfig.settings.webPage.h5Proxies;
     return new PlatformH5(appOrigin, [
-      { host: SysConfig.h5Url, proxyPath: proxies.h5 },
-      { host: SysConfig.wxh5Url, proxyPath: proxies.wxh5 },
-      { host: SysConfig.wxoldUrl, proxyPath: proxies.wxold },
-      { host: SysConfig.qyH5Url, proxyPath: proxies.qyh5 },
+      { host: SysConfig.h5Url, proxy: proxies.h5 },
+      { host: SysConfig.wxh5Url, proxy: proxies.wxh5 },
+      { host: SysConfig.wxoldUrl, proxy: proxies.wxold },
+      { host: SysConfig.qyH5Url, proxy: proxies.qyh5 },
     ]);
   }
 
@@ -65,17 +67,21 @@ export class PlatformH5 implements PlatformPages {
     return this.origins.has(origin);
   }
 
+  isProxyOrigin(origin: string): boolean {
+    return this.proxyOrigins.has(origin);
+  }
+
   toFrameAddress(pageAddress: string): string {
-    for (const rule of this.rules) {
+    for (const rule of this.byHost) {
       const rest = restAfter(pageAddress, rule.hostPrefix);
-      if (rest !== undefined) return `${this.appOrigin}${rule.proxyPrefix}${rest}`;
+      if (rest !== undefined) return `${rule.proxyPrefix}${rest}`;
     }
     return pageAddress;
   }
 
   toPageAddress(frameAddress: string): string {
-    for (const rule of this.rules) {
-      const rest = restAfter(frameAddress, `${this.appOrigin}${rule.proxyPrefix}`);
+    for (const rule of this.byProxy) {
+      const rest = restAfter(frameAddress, rule.proxyPrefix);
       if (rest !== undefined) return `${rule.hostPrefix}${rest}`;
     }
     return frameAddress;

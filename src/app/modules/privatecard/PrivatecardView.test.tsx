@@ -90,8 +90,8 @@ describe('the member-card page', () => {
 
 describe('the member-card messages', () => {
   const platform = new PlatformH5('https://app.example', [
-    { host: 'https://h5.platform.example', proxyPath: '' },
-    { host: WX, proxyPath: '' },
+    { host: 'https://h5.platform.example', proxy: '' },
+    { host: WX, proxy: '' },
   ]);
   it.each([
     ['phone', { kind: 'hotline' }],
