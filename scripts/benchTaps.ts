@@ -11,11 +11,15 @@ const RUN_TIMEOUT_MS = 15_000;
 /** Lets the screen's own loading settle before the next tap. */
 const SETTLE_MS = 800;
 
-interface TapTiming {
+export interface TapTiming {
   /** From the touch to the frame painted after the tap's handlers. */
   paint: number;
   /** From the touch to the frame that draws the screen the tap leads to. */
   drawn: number;
+  /** Where the paint's time went: the touch to the click's dispatch, the click's handlers with the render they flush, the frame. */
+  input: number;
+  handlers: number;
+  frame: number;
 }
 
 interface Tap {
@@ -28,7 +32,7 @@ interface Tap {
 }
 
 /** In tap order: each starts on the screen where the one before ended. */
-const TAPS: Tap[] = [
+export const TAPS: Tap[] = [
   { label: 'opening the news list ("资讯")', on: '/home', button: { name: '资讯' }, to: '/newslist' },
   { label: 'a bottom-bar tab ("首页")', on: '/newslist', button: { name: '首页' }, to: '/home' },
   {
@@ -63,15 +67,27 @@ function installTapProbe(): void {
   (window as ProbeWindow).__tapProbe = (route) =>
     new Promise((resolve) => {
       let touchedAt = 0;
+      let clickAt = 0;
+      let handledAt = 0;
       let paintAt: number | undefined;
       let drawnAt: number | undefined;
       const finish = () => {
-        if (paintAt !== undefined && drawnAt !== undefined) resolve({ paint: paintAt - touchedAt, drawn: drawnAt - touchedAt });
+        if (paintAt === undefined || drawnAt === undefined) return;
+        resolve({
+          paint: paintAt - touchedAt,
+          drawn: drawnAt - touchedAt,
+          input: clickAt - touchedAt,
+          handlers: handledAt - clickAt,
+          frame: paintAt - handledAt,
+        });
       };
       addEventListener('pointerdown', (e) => (touchedAt = e.timeStamp), { capture: true, once: true });
+      // The window's own bubbling listener runs after the page's handlers and the render they flushed.
+      addEventListener('click', () => (handledAt = performance.now()), { once: true });
       addEventListener(
         'click',
         () => {
+          clickAt = performance.now();
           afterPaint((at) => ((paintAt = at), finish()));
           // The route changes before the screen is drawn: every drawing of it mutates the document.
           const observer = new MutationObserver(() => {
@@ -108,7 +124,7 @@ async function waitForDrawn(page: Page, route: string): Promise<void> {
   );
 }
 
-async function tapRun(ctx: BenchContext): Promise<TapTiming[]> {
+export async function tapRun(ctx: BenchContext): Promise<TapTiming[]> {
   const { context, page } = await slowPhone(ctx.browser, pageScript(installTapProbe));
   try {
     await context.addInitScript(() => localStorage.setItem('CapacitorStorage.agree_all', 'true'));
@@ -153,6 +169,8 @@ export const tapMeasurement: Measurement = {
       lines.push(`${tap.label}:`);
       lines.push(`  tap to next paint:   ${spread(paint)} (budget ${ms(TAP_BUDGET_MS)}: ${within(median(paint), TAP_BUDGET_MS)})`);
       lines.push(`  tap to screen drawn: ${spread(drawn)}`);
+      const phase = (key: 'input' | 'handlers' | 'frame') => ms(median(runs.map((r) => r[i][key])));
+      lines.push(`  of the paint, medians: touch to click ${phase('input')}, handlers ${phase('handlers')}, frame ${phase('frame')}`);
     });
     return lines;
   },
