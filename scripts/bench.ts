@@ -7,6 +7,7 @@
  *   npm run bench                 builds everything afresh into a temporary folder
  *   npm run bench -- --reuse      measures dist/ and serves dist-e2e/ where they exist
  *   npm run bench -- --runs 11    runs per page (default 7)
+ *   npm run bench -- --only taps  only the measurements whose title holds that word (the size is always printed)
  */
 import { execFileSync } from 'node:child_process';
 import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
@@ -295,7 +296,8 @@ async function main(): Promise<number> {
     const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
     try {
       const ctx: BenchContext = { browser, sim, appUrl: `${sim.url}/`, emptyPageUrl: emptyPage.url, runs };
-      for (const m of MEASUREMENTS) {
+      const only = option('--only')?.toLowerCase();
+      for (const m of MEASUREMENTS.filter((m) => !only || m.title.toLowerCase().includes(only))) {
         console.log(`\n${m.title}:`);
         try {
           for (const line of await m.run(ctx)) console.log(`  ${line}`);

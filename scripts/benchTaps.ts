@@ -11,11 +11,18 @@ const RUN_TIMEOUT_MS = 15_000;
 /** Lets the screen's own loading settle before the next tap. */
 const SETTLE_MS = 800;
 
-interface TapTiming {
+export interface TapTiming {
   /** From the touch to the frame painted after the tap's handlers. */
   paint: number;
   /** From the touch to the frame that draws the screen the tap leads to. */
   drawn: number;
+  /**
+   * Where the paint's time went: the touch to the dispatch of the event the tap acts on (its click,
+   * or the finger's lift), that event's handlers with the render they flush, the frame.
+   */
+  input: number;
+  handlers: number;
+  frame: number;
 }
 
 interface Tap {
@@ -28,7 +35,7 @@ interface Tap {
 }
 
 /** In tap order: each starts on the screen where the one before ended. */
-const TAPS: Tap[] = [
+export const TAPS: Tap[] = [
   { label: 'opening the news list ("资讯")', on: '/home', button: { name: '资讯' }, to: '/newslist' },
   { label: 'a bottom-bar tab ("首页")', on: '/newslist', button: { name: '首页' }, to: '/home' },
   {
@@ -62,27 +69,46 @@ function installTapProbe(): void {
     });
   (window as ProbeWindow).__tapProbe = (route) =>
     new Promise((resolve) => {
+      // The tap acts on its click, or on the finger's lift where the page cancels the click.
       let touchedAt = 0;
+      let actAt = 0;
+      let handledAt = 0;
       let paintAt: number | undefined;
       let drawnAt: number | undefined;
+      const done = new AbortController();
+      const on = (type: string, listener: (e: Event) => void, capture: boolean) =>
+        addEventListener(type, listener, { capture, signal: done.signal });
       const finish = () => {
-        if (paintAt !== undefined && drawnAt !== undefined) resolve({ paint: paintAt - touchedAt, drawn: drawnAt - touchedAt });
+        if (paintAt === undefined || drawnAt === undefined) return;
+        done.abort();
+        resolve({
+          paint: paintAt - touchedAt,
+          drawn: drawnAt - touchedAt,
+          input: actAt - touchedAt,
+          handlers: handledAt - actAt,
+          frame: paintAt - handledAt,
+        });
       };
-      addEventListener('pointerdown', (e) => (touchedAt = e.timeStamp), { capture: true, once: true });
-      addEventListener(
-        'click',
-        () => {
-          afterPaint((at) => ((paintAt = at), finish()));
-          // The route changes before the screen is drawn: every drawing of it mutates the document.
-          const observer = new MutationObserver(() => {
-            if (!drawn(route)) return;
-            observer.disconnect();
-            afterPaint((at) => ((drawnAt = at), finish()));
-          });
-          observer.observe(document, { childList: true, subtree: true, attributes: true });
-        },
-        { capture: true, once: true },
-      );
+      const handled = () => {
+        handledAt = performance.now();
+        afterPaint((at) => ((paintAt = at), finish()));
+      };
+      // The route changes before the screen is drawn: every drawing of it mutates the document.
+      const observer = new MutationObserver(() => {
+        if (!drawn(route)) return;
+        observer.disconnect();
+        afterPaint((at) => ((drawnAt = at), finish()));
+      });
+      const acting = () => {
+        actAt = performance.now();
+        observer.observe(document, { childList: true, subtree: true, attributes: true });
+      };
+      on('pointerdown', (e) => (touchedAt = e.timeStamp), true);
+      on('touchend', acting, true);
+      on('click', acting, true);
+      // The window's own bubbling listeners run after the page's handlers and the render they flushed.
+      on('touchend', (e) => e.defaultPrevented && handled(), false);
+      on('click', handled, false);
     });
 }
 
@@ -108,7 +134,7 @@ async function waitForDrawn(page: Page, route: string): Promise<void> {
   );
 }
 
-async function tapRun(ctx: BenchContext): Promise<TapTiming[]> {
+export async function tapRun(ctx: BenchContext): Promise<TapTiming[]> {
   const { context, page } = await slowPhone(ctx.browser, pageScript(installTapProbe));
   try {
     await context.addInitScript(() => localStorage.setItem('CapacitorStorage.agree_all', 'true'));
@@ -153,6 +179,8 @@ export const tapMeasurement: Measurement = {
       lines.push(`${tap.label}:`);
       lines.push(`  tap to next paint:   ${spread(paint)} (budget ${ms(TAP_BUDGET_MS)}: ${within(median(paint), TAP_BUDGET_MS)})`);
       lines.push(`  tap to screen drawn: ${spread(drawn)}`);
+      const phase = (key: 'input' | 'handlers' | 'frame') => ms(median(runs.map((r) => r[i][key])));
+      lines.push(`  of the paint, medians: touch to its event ${phase('input')}, handlers ${phase('handlers')}, frame ${phase('frame')}`);
     });
     return lines;
   },

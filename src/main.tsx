@@ -10,6 +10,7 @@ import { ThemeMe } from './app/themes/themeMe';
 import { memberSession } from './app/utils/authentication';
 import { Overlay } from './app/utils/overlay';
 import { Request } from './app/utils/request';
+import { whenIdle } from './app/utils/whenIdle';
 import { Global } from './global';
 import { installLayers, layers } from './platform/layers';
 import { selectLayers } from './platform/selectLayers';
@@ -31,7 +32,8 @@ async function main(): Promise<void> {
   createRoot(root).render(<MyApp />);
   void appNavigator.push('/splash');
   bindBrowserHistory();
-  setTimeout(() => Overlay.preload(), 3000);
+  // After the screens' code that the first taps want (fetched while idle once the home shows).
+  setTimeout(() => void whenIdle().then(() => Overlay.preload()), 3000);
 }
 
 void main();

@@ -268,3 +268,46 @@ describe('a page prepared behind the current route', () => {
     await expect(result).resolves.toBeUndefined();
   });
 });
+
+describe('screen code fetched ahead', () => {
+  it('a route whose code has arrived opens with its screen and eager controller at once; before that, a moment later', async () => {
+    const load = vi.fn(def('/splash', screen, 'eager').load);
+    nav.setRoutes([{ name: '/splash', controller: 'eager', load }]);
+    void nav.push('/splash');
+    expect([nav.current!.module, made]).toEqual([undefined, []]);
+    await settle();
+    expect(made).toEqual(['/splash']);
+
+    await nav.prefetch('/splash');
+    void nav.offAllAndPush('/splash');
+    expect(nav.current!.module).toBeDefined();
+    expect(made).toEqual(['/splash', '/splash']);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed fetch is not kept: the next opening loads again and shows its screen', async () => {
+    let fails = true;
+    const load = vi.fn(async () => {
+      if (fails) throw new Error('chunk missing');
+      return { view: () => null, binding: screen };
+    });
+    nav.setRoutes([{ name: '/home', load }]);
+    await nav.prefetch('/home');
+    fails = false;
+    void nav.push('/home');
+    await settle();
+    expect(nav.current!.loadError).toBeUndefined();
+    expect(nav.current!.module).toBeDefined();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('fetches the named screens one after another while idle, each once', async () => {
+    const loads = (['/home', '/login'] as const).map((name) => {
+      const d = def(name);
+      return { name, load: vi.fn(d.load) };
+    });
+    nav.setRoutes(loads);
+    await nav.prefetchWhenIdle(['/home', '/login', '/home']);
+    expect(loads.map((l) => l.load.mock.calls.length)).toEqual([1, 1]);
+  });
+});

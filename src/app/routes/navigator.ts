@@ -2,10 +2,12 @@ import { action, makeObservable, observable } from 'mobx';
 import type { ComponentType } from 'react';
 
 import { devLog } from '../utils/logger';
+import { whenIdle } from '../utils/whenIdle';
 import type { Controller, ControllerClass } from './controller';
 import type { RouteArgs } from './routeArgs';
 import type { RouteDefinition } from './routeDefinition';
 import { type BackPolicy, type ModalItem, RouteEntry } from './routeEntry';
+import { arrivedRouteModule, loadRouteModule } from './routeModules';
 import type { RouteArgsOf, RouteName, RouteResult, RouteTarget } from './routeParams';
 
 export interface ModalOptions {
@@ -40,12 +42,22 @@ export class AppNavigator {
     this.table = new Map(routes.map((r) => [r.name, r]));
   }
 
-  /** Fetches a route's screen code ahead of its opening. */
-  prefetch(name: RouteName): void {
-    this.table
-      .get(name)
-      ?.load()
-      .catch(() => undefined);
+  /** Fetches a route's screen code ahead of its opening; settles once it has arrived or failed. */
+  prefetch(name: RouteName): Promise<void> {
+    const definition = this.table.get(name);
+    if (!definition || arrivedRouteModule(definition)) return Promise.resolve();
+    return loadRouteModule(definition).then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
+  /** Fetches screens' code one after another while the browser is idle, so that a tap finds it in hand. */
+  async prefetchWhenIdle(names: readonly RouteName[]): Promise<void> {
+    for (const name of names) {
+      await whenIdle();
+      await this.prefetch(name);
+    }
   }
 
   get current(): RouteEntry | undefined {

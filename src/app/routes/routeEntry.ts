@@ -5,6 +5,7 @@ import { devLog } from '../utils/logger';
 import type { BindingRegistry, Controller, ControllerClass, RouteContext } from './controller';
 import type { RouteArgs } from './routeArgs';
 import type { RouteDefinition, RouteModule } from './routeDefinition';
+import { arrivedRouteModule, loadRouteModule } from './routeModules';
 
 export type BackPolicy = 'close' | 'refuse';
 
@@ -51,10 +52,11 @@ export class RouteEntry {
     return this.definition.name;
   }
 
-  /** Loads the screen's module and runs its binding. */
+  /** Loads the screen's module and runs its binding: at once when the module has arrived before. */
   async open(): Promise<void> {
     try {
-      const module = await this.definition.load();
+      // No await for a module in hand: the screen is drawn in the same render as the route change.
+      const module = arrivedRouteModule(this.definition) ?? (await loadRouteModule(this.definition));
       if (this.closed) return;
       this.attach(module);
     } catch (e) {

@@ -1,5 +1,6 @@
 import './bottomBar.css';
 
+import { tapHandlers } from '../tapHandlers';
 import { type MainTabs, TAB_BAR_ITEMS } from './mainTabs';
 
 /** What the bar needs of its screen: the current tab and what a tap on a tab does. */
@@ -20,7 +21,7 @@ export function MyBottomNavigationBar({ tabs }: { tabs: TabBarActions }) {
             type="button"
             className={active ? 'bottom-bar-item active' : 'bottom-bar-item'}
             aria-current={active ? 'page' : undefined}
-            onClick={() => void tabs.tap(item.tab)}
+            {...tapHandlers(() => void tabs.tap(item.tab))}
           >
             <img src={active ? item.activeIcon : item.icon} alt="" width={24} height={24} />
             <span>{item.label}</span>

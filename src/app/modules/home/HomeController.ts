@@ -43,6 +43,11 @@ export class HomeController extends Controller {
     await this.update.versionCheck();
   }
 
+  override onReady(): void {
+    // The tiles open the product list.
+    void this.tabs.prefetchScreens('/product-list');
+  }
+
   override onClose(): void {
     this.closed = true;
     this.update.unbindPort();

@@ -1,6 +1,7 @@
 import { MainTabs } from '@/app/components/bottomBar/mainTabs';
 import type { TabBarActions } from '@/app/components/bottomBar/MyBottomNavigationBar';
 import { appNavigator } from '@/app/routes/navigator';
+import type { RouteName } from '@/app/routes/routeParams';
 import { EnterpriseApi } from '@/app/services/enterpriseApi';
 import { HomeApi } from '@/app/services/homeApi';
 import { devLog, errorText } from '@/app/utils/logger';
@@ -12,6 +13,17 @@ export class MainTabsLogic implements TabBarActions {
 
   tap(tab: MainTabs): Promise<void> {
     return tapTab(this.current, tab);
+  }
+
+  /**
+   * Fetches, while the browser is idle, the code of the screens that the news and "我的" tabs
+   * open (and `more` after them), so that such a tap draws its screen at once.
+   */
+  prefetchScreens(...more: RouteName[]): Promise<void> {
+    const screens: RouteName[] = [MainTabs.news, MainTabs.me]
+      .filter((tab) => tab !== this.current)
+      .map((tab) => (tab === MainTabs.news ? '/newslist' : Global.profile ? '/personal-center' : '/login'));
+    return appNavigator.prefetchWhenIdle([...screens, ...more]);
   }
 }
 

@@ -56,6 +56,10 @@ export class NewslistController extends Controller {
     void this.loadTypes();
   }
 
+  override onReady(): void {
+    void this.tabs.prefetchScreens();
+  }
+
   override onClose(): void {
     this.generation += 1;
   }

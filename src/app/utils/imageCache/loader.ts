@@ -1,4 +1,5 @@
 import { devLog, errorText } from '../logger';
+import { whenIdle } from '../whenIdle';
 import type { ImageCache } from './store';
 
 let opened: ImageCache | undefined;
@@ -27,11 +28,4 @@ export function imageCache(): Promise<ImageCache | undefined> {
             return undefined;
           });
   return opening;
-}
-
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 3000 });
-    else setTimeout(resolve, 500);
-  });
 }
