@@ -158,7 +158,8 @@ export const toast = (page: Page) => page.locator('.adm-toast-main');
 
 /** The text of the overlay's message, "" when none is shown (it does not wait for one). */
 export async function toastText(page: Page): Promise<string> {
-  return (await toast(page).count()) === 0 ? '' : ((await toast(page).first().textContent()) ?? '');
+  // One read: a message that goes between a count and a text read would leave the read waiting.
+  return page.evaluate(() => document.querySelector('.adm-toast-main')?.textContent ?? '');
 }
 
 /** The code the sim texted to that phone for that purpose. */
