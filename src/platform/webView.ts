@@ -16,6 +16,8 @@ export interface WebResourceError {
   readonly description: string;
   /** The resource that failed, where the web view knows it. */
   readonly url?: string;
+  /** The page itself was refused: nothing loads, and no finish will follow. */
+  readonly refused?: boolean;
 }
 
 /** One message that a page posted on a channel. */

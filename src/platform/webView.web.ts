@@ -77,7 +77,7 @@ class IframeWebView implements WebViewInstance, WebViewController {
   /** With scripts and same origin allowed, a frame on the app's own origin would be no sandbox at all. */
   private refusesAppOrigin(frameAddress: string, pageAddress: string): boolean {
     if (originOf(frameAddress) !== window.location.origin) return false;
-    this.options.onWebResourceError?.({ description: REFUSED_APP_ORIGIN, url: pageAddress });
+    this.options.onWebResourceError?.({ description: REFUSED_APP_ORIGIN, url: pageAddress, refused: true });
     return true;
   }
 

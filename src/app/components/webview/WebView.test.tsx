@@ -82,6 +82,16 @@ describe('the web view host', () => {
     expect(made[0]!.destroy).toHaveBeenCalled();
   });
 
+  it('a page the web view refuses takes the overlay away once, and its error still reaches the screen', () => {
+    const onWebResourceError = vi.fn();
+    render(<WebView setup={outerlinkLike({ onWebResourceError })} />);
+    const error = { description: 'refused', url: 'https://h5.example/a', refused: true };
+    made[0]!.options.onWebResourceError?.(error);
+    made[0]!.options.onWebResourceError?.({ description: 'img failed to load' });
+    expect(Overlay.dismiss).toHaveBeenCalledTimes(1);
+    expect(onWebResourceError).toHaveBeenCalledWith(error);
+  });
+
   it('a page closed while loading takes its overlay with it', () => {
     const { unmount } = render(<WebView setup={outerlinkLike()} />);
     unmount();

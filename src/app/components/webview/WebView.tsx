@@ -48,7 +48,14 @@ export function WebView({ setup }: { setup: WebPageSetup }) {
         latest.current.onPageFinished?.(url);
       },
       onProgress: (progress) => latest.current.onProgress?.(progress),
-      onWebResourceError: (error) => latest.current.onWebResourceError?.(error),
+      onWebResourceError: (error) => {
+        // A refused page never finishes: the overlay must not wait for it.
+        if (error.refused && showsLoading && !finished) {
+          finished = true;
+          Overlay.dismiss();
+        }
+        latest.current.onWebResourceError?.(error);
+      },
       onNavigationRequest: (request) => {
         // The page's own filter sees every address first (it may launch a "tel:" address itself).
         const decision = (latest.current.navigation ?? blockVideoSiteNavigation)(request);
