@@ -2,7 +2,7 @@ import './app/themes/app.css';
 
 import { createRoot } from 'react-dom/client';
 
-import { askHomeContent,fetchHomeCode } from './app/modules/splash/startUp';
+import { askHomeContent, fetchHomeCode } from './app/modules/splash/startUp';
 import { MyApp } from './app/MyApp';
 import { AppPages } from './app/routes/appPages';
 import { bindBrowserHistory } from './app/routes/history';
