@@ -70,6 +70,9 @@ export default defineConfig({
   build: {
     manifest: true,
     target: 'es2022',
+    // A screen's chunks are found by the browser as it loads the screen's own; a preload link for
+    // each, put in by script at every opening, costs the main thread more than the files' round trips.
+    modulePreload: false,
     chunkSizeWarningLimit: 800,
   },
 });

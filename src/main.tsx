@@ -2,6 +2,7 @@ import './app/themes/app.css';
 
 import { createRoot } from 'react-dom/client';
 
+import { askHomeContent, fetchHomeCode } from './app/modules/splash/startUp';
 import { MyApp } from './app/MyApp';
 import { AppPages } from './app/routes/appPages';
 import { bindBrowserHistory } from './app/routes/history';
@@ -18,12 +19,15 @@ import { selectLayers } from './platform/selectLayers';
 const APP_TITLE = '澄禾康途';
 
 async function main(): Promise<void> {
+  appNavigator.setRoutes(AppPages.routes);
   installLayers(await selectLayers(() => '/im'));
   Request.start(memberSession);
+  // The home page is made behind the splash: its code and content are on their way meanwhile.
+  fetchHomeCode();
   await Global.preInit();
+  askHomeContent();
   document.title = APP_TITLE;
   ThemeMe.apply();
-  appNavigator.setRoutes(AppPages.routes);
   layers().device.onBackButton(() => {
     if (appNavigator.back() === 'root') layers().device.exitApp();
   });

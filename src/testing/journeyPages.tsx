@@ -23,7 +23,6 @@ import { isFailedUpload, UploadManager } from '../app/utils/oss/UploadManager';
 import { ScaffoldUtils } from '../app/utils/scaffoldUtils';
 import { BOOKING_FORM_PAGES } from './bookingFormPages';
 import { JourneyValues } from './JourneyValues';
-import { pushByName } from './routeTesting';
 
 const DAY_MS = 86400 * 1000;
 
@@ -136,32 +135,5 @@ function RecordsJourneyView() {
 export const formsPage: RouteModule = { view: FormsJourneyView, binding: () => {} };
 export const searchPage: RouteModule = { view: SearchJourneyView, binding: () => {} };
 
-declare global {
-  interface Window {
-    __openJourneyPage?: (name: string, args?: Record<string, unknown>) => void;
-    __routeArgs?: (name: string) => string[];
-  }
-}
-
 /** Pages opened as unnamed pages, so that the route table needs no entry for them. */
-const UNNAMED_PAGES: Readonly<Record<string, ComponentType>> = { '/journey-records': RecordsJourneyView, ...BOOKING_FORM_PAGES };
-
-/** The journeys open these pages directly (no screen of the app links to them), and routes with the arguments given. */
-export function exposeJourneyOpener(): void {
-  window.__openJourneyPage = (name, args = {}) => {
-    const view = UNNAMED_PAGES[name];
-    void (view ? appNavigator.pushView(view, args, name) : pushByName(name, args));
-  };
-  // The arguments the newest opening of a route was given, a "key: value" line each.
-  window.__routeArgs = (name) => {
-    const entry = [...appNavigator.stack].reverse().find((e) => e.name === name);
-    return entry ? Object.entries(entry.args).map(([k, v]) => `${k}: ${describeValue(v)}`) : [];
-  };
-}
-
-function describeValue(value: unknown): string {
-  if (value === null || value === undefined) return String(value);
-  if (typeof value === 'object')
-    return value.constructor?.name && value.constructor.name !== 'Object' ? value.constructor.name : JSON.stringify(value);
-  return String(value);
-}
+export const UNNAMED_PAGES: Readonly<Record<string, ComponentType>> = { '/journey-records': RecordsJourneyView, ...BOOKING_FORM_PAGES };

@@ -87,5 +87,6 @@ if (import.meta.env.VITE_JOURNEY_PAGES === 'true') {
     { name: '/journey-forms', controller: 'lazy', load: () => journey().then((m) => m.formsPage) },
     { name: '/journey-search', controller: 'lazy', load: () => journey().then((m) => m.searchPage) },
   );
-  void journey().then((m) => m.exposeJourneyOpener());
+  // The opener is small; the pages' module comes with the first opening, not with the start-up.
+  void import('@/testing/journeyOpener').then((m) => m.exposeJourneyOpener(() => journey().then((j) => j.UNNAMED_PAGES)));
 }

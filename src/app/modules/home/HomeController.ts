@@ -32,7 +32,7 @@ export class HomeController extends Controller {
     this.update.bindPort();
     let home: Home;
     try {
-      home = await HomeApi.getHome();
+      home = await HomeApi.takeHome();
     } catch (e) {
       // The page keeps its fixed sections and offers no update.
       tellFailure('首页内容加载失败', e);

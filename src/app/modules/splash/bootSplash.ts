@@ -1,5 +1,4 @@
-/** The splash that index.html draws itself, before any script has run. */
-const BOOT_SPLASH_ID = 'boot-splash';
+import { BOOT_SPLASH_ID, splashGone } from '@/app/utils/afterSplash';
 
 /** When the page's splash was first painted, in ms since the page began; now where the browser cannot tell. */
 export function splashPaintedAt(): number {
@@ -14,4 +13,5 @@ export function remainingSplashWait(waitMs: number): number {
 
 export function removeBootSplash(): void {
   document.getElementById(BOOT_SPLASH_ID)?.remove();
+  splashGone();
 }

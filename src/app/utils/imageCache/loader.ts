@@ -1,3 +1,4 @@
+import { afterSplash } from '../afterSplash';
 import { devLog, errorText } from '../logger';
 import { whenIdle } from '../whenIdle';
 import type { ImageCache } from './store';
@@ -11,15 +12,17 @@ export function openedImageCache(): ImageCache | undefined {
 }
 
 /**
- * Opens the cache once, when the page is next idle: its code, the SQLite engine and the index
- * worker load after the first screen, so the start does not pay for them. Yields undefined where
+ * Opens the cache once, when the page is next idle after the splash has gone: its code, the SQLite
+ * engine, the index worker and the copies of shown pictures come after the first screen, so the
+ * start does not pay for them. Yields undefined where
  * the cache cannot work; pictures then come from the network.
  */
 export function imageCache(): Promise<ImageCache | undefined> {
   opening ??=
     typeof Worker === 'undefined'
       ? Promise.resolve(undefined)
-      : whenIdle()
+      : afterSplash()
+          .then(() => whenIdle())
           .then(() => import('./store'))
           .then((m) => m.openImageCache())
           .then((cache) => (opened = cache))
