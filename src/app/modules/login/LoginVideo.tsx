@@ -1,25 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-
-import { afterNextPaint } from '@/app/components/afterNextPaint';
+import { useEffect, useRef } from 'react';
 
 import type { LoginController } from './LoginController';
 
 export const LOGIN_VIDEO = '/assets/video/login_bg.webm';
 
-/**
- * The looping background: muted, inline, covering the screen; shown once it can play. Its file is
- * set after the screen's first paint, so that starting the player is not part of that frame.
- */
+/** The looping background: muted, inline, covering the screen; shown once it can play. */
 export const LoginVideo = observer(function LoginVideo({ c }: { c: LoginController }) {
   const video = useRef<HTMLVideoElement>(null);
-  const [src, setSrc] = useState<string>();
-
-  useEffect(() => {
-    let shown = true;
-    afterNextPaint(() => shown && setSrc(LOGIN_VIDEO));
-    return () => void (shown = false);
-  }, []);
 
   useEffect(() => {
     const v = video.current;
@@ -43,7 +31,7 @@ export const LoginVideo = observer(function LoginVideo({ c }: { c: LoginControll
       <video
         ref={video}
         className={c.videoReady ? 'login-video ready' : 'login-video'}
-        src={src}
+        src={LOGIN_VIDEO}
         muted
         loop
         autoPlay

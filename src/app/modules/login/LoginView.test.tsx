@@ -5,7 +5,6 @@ import { appNavigator } from '@/app/routes/navigator';
 import { RouteStack } from '@/app/routes/RouteStack';
 import { UserApi } from '@/app/services/userApi';
 import { currentArgs, routeAccountScreens, routeNames } from '@/testing/accountScreens';
-import { afterTapsPaint } from '@/testing/afterTaps';
 import { installFakeLayers } from '@/testing/fakeLayers';
 
 import * as login from '.';
@@ -110,7 +109,6 @@ describe('the background video', () => {
   it('loops muted and inline, and shows only once it can play', async () => {
     await showLogin();
     const video = document.querySelector('video')!;
-    await afterTapsPaint();
     expect([video.loop, video.muted, video.hasAttribute('playsinline'), video.getAttribute('src')]).toEqual([
       true,
       true,
