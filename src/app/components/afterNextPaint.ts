@@ -21,29 +21,24 @@ export function afterNextPaint(fn: () => void): void {
   });
 }
 
-/** Screens with a tap waiting for its deferred step (or still running it). */
-const busy = new WeakSet<RouteEntry>();
+/** Screens with a tap waiting for its deferred step. */
+const waiting = new WeakSet<RouteEntry>();
 
 /**
  * A tap's action, run after the next paint while the screen it was tapped on is still the current
- * one. Further taps on that screen are dropped until the action has settled, so a double tap acts
- * once. Returns undefined for a dropped tap, else a promise of the action's end.
+ * one. Further taps on that screen are dropped until then, so a double tap acts once; a screen
+ * that an action leaves drops the taps after it by being no longer current. Returns undefined for
+ * a dropped tap, else a promise of the action's end.
  */
 export function deferTap(action: () => void | Promise<void>): Promise<void> | undefined {
   const screen = appNavigator.current;
-  if (screen && busy.has(screen)) return undefined;
-  if (screen) busy.add(screen);
+  if (screen && waiting.has(screen)) return undefined;
+  if (screen) waiting.add(screen);
   return new Promise<void>((resolve, reject) => {
     afterNextPaint(() => {
-      const settle = () => {
-        if (screen) busy.delete(screen);
-      };
-      if (appNavigator.current !== screen) {
-        settle();
-        resolve();
-        return;
-      }
-      Promise.resolve().then(action).finally(settle).then(resolve, reject);
+      if (screen) waiting.delete(screen);
+      if (appNavigator.current !== screen) resolve();
+      else Promise.resolve().then(action).then(resolve, reject);
     });
   });
 }

@@ -59,7 +59,7 @@ describe('a tap on the bottom bar', () => {
     expect(names()).toEqual(['/home']);
   });
 
-  it('puts the mark back where a tap opens nothing, and takes the next tap', async () => {
+  it('keeps the mark while the tap acts, puts it back where it opened nothing, and takes the next tap', async () => {
     let release = () => {};
     const tabs: TabBarActions = {
       current: MainTabs.home,
@@ -68,8 +68,8 @@ describe('a tap on the bottom bar', () => {
     render(<MyBottomNavigationBar tabs={tabs} />);
     fireEvent.click(tab('云药房'));
     await afterTapsPaint();
-    fireEvent.click(tab('云药房'));
-    expect(tabs.tap).toHaveBeenCalledTimes(1);
+    expect(tabs.tap).toHaveBeenCalledExactlyOnceWith(MainTabs.drugStore);
+    expect(marked()).toEqual(['云药房']);
     await act(async () => release());
     expect(marked()).toEqual(['首页']);
     fireEvent.click(tab('云药房'));
