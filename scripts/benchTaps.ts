@@ -180,7 +180,11 @@ export const tapMeasurement: Measurement = {
     await tapRun(ctx);
     const runs: TapTiming[][] = [];
     for (let i = 0; i < ctx.runs; i++) runs.push(await tapRun(ctx));
-    const lines = [`runs: ${ctx.runs}, each a cold start in a fresh browser context, signed out`];
+    const lines = [
+      `runs: ${ctx.runs}, each a cold start in a fresh browser context, signed out`,
+      "next paint: the touch to the first frame after the tap's handlers, which shows the tap (the tab marked, the tile or arrow pressed);",
+      'screen drawn: the touch to the frame that shows the screen the tap opens, drawn in a task after that first frame',
+    ];
     TAPS.forEach((tap, i) => {
       const paint = runs.map((r) => r[i].paint);
       const drawn = runs.map((r) => r[i].drawn);
