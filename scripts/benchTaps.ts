@@ -1,6 +1,10 @@
 /**
- * Taps on the running app: from the finger's touch to the next paint (as INP counts it), and to the
- * frame that draws the screen it leads to. Signed out, each run in a fresh browser context.
+ * Taps on the running app, signed out, each run in a fresh browser context. Two figures per tap:
+ * - "next paint": from the finger's touch to the first frame painted after the tap's handlers (as
+ *   INP counts it). The app's taps mark what was tapped (the tab, the pressed arrow or tile) in
+ *   that frame and open the new screen in a task after it, so this is the time to the feedback.
+ * - "screen drawn": from the touch to the frame that draws the screen the tap leads to, the time
+ *   until the user sees where the tap went.
  */
 import type { Page } from 'playwright-core';
 
@@ -12,7 +16,7 @@ const RUN_TIMEOUT_MS = 15_000;
 const SETTLE_MS = 800;
 
 export interface TapTiming {
-  /** From the touch to the frame painted after the tap's handlers. */
+  /** From the touch to the frame painted after the tap's handlers: the tap's own feedback. */
   paint: number;
   /** From the touch to the frame that draws the screen the tap leads to. */
   drawn: number;
@@ -89,9 +93,12 @@ function installTapProbe(): void {
           frame: paintAt - handledAt,
         });
       };
+      // Asked for before the page's handlers run, the frame's mark comes ahead of any work that
+      // they put off past that paint; their frame is still the first after them.
+      let paintOfAct: Promise<number> | undefined;
       const handled = () => {
         handledAt = performance.now();
-        afterPaint((at) => ((paintAt = at), finish()));
+        void paintOfAct?.then((at) => ((paintAt = at), finish()));
       };
       // The route changes before the screen is drawn: every drawing of it mutates the document.
       const observer = new MutationObserver(() => {
@@ -101,6 +108,7 @@ function installTapProbe(): void {
       });
       const acting = () => {
         actAt = performance.now();
+        paintOfAct = new Promise((then) => afterPaint(then));
         observer.observe(document, { childList: true, subtree: true, attributes: true });
       };
       on('pointerdown', (e) => (touchedAt = e.timeStamp), true);
@@ -172,13 +180,19 @@ export const tapMeasurement: Measurement = {
     await tapRun(ctx);
     const runs: TapTiming[][] = [];
     for (let i = 0; i < ctx.runs; i++) runs.push(await tapRun(ctx));
-    const lines = [`runs: ${ctx.runs}, each a cold start in a fresh browser context, signed out`];
+    const lines = [
+      `runs: ${ctx.runs}, each a cold start in a fresh browser context, signed out`,
+      "next paint: the touch to the first frame after the tap's handlers, which shows the tap (the tab marked, the tile or arrow pressed);",
+      'screen drawn: the touch to the frame that shows the screen the tap opens, drawn in a task after that first frame',
+    ];
     TAPS.forEach((tap, i) => {
       const paint = runs.map((r) => r[i].paint);
       const drawn = runs.map((r) => r[i].drawn);
       lines.push(`${tap.label}:`);
-      lines.push(`  tap to next paint:   ${spread(paint)} (budget ${ms(TAP_BUDGET_MS)}: ${within(median(paint), TAP_BUDGET_MS)})`);
-      lines.push(`  tap to screen drawn: ${spread(drawn)}`);
+      lines.push(
+        `  tap to next paint (its feedback): ${spread(paint)} (budget ${ms(TAP_BUDGET_MS)}: ${within(median(paint), TAP_BUDGET_MS)})`,
+      );
+      lines.push(`  tap to screen drawn:              ${spread(drawn)}`);
       const phase = (key: 'input' | 'handlers' | 'frame') => ms(median(runs.map((r) => r[i][key])));
       lines.push(`  of the paint, medians: touch to its event ${phase('input')}, handlers ${phase('handlers')}, frame ${phase('frame')}`);
     });

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
+import { afterTapsPaint } from '@/testing/afterTaps';
+
 import { appNavigator } from '../routes/navigator';
 import { buyAgainTarget, runDefaultBack, ScaffoldUtils } from './scaffoldUtils';
 
@@ -20,7 +22,7 @@ describe('the default back button', () => {
     expect(steps).toEqual(expected);
   });
 
-  it('the rendered button runs the same steps, in the given colour or #1D1D35', () => {
+  it('the rendered button runs the same steps after the next paint, in the given colour or #1D1D35', async () => {
     const pop = vi.spyOn(appNavigator, 'pop').mockImplementation(() => {});
     const callback = vi.fn();
     render(
@@ -33,6 +35,8 @@ describe('the default back button', () => {
     expect(plain.style.color).toBe('rgb(29, 29, 53)');
     expect(white.style.color).toBe('rgb(255, 255, 255)');
     fireEvent.click(plain);
+    expect(pop).not.toHaveBeenCalled();
+    await afterTapsPaint();
     expect(callback).toHaveBeenCalledTimes(1);
     expect(pop).toHaveBeenCalledTimes(1);
   });

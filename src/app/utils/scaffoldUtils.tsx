@@ -3,6 +3,8 @@ import '../components/components.css';
 import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
 import type { ReactElement } from 'react';
 
+import { deferTap } from '../components/afterNextPaint';
+import { tapHandlers } from '../components/tapHandlers';
 import { appNavigator } from '../routes/navigator';
 import type { RouteTarget } from '../routes/routeParams';
 
@@ -54,6 +56,7 @@ function outlinedButton(label: string, onPress: () => void, className: string): 
 export class ScaffoldUtils {
   private constructor() {}
 
+  /** The back arrow: drawn pressed at once, leaving after that paint. */
   static getDefaultLeading({ backFunc, callback, color = DEFAULT_LEADING_COLOR }: DefaultLeadingOptions = {}): ReactElement {
     return (
       <button
@@ -61,7 +64,7 @@ export class ScaffoldUtils {
         className="leading-back"
         aria-label="返回"
         style={{ color }}
-        onClick={() => runDefaultBack({ backFunc, callback })}
+        {...tapHandlers(() => void deferTap(() => runDefaultBack({ backFunc, callback })))}
       >
         <LeftOutline />
       </button>

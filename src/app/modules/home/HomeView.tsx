@@ -3,9 +3,11 @@ import './home.css';
 import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect } from 'react';
 
+import { deferTap } from '@/app/components/afterNextPaint';
 import { MyBottomNavigationBar } from '@/app/components/bottomBar/MyBottomNavigationBar';
 import { NavBar } from '@/app/components/NavBar';
 import { PackagetWidget } from '@/app/components/PackagetWidget';
+import { tapHandlers } from '@/app/components/tapHandlers';
 import { Pos, TitleWidget } from '@/app/components/TitleWidget';
 import { useController } from '@/app/routes/RouteStack';
 
@@ -16,7 +18,7 @@ import { FEATURE_TILES, type FeatureTile, homeImage } from './homeEntries';
 
 function AppIcon({ app, c }: { app: AppImg; c: HomeController }) {
   return (
-    <button type="button" className="home-app-icon" onClick={() => void c.openApp(app)}>
+    <button type="button" className="home-app-icon" {...tapHandlers(() => void deferTap(() => c.openApp(app)))}>
       <img src={app.icon} alt="" width={44} height={44} />
       <span>{app.title}</span>
     </button>
@@ -50,7 +52,12 @@ function SpecialServices({ services, c }: { services: readonly AppImg[]; c: Home
 
 function FeatureItem({ tile, c }: { tile: FeatureTile; c: HomeController }) {
   return (
-    <button type="button" className="home-feature" style={{ background: tile.background }} onClick={() => c.openFeature(tile)}>
+    <button
+      type="button"
+      className="home-feature"
+      style={{ background: tile.background }}
+      {...tapHandlers(() => void deferTap(() => c.openFeature(tile)))}
+    >
       <span className="home-feature-title">{tile.title}</span>
       <span className="home-feature-subtitle">{tile.subtitle}</span>
       <img className="home-feature-image" src={tile.image} alt="" />

@@ -5,6 +5,7 @@ import { appNavigator } from '@/app/routes/navigator';
 import type { RouteModule } from '@/app/routes/routeDefinition';
 import { RouteStack } from '@/app/routes/RouteStack';
 import { Overlay } from '@/app/utils/overlay';
+import { afterTapsPaint } from '@/testing/afterTaps';
 import { useDevLogChannel } from '@/testing/devLogChannel';
 import { installFakeLayers, type MadeWebView } from '@/testing/fakeLayers';
 import { pushByName } from '@/testing/routeTesting';
@@ -76,7 +77,8 @@ describe.each([
 
   it('the back button leaves the page', async () => {
     await open(route, { title: 't', url: 'https://h5.example/a' });
-    await act(async () => screen.getAllByRole('button', { name: '返回' }).at(-1)?.click());
+    screen.getAllByRole('button', { name: '返回' }).at(-1)?.click();
+    await afterTapsPaint();
     expect(appNavigator.currentName).toBe('/home');
   });
 });

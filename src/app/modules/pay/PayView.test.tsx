@@ -7,6 +7,7 @@ import { appNavigator } from '@/app/routes/navigator';
 import type { RouteDefinition } from '@/app/routes/routeDefinition';
 import { RouteStack } from '@/app/routes/RouteStack';
 import { OrderApi } from '@/app/services/orderApi';
+import { afterTapsPaint } from '@/testing/afterTaps';
 import { installFakeLayers } from '@/testing/fakeLayers';
 import { routeNames } from '@/testing/recordRoutes';
 import { offAllAndPushByName, pushByName } from '@/testing/routeTesting';
@@ -136,11 +137,13 @@ describe('the pay page', () => {
   it('asks before leaving: "继续支付" stays, "确定离开" opens the order detail above the pay page', async () => {
     await openPay(page({}));
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await afterTapsPaint();
     expect(screen.getByRole('dialog', { name: '温馨提示' }).textContent).toContain(LEAVE_TEXT);
     fireEvent.click(screen.getByRole('button', { name: '继续支付' }));
     expect(screen.queryByRole('dialog', { name: '温馨提示' })).toBeNull();
     expect(routeNames()).toEqual(['/opener', '/pay']);
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await afterTapsPaint();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '确定离开' })));
     expect(routeNames()).toEqual(['/opener', '/pay', '/orderdetail']);
     expect(appNavigator.current!.args).toEqual({ orderId: ORDER_ID });

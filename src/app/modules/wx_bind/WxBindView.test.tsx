@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/app/routes/navigator';
 import { RouteStack } from '@/app/routes/RouteStack';
 import { routeAccountScreens, routeNames } from '@/testing/accountScreens';
+import { afterTapsPaint } from '@/testing/afterTaps';
 import { installFakeLayers } from '@/testing/fakeLayers';
 
 import * as wxBind from '.';
@@ -64,7 +65,8 @@ describe('leaving "/wx-bind"', () => {
 
   it("the app bar's back arrow leaves at once", async () => {
     const bindScreen = document.querySelector('[data-route="/wx-bind"]') as HTMLElement;
-    await act(async () => void fireEvent.click(bindScreen.querySelector('.leading-back')!));
+    fireEvent.click(bindScreen.querySelector('.leading-back')!);
+    await afterTapsPaint();
     expect(routeNames()).toEqual(['/home', '/login']);
     expect(screen.queryByText(QUESTION)).toBeNull();
   });
