@@ -50,10 +50,13 @@ export function acceptFrameReport(
   return report;
 }
 
-/** http and https addresses load pages; other schemes (tel:, app schemes) are handed on. */
-export function isWebAddress(address: string): boolean {
+/**
+ * http and https addresses load pages; other schemes (tel:, app schemes) are handed on. With a
+ * `base`, a relative address counts by what it resolves to.
+ */
+export function isWebAddress(address: string, base?: string): boolean {
   try {
-    const { protocol } = new URL(address);
+    const { protocol } = new URL(address, base);
     return protocol === 'http:' || protocol === 'https:';
   } catch {
     return false;

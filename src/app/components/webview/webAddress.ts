@@ -1,16 +1,12 @@
 import type { WebViewController } from '@/platform/webView';
+import { isWebAddress } from '@/platform/webViewBridge';
 
 /**
  * Only http and https pages may be shown: a "javascript:" or "data:" address would run
  * script with the app's rights. Relative addresses count by what they resolve to.
  */
 export function isWebPageAddress(url: string, base: string = document.baseURI): boolean {
-  try {
-    const { protocol } = new URL(url, base);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
+  return isWebAddress(url, base);
 }
 
 export const REFUSED_ADDRESS = 'refused: not an http or https address';

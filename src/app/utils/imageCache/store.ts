@@ -1,5 +1,6 @@
 import { layers } from '@/platform/layers';
 import type { TempDirectory } from '@/platform/tempDirectory';
+import { isWebAddress } from '@/platform/webViewBridge';
 
 import { timedFetch } from '../timedFetch';
 import { CACHE_FOLDER, cacheFileName } from './cacheFileName';
@@ -25,15 +26,6 @@ export interface ImageCacheParts {
   download(url: string): Promise<Blob | undefined>;
   now(): number;
   objectUrls: { create(blob: Blob): string; revoke(address: string): void };
-}
-
-function isNetworkAddress(url: string): boolean {
-  try {
-    const { protocol } = new URL(url, globalThis.location?.href);
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
 }
 
 export class ImageCacheStore implements ImageCache {
@@ -66,7 +58,7 @@ export class ImageCacheStore implements ImageCache {
   }
 
   async keep(url: string): Promise<void> {
-    if (this.shown.has(url) || this.keeping.has(url) || !isNetworkAddress(url)) return;
+    if (this.shown.has(url) || this.keeping.has(url) || !isWebAddress(url, globalThis.location?.href)) return;
     this.keeping.add(url);
     try {
       const { index, files } = this.parts;
