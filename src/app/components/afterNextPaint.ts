@@ -1,5 +1,6 @@
 import { appNavigator } from '../routes/navigator';
 import type { RouteEntry } from '../routes/routeEntry';
+import { nextTask } from '../utils/nextTask';
 
 /**
  * Runs `fn` in a task of its own after the next frame is painted, so that what a tap changed on
@@ -10,15 +11,8 @@ export function afterNextPaint(fn: () => void): void {
     setTimeout(fn, 0);
     return;
   }
-  requestAnimationFrame(() => {
-    // The frame's paint follows its animation callbacks: a posted message runs after it.
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      fn();
-    };
-    channel.port2.postMessage(null);
-  });
+  // The frame's paint follows its animation callbacks: a task posted from one runs after it.
+  requestAnimationFrame(() => void nextTask().then(fn));
 }
 
 /** Screens with a tap waiting for its deferred step. */
