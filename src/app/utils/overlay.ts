@@ -46,4 +46,8 @@ export const Overlay = {
   preload(): void {
     withToast(() => {});
   },
+  /** Settles once a fetch of the toast library under way has ended; a run that is closing waits for it. */
+  async settled(): Promise<void> {
+    await toast;
+  },
 };

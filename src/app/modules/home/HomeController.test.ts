@@ -9,6 +9,9 @@ import { HomeApi } from '@/app/services/homeApi';
 import { HomeController } from './HomeController';
 import { HomeUpdate } from './homeUpdate';
 
+// No page here to show a toast on.
+vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));
+
 const route: RouteContext<'/home'> = { name: '/home', args: {}, key: 1 };
 let steps: string[];
 
