@@ -23,12 +23,12 @@ describe('the home page', () => {
     const { context, page } = await openHome();
     await expect.poll(() => page.locator(packageRows).count()).toBe(4);
     const bannerPictures = () =>
-      page.locator(`${home} .home-carousel img`).evaluateAll((imgs) => imgs.map((i) => (i.getAttribute('src') ?? '').replace(/^.*\//, '')));
+      page
+        .locator(`${home} .home-carousel-page:not([aria-hidden]) img`)
+        .evaluateAll((imgs) => imgs.map((i) => (i.getAttribute('src') ?? '').replace(/^.*\//, '')));
     await expect.poll(bannerPictures).toEqual(['banner-1.png', 'banner-2.png', 'banner-3.png']);
     const activeDot = () =>
-      page
-        .locator(`${home} .home-carousel .adm-page-indicator-dot`)
-        .evaluateAll((dots) => dots.findIndex((d) => d.className.includes('-active')));
+      page.locator(`${home} .home-carousel-dot`).evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('active')));
     expect(await activeDot()).toBe(0);
     await expect.poll(activeDot, { timeout: 6000 }).toBe(1);
     const first = page.locator(packageRows).first();

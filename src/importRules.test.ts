@@ -83,4 +83,13 @@ describe('how the modules may import each other', () => {
       );
     expect(testOnly).toEqual([]);
   });
+
+  it("has every module that takes a library component by its own path also take the library's page-wide part", () => {
+    const global = '@/app/components/antdGlobal';
+    const missing = files.filter((f) => {
+      const deps = graph.get(f) ?? [];
+      return deps.some((dep) => dep.startsWith('antd-mobile/es/components/')) && !deps.includes(global);
+    });
+    expect(missing.map(name)).toEqual([]);
+  });
 });

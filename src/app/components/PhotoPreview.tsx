@@ -1,3 +1,4 @@
+import '@/app/components/antdGlobal';
 import './photoPreview.css';
 
 import { Capacitor } from '@capacitor/core';

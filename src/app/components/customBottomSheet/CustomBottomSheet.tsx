@@ -1,3 +1,4 @@
+import '@/app/components/antdGlobal';
 import './customBottomSheet.css';
 
 import Popup from 'antd-mobile/es/components/popup';

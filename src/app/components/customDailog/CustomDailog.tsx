@@ -1,3 +1,4 @@
+import '@/app/components/antdGlobal';
 import './customDailog.css';
 
 import CenterPopup from 'antd-mobile/es/components/center-popup';

@@ -1,3 +1,5 @@
+import '@/app/components/antdGlobal';
+
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 
 import type { ExpertCard } from '@/app/model/expert/ExpertCard';

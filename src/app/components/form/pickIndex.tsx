@@ -1,3 +1,5 @@
+import '@/app/components/antdGlobal';
+
 import Picker from 'antd-mobile/es/components/picker';
 
 import { appNavigator } from '@/app/routes/navigator';

@@ -1,3 +1,4 @@
+import '@/app/components/antdGlobal';
 import './updateDialog.css';
 
 import CenterPopup from 'antd-mobile/es/components/center-popup';

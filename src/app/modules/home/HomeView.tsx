@@ -1,7 +1,7 @@
 import './home.css';
 
 import { observer } from 'mobx-react-lite';
-import { Fragment, useEffect } from 'react';
+import { Fragment } from 'react';
 
 import { deferTap } from '@/app/components/afterNextPaint';
 import { MyBottomNavigationBar } from '@/app/components/bottomBar/MyBottomNavigationBar';
@@ -12,7 +12,7 @@ import { Pos, TitleWidget } from '@/app/components/TitleWidget';
 import { useController } from '@/app/routes/RouteStack';
 
 import type { AppImg } from './AppImg';
-import { BannerCarousel, preloadBannerSwiper } from './BannerCarousel';
+import { BannerCarousel } from './BannerCarousel';
 import { HomeController } from './HomeController';
 import { FEATURE_TILES, type FeatureTile, homeImage } from './homeEntries';
 
@@ -100,7 +100,6 @@ const Banners = observer(function Banners({ c }: { c: HomeController }) {
 
 export const HomeView = observer(function HomeView() {
   const c = useController(HomeController);
-  useEffect(() => void preloadBannerSwiper(), []);
   return (
     <div className="page home-page">
       <NavBar leading={false} title={<img className="home-logo" src={homeImage('homelogo.png')} alt="澄禾康途" />} />

@@ -1,3 +1,5 @@
+import '@/app/components/antdGlobal';
+
 import Popup from 'antd-mobile/es/components/popup';
 import Radio from 'antd-mobile/es/components/radio';
 import { observer } from 'mobx-react-lite';

@@ -1,3 +1,4 @@
+import '@/app/components/antdGlobal';
 import './serviceList.css';
 
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';

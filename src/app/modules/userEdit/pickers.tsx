@@ -1,3 +1,5 @@
+import '@/app/components/antdGlobal';
+
 import DatePicker from 'antd-mobile/es/components/date-picker';
 
 import { appNavigator } from '@/app/routes/navigator';

@@ -1,3 +1,4 @@
+import '@/app/components/antdGlobal';
 import '@/app/components/news/news.css';
 import './userRight.css';
 
