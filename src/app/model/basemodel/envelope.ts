@@ -62,6 +62,26 @@ export class CommonListResult<T> {
     const data = required(obj, 'data', (o, k) => readObjects(o, k, convert));
     return new CommonListResult(data, readMessage(obj));
   }
+
+  /**
+   * `fromJson` for a long list, with the same checks and faults: after each item converted,
+   * `pause` may hand back a promise, awaited before the next, so the caller can yield to the page.
+   */
+  static async fromJsonInSlices<T>(
+    reply: unknown,
+    convert: (raw: JsonObject) => T,
+    pause: (converted: number) => Promise<void> | undefined,
+  ): Promise<CommonListResult<T>> {
+    const obj = readEnvelope(reply);
+    const items = required(obj, 'data', (o, k) => readList(o, k, (item) => item));
+    const data: T[] = [];
+    for (const [index, item] of items.entries()) {
+      data.push(convertAt(`data[${index}]`, item, (raw) => convert(asObject(raw, 'element'))));
+      const paused = pause(data.length);
+      if (paused) await paused;
+    }
+    return new CommonListResult(data, readMessage(obj));
+  }
 }
 
 export class PageResult<T> {

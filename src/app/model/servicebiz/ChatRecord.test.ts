@@ -47,6 +47,17 @@ describe('ChatRecord', () => {
     expect(sliced.map((r) => r.toJson())).toEqual(chatRecordsOf(reply).map((r) => r.toJson()));
     await expect(chatRecordsInSlices({ status: '500', message: '', data })).resolves.toEqual([]);
     data[2500] = { ...card, chat_type: '1' as unknown as number };
-    await expect(chatRecordsInSlices(reply)).rejects.toThrow(expect.objectContaining({ path: 'chat_type' }) as JsonKindError);
+    const badRecord = expect.objectContaining({ path: 'data[2500].chat_type' }) as JsonKindError;
+    expect(() => chatRecordsOf(reply)).toThrow(badRecord);
+    await expect(chatRecordsInSlices(reply)).rejects.toThrow(badRecord);
+  });
+
+  it.each([
+    ['without its message', { status: '200', data: [card] }, 'message'],
+    ['with a record that is no object', { status: '200', message: '', data: [card, null] }, 'data[1]'],
+  ])('refuses a history %s in slices as it does at once', async (_name, reply, path) => {
+    const fault = expect.objectContaining({ path }) as JsonKindError;
+    expect(() => chatRecordsOf(reply)).toThrow(fault);
+    await expect(chatRecordsInSlices(reply)).rejects.toThrow(fault);
   });
 });

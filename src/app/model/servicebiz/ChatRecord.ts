@@ -1,7 +1,6 @@
 import { Slices } from '@/app/utils/nextTask';
 
 import { CommonListResult, isOk } from '../basemodel/envelope';
-import { asObject } from '../basemodel/jsonReader';
 import { any, defineRecord, int, readOnly, text, textList } from '../basemodel/record';
 
 /** Who wrote a message: the member; every other position is the doctor's. */
@@ -59,15 +58,15 @@ const SLICE_MS = 8;
  * thousands of messages never holds the page in one long task.
  */
 export async function chatRecordsInSlices(reply: unknown): Promise<ChatRecord[]> {
-  const data = isOk(reply) ? asObject(reply, 'reply').data : undefined;
-  if (!Array.isArray(data)) return chatRecordsOf(reply);
+  if (!isOk(reply)) return [];
   const slices = new Slices(SLICE_MS);
-  const records: ChatRecord[] = [];
-  for (const item of data) {
-    records.push(ChatRecord.fromJson(item));
-    if (records.length % 64 === 0) await slices.nextIfDue();
-  }
+  // The clock is read every 64 records: reading it for each would cost more than the records.
+  const { data } = await CommonListResult.fromJsonInSlices(
+    reply,
+    (item) => ChatRecord.fromJson(item),
+    (converted) => (converted % 64 === 0 ? slices.nextIfDue() : undefined),
+  );
   // What the caller does with thousands of records (show them) gets a task of its own.
   await slices.next();
-  return records;
+  return data;
 }
