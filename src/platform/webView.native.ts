@@ -1,8 +1,8 @@
 import { type PluginListenerHandle, registerPlugin } from '@capacitor/core';
 
 import { isMissingPlugin } from './ownPlugin';
-import type { NavigationDecision, WebViewController, WebViewInstance, WebViewLayer, WebViewOptions } from './webView';
-import { absoluteAddress, originOf } from './webViewBridge';
+import type { WebViewController, WebViewInstance, WebViewLayer, WebViewOptions } from './webView';
+import { absoluteAddress, decideNavigation, originOf } from './webViewBridge';
 
 /** Where the native view lies over the app's page, in CSS pixels of the app's viewport. */
 export interface WebViewFrame {
@@ -111,14 +111,7 @@ export function createNativeWebViewLayer(parts: NativeWebViewParts): WebViewLaye
       on('progress', ({ progress }) => options.onProgress?.(Math.max(0, Math.min(100, Math.round(progress)))));
       on('resourceError', ({ description, url }) => options.onWebResourceError?.({ description, url }));
       on('navigationRequest', ({ requestId, url, isForMainFrame }) => {
-        let decision: NavigationDecision = 'navigate';
-        try {
-          decision =
-            options.onNavigationRequest?.({ url: absoluteAddress(url, current || options.initialUrl), isForMainFrame }) ?? 'navigate';
-        } catch {
-          // A filter that fails lets nothing through.
-          decision = 'prevent';
-        }
+        const decision = decideNavigation(options, { url: absoluteAddress(url, current || options.initialUrl), isForMainFrame });
         withId((viewId) => plugin.decideNavigation({ id: viewId, requestId, allow: decision === 'navigate' }));
       });
       on('channelMessage', ({ channel, message, origin }) => {

@@ -7,7 +7,7 @@
  * start and finish are all the host learns of it.
  */
 import type { WebViewController, WebViewInstance, WebViewLayer, WebViewOptions } from './webView';
-import { absoluteAddress, acceptFrameReport, type FrameReport, isWebAddress, originOf } from './webViewBridge';
+import { absoluteAddress, acceptFrameReport, decideNavigation, type FrameReport, isWebAddress, originOf } from './webViewBridge';
 
 // Nothing inside may navigate the app, lift its sandbox for popups, or hand custom schemes on
 // by itself. Same origin stays: on a proxy origin it is the page's own, and keeps its storage.
@@ -127,13 +127,7 @@ class IframeWebView implements WebViewInstance, WebViewController {
   /** The page held a navigation back; the filter decides, and an allowed web page is loaded here. */
   private onNavigate(frameAddress: string, form: boolean, origin: string): void {
     const pageAddress = this.options.platform.toPageAddress(frameAddress);
-    let decision: 'navigate' | 'prevent';
-    try {
-      decision = this.options.onNavigationRequest?.({ url: pageAddress, isForMainFrame: true }) ?? 'navigate';
-    } catch {
-      // A filter that fails lets nothing through.
-      decision = 'prevent';
-    }
+    const decision = decideNavigation(this.options, { url: pageAddress, isForMainFrame: true });
     // Other schemes are never followed here; only a page's own filter hands them on.
     if (decision === 'prevent' || !isWebAddress(pageAddress)) return;
     if (!form) return this.load(pageAddress);

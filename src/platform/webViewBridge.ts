@@ -9,7 +9,7 @@
  * For a held form submission that the host allows, it answers {proceed: url} and the script
  * submits the form itself, so that the form's data is not lost.
  */
-import type { PlatformPages } from './webView';
+import type { NavigationDecision, NavigationRequest, PlatformPages, WebViewEvents } from './webView';
 
 export type FrameReport =
   | { readonly kind: 'channel'; readonly channel: string; readonly message: string }
@@ -79,5 +79,14 @@ export function absoluteAddress(address: string, base: string): string {
     return new URL(address, base).href;
   } catch {
     return address;
+  }
+}
+
+/** What the page's filter decides for a navigation; none lets it through, and a filter that fails lets nothing through. */
+export function decideNavigation(events: WebViewEvents, request: NavigationRequest): NavigationDecision {
+  try {
+    return events.onNavigationRequest?.(request) ?? 'navigate';
+  } catch {
+    return 'prevent';
   }
 }
