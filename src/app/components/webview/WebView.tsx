@@ -34,6 +34,12 @@ export function WebView({ setup }: { setup: WebPageSetup }) {
     if (firstUrl !== first.url) refuse(first.url);
     const showsLoading = first.loadingOverlay !== undefined && firstUrl !== '';
     let finished = false;
+    // The loading ring goes here when the page is refused or the view closes before the page finished.
+    const endLoading = () => {
+      if (!showsLoading || finished) return;
+      finished = true;
+      Overlay.dismiss();
+    };
     if (showsLoading) Overlay.pageLoading(first.loadingOverlay || undefined);
     const instance = layers().webView.create(container, {
       initialUrl: firstUrl,
@@ -50,10 +56,7 @@ export function WebView({ setup }: { setup: WebPageSetup }) {
       onProgress: (progress) => latest.current.onProgress?.(progress),
       onWebResourceError: (error) => {
         // A refused page never finishes: the overlay must not wait for it.
-        if (error.refused && showsLoading && !finished) {
-          finished = true;
-          Overlay.dismiss();
-        }
+        if (error.refused) endLoading();
         latest.current.onWebResourceError?.(error);
       },
       onNavigationRequest: (request) => {
@@ -67,7 +70,7 @@ export function WebView({ setup }: { setup: WebPageSetup }) {
     first.onWebViewCreated(webPagesOnly(instance.controller, refuse));
     return () => {
       instance.destroy();
-      if (showsLoading && !finished) Overlay.dismiss();
+      endLoading();
     };
   }, []);
 
