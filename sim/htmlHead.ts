@@ -1,4 +1,5 @@
 /** What the simulated servers write into the HTML they pass on. */
+import { escapeHtml } from './h5/page';
 
 /** `markup` first in the page's head (or as near the top as the page allows). */
 export function intoHead(html: string, markup: string): string {
@@ -18,6 +19,5 @@ export const H5_PROXY_META = 'h5-proxy-origin';
 /** The app's page with the run-time setting its build cannot know: where its H5 proxy is. */
 export function withH5ProxyMeta(html: string, h5ProxyUrl: string): string {
   if (h5ProxyUrl === '') return html;
-  const content = h5ProxyUrl.replace(/[&"<>]/g, (c) => `&#${c.charCodeAt(0)};`);
-  return intoHead(html, `<meta name="${H5_PROXY_META}" content="${content}">`);
+  return intoHead(html, `<meta name="${H5_PROXY_META}" content="${escapeHtml(h5ProxyUrl)}">`);
 }

@@ -131,25 +131,26 @@ export async function startSim(opts: SimOptions = {}): Promise<Sim> {
   const app = await buildSimApp(ctx, opts.staticDir, undefined, () => h5Url);
   const host = opts.host ?? '127.0.0.1';
   const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
-  const url = await listen(app, host, shownHost, opts.port ?? 0);
+  const port = await listen(app, host, opts.port ?? 0);
+  const url = `http://${shownHost}:${port}`;
   const appOrigins = opts.appOrigins ?? loopbackNames(opts.publicUrl ?? url);
   const proxy = buildH5Proxy(app, () => ({ ownOrigin: h5Url, appOrigins, channels: PROXIED_CHANNELS }));
   try {
-    h5Url = await listen(proxy, host, shownHost, opts.h5Port ?? 0);
+    h5Url = `http://${shownHost}:${await listen(proxy, host, opts.h5Port ?? 0)}`;
   } catch (e) {
     await app.close();
     throw e;
   }
   state.setBaseUrl(opts.publicUrl ?? url);
-  const port = Number(new URL(url).port);
   return { url, port, h5Url, state, faults, close: async () => void (await Promise.all([proxy.close(), app.close()])) };
 }
 
-async function listen(app: FastifyInstance, host: string, shownHost: string, port: number): Promise<string> {
+/** The port the server listens on (the one asked for, or a free one for 0). */
+async function listen(app: FastifyInstance, host: string, port: number): Promise<number> {
   await app.listen({ port, host });
   const address = app.server.address();
   if (address === null || typeof address === 'string') throw new Error('sim is not listening on TCP');
-  return `http://${shownHost}:${address.port}`;
+  return address.port;
 }
 
 /** The origin, and the same port under the other loopback name (a member may open either). */
