@@ -35,6 +35,8 @@ export function createWebMessaging(socketUrl: () => string): Messaging {
         setMessageHandler(next) {
           handler = next;
         },
+        // The feed tells no connection states yet.
+        setStatusHandler() {},
         async disconnect() {
           socket?.close();
           socket = undefined;

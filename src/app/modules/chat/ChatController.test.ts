@@ -257,6 +257,7 @@ describe('ending and the connection', () => {
           const engine: MessagingEngine = {
             connect: vi.fn(async () => 0),
             setMessageHandler: vi.fn(),
+            setStatusHandler: vi.fn(),
             disconnect: vi.fn(async () => {}),
             destroy: vi.fn(async () => {}),
           };
