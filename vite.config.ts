@@ -73,6 +73,7 @@ export default defineConfig({
     // A screen's chunks are found by the browser as it loads the screen's own; a preload link for
     // each, put in by script at every opening, costs the main thread more than the files' round trips.
     modulePreload: false,
-    chunkSizeWarningLimit: 800,
+    // The messaging service's SDK is a chunk of about 980 kB of its own, fetched by the chat only.
+    chunkSizeWarningLimit: 1000,
   },
 });

@@ -20,9 +20,36 @@ export interface FirstScreenSize {
   cssGzip: number;
 }
 
+const CHAT_ROUTE = 'src/app/modules/chat/index.ts';
+/** The messaging service's SDK with its layer: the chat's set-up fetches it. */
+const MESSAGING_SDK = 'src/platform/messaging.sdk.ts';
+
 /** Every JavaScript and CSS file the first screen loads, with their gzip sizes. */
 export function measureFirstScreen(distDir: string): FirstScreenSize {
-  const manifest = JSON.parse(readFileSync(resolve(distDir, '.vite/manifest.json'), 'utf8')) as Manifest;
+  const manifest = readManifest(distDir);
+  const keys = FIRST_SCREEN_MODULES.map((key) => (manifest[key] ? key : key.includes('/home/') ? STAND_IN_FOR_HOME : key));
+  return measure(distDir, filesOf(manifest, keys));
+}
+
+/** What the chat loads beyond the first screen: its route's files, then the messaging SDK's. */
+export function measureChat(distDir: string): { route: FirstScreenSize; sdk: FirstScreenSize } {
+  const manifest = readManifest(distDir);
+  const loaded = new Set(measureFirstScreen(distDir).files);
+  const beyond = (key: string) => {
+    const files = new Set([...filesOf(manifest, [key])].filter((f) => !loaded.has(f)));
+    files.forEach((f) => loaded.add(f));
+    return measure(distDir, files);
+  };
+  const route = beyond(CHAT_ROUTE);
+  return { route, sdk: beyond(MESSAGING_SDK) };
+}
+
+function readManifest(distDir: string): Manifest {
+  return JSON.parse(readFileSync(resolve(distDir, '.vite/manifest.json'), 'utf8')) as Manifest;
+}
+
+/** The files of the given modules and of everything they import. */
+function filesOf(manifest: Manifest, keys: readonly string[]): Set<string> {
   const files = new Set<string>();
   const visit = (key: string) => {
     const chunk = manifest[key];
@@ -31,7 +58,11 @@ export function measureFirstScreen(distDir: string): FirstScreenSize {
     chunk.css?.forEach((css) => files.add(css));
     chunk.imports?.forEach(visit);
   };
-  for (const key of FIRST_SCREEN_MODULES) visit(manifest[key] ? key : key.includes('/home/') ? STAND_IN_FOR_HOME : key);
+  keys.forEach(visit);
+  return files;
+}
+
+function measure(distDir: string, files: Set<string>): FirstScreenSize {
   let jsGzip = 0;
   let cssGzip = 0;
   for (const file of files) {

@@ -122,6 +122,11 @@ export function loadSettings(
     },
     rongKeyTest: text(env, 'VITE_RONG_KEY_TEST'),
     rongKeyProd: text(env, 'VITE_RONG_KEY_PROD'),
+    /**
+     * Builds against the simulated platform only: the address of its messaging feed, which then
+     * stands in for the messaging service's SDK; "" in every real build.
+     */
+    simMessagingFeed: text(env, 'VITE_SIM_MESSAGING_FEED'),
     wechat: {
       appId: text(env, 'VITE_WECHAT_APP_ID'),
       /** An https address: WeChat opens the app with it on iOS. */

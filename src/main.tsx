@@ -20,7 +20,7 @@ const APP_TITLE = '澄禾康途';
 
 async function main(): Promise<void> {
   appNavigator.setRoutes(AppPages.routes);
-  installLayers(await selectLayers(() => '/im'));
+  installLayers(await selectLayers());
   Request.start(memberSession);
   // The home page is made behind the splash: its code and content are on their way meanwhile.
   fetchHomeCode();

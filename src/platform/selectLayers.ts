@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 
-import { settings, SysConfig } from '../config';
+import { type Settings, settings, SysConfig } from '../config';
 import { createWebAlipay } from './alipay.web';
 import { createWebAppleSignIn } from './appleSignIn.web';
 import { webAppStore } from './appStore.web';
@@ -12,6 +12,8 @@ import { webImagePicker } from './imagePicker.web';
 import { createWebKeyboard } from './keyboard.web';
 import { webLauncher } from './launcher.web';
 import type { PlatformLayers } from './layers';
+import { loadOnce } from './loadOnce';
+import type { Messaging } from './messaging';
 import { createWebMessaging } from './messaging.web';
 import { webPermissions } from './permissions.web';
 import { webPreferences } from './preferences.web';
@@ -23,8 +25,17 @@ import { createWebWeChat } from './wechat.web';
 
 const h5Hosts = () => [SysConfig.h5Url, SysConfig.wxh5Url, SysConfig.wxoldUrl, SysConfig.qyH5Url];
 
+/** The simulated platform's feed where the build names one; the messaging service's own SDK elsewhere. */
+export function messagingFor(config: Pick<Settings, 'simMessagingFeed'>): Messaging {
+  const feed = config.simMessagingFeed;
+  if (feed) return createWebMessaging(() => feed);
+  // The SDK is large: it comes with the first chat's set-up, never with the first screen.
+  const sdk = loadOnce(() => import('./messaging.sdk').then((m) => m.createSdkMessaging()));
+  return { create: async (appKey) => (await sdk()).create(appKey) };
+}
+
 /** The one place that picks the phone's or the browser's implementation of each layer. */
-export async function selectLayers(messagingSocket: () => string): Promise<PlatformLayers> {
+export async function selectLayers(): Promise<PlatformLayers> {
   // The simulated phone's pay apps settle payments with the simulated platform on the API host.
   const payApps = simulatedPayApps(() => SysConfig.apiUrl);
   const web: PlatformLayers = {
@@ -32,7 +43,7 @@ export async function selectLayers(messagingSocket: () => string): Promise<Platf
     permissions: webPermissions,
     preferences: webPreferences,
     downloader: createWebDownloader(),
-    messaging: createWebMessaging(messagingSocket),
+    messaging: messagingFor(settings),
     imagePicker: webImagePicker,
     launcher: webLauncher,
     // Screens load the web view late.

@@ -143,6 +143,7 @@ describe('receiving', () => {
     ['a voice note without address', (c) => ({ ...frameOf(c, 'voice', ''), remoteUrl: undefined }), undefined],
     ['another doctor', (c) => ({ ...frameOf(c, 'text', '我是别的医生'), senderUserId: 'd-7099' }), undefined],
     ['another consultation', (c) => ({ ...frameOf(c, 'text', '别的问诊'), conversationId: other().serviceId }), undefined],
+    ['the doctor, naming no conversation', (c) => ({ ...frameOf(c, 'text', '复诊'), conversationId: undefined }), [2, 1, '复诊']],
     ['something that is no message', () => ({ hello: 1 }), undefined],
   ])('%s', async (_name, frame, expected) => {
     const { c, handler } = await loaded('o-5401');

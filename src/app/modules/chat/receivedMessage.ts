@@ -27,9 +27,14 @@ export function readReceived(frame: unknown): ReceivedMessage | undefined {
   };
 }
 
-/** Only the open consultation's doctor, in its own conversation, writes into this chat. */
+/**
+ * Only the open consultation's doctor, in its own conversation, writes into this chat. A message
+ * that names no conversation (the messaging service's own, whose layer hands on only the
+ * one-to-one conversation with its sender) is judged by its sender alone.
+ */
 export function isFromConsultation(message: ReceivedMessage, detail: InqueryDetail): boolean {
-  return !!detail.doctorId && !!detail.serviceId && message.senderUserId === detail.doctorId && message.conversationId === detail.serviceId;
+  const inConversation = message.conversationId === undefined || message.conversationId === detail.serviceId;
+  return !!detail.doctorId && !!detail.serviceId && message.senderUserId === detail.doctorId && inConversation;
 }
 
 /**
