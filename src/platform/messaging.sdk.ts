@@ -11,11 +11,12 @@ type Sdk = typeof ImLib;
  * engine starts only once the one before it is destroyed.
  */
 export function createSdkMessaging(): Messaging {
-  let current: { end(): Promise<void> } | undefined;
+  let current: MessagingEngine | undefined;
   let lastEnded: Promise<void> = Promise.resolve();
   return {
     async create(appKey) {
-      if (current) lastEnded = current.end().catch(() => undefined);
+      // destroy() of an engine already closed hands back that same close.
+      if (current) lastEnded = current.destroy().catch(() => undefined);
       current = undefined;
       await lastEnded;
       const engine = startEngine(ImLib, appKey);
@@ -34,7 +35,7 @@ function call<T>(operation: () => Promise<T>): Promise<T> {
   }
 }
 
-function startEngine(sdk: Sdk, appKey: string): MessagingEngine & { end(): Promise<void> } {
+function startEngine(sdk: Sdk, appKey: string): MessagingEngine {
   let handler: ((message: unknown) => void) | undefined;
   let statusHandler: ((status: MessagingStatus) => void) | undefined;
   let ended: Promise<void> | undefined;
@@ -105,6 +106,5 @@ function startEngine(sdk: Sdk, appKey: string): MessagingEngine & { end(): Promi
     },
     disconnect,
     destroy: end,
-    end,
   };
 }
