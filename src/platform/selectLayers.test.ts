@@ -43,6 +43,8 @@ describe('the layers picked at start-up', () => {
     expect(await picked.appleSignIn.isAvailable()).toBe(true);
     expect(picked.device.kind).toBe('ios');
     expect(await picked.wechat.isInstalled()).toBe(false);
+    // The browser's recorder finds no MediaRecorder here; the phone's plugin records AAC.
+    expect(await picked.createRecorder().isEncoderSupported('aacMP4')).toBe(true);
   });
 
   it("in a browser are the browser's", async () => {
@@ -50,5 +52,6 @@ describe('the layers picked at start-up', () => {
     expect(picked.appStore).toBe(webAppStore);
     expect(picked.launcher).toBe(webLauncher);
     expect(picked.device.kind).toBe('web');
+    expect(await picked.createRecorder().isEncoderSupported('aacMP4')).toBe(false);
   });
 });

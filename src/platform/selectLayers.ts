@@ -53,7 +53,7 @@ export async function selectLayers(messagingSocket: () => string): Promise<Platf
 
 /** The phone's own implementations; what a phone lacks keeps the browser's. */
 async function phoneLayers(): Promise<Partial<PlatformLayers>> {
-  const [device, permissions, imagePicker, preferences, launcher, apple, store, downloader, gallery, wechat, alipay, keyboard] =
+  const [device, permissions, imagePicker, preferences, launcher, apple, store, downloader, gallery, wechat, alipay, keyboard, recorder] =
     await Promise.all([
       import('./device.native'),
       import('./permissions.native'),
@@ -67,6 +67,7 @@ async function phoneLayers(): Promise<Partial<PlatformLayers>> {
       import('./wechat.native'),
       import('./alipay.native'),
       import('./keyboard.native'),
+      import('./recorder.native'),
     ]);
   const kind = device.nativeDevice.kind;
   const tempDirectory = deferredTempDirectory(() => import('./tempDirectory.native').then((m) => m.createNativeTempDirectory()));
@@ -75,8 +76,7 @@ async function phoneLayers(): Promise<Partial<PlatformLayers>> {
     permissions: permissions.createNativePermissions(),
     preferences: preferences.nativePreferences,
     tempDirectory,
-    // No maintained recorder plugin is installed: the web view's own recorder serves.
-    createRecorder: () => createWebRecorder(() => tempDirectory),
+    createRecorder: () => recorder.createNativeRecorder(() => tempDirectory),
     keyboard: keyboard.createNativeKeyboard(),
     imagePicker: imagePicker.nativeImagePicker,
     launcher: launcher.createNativeLauncher(),
