@@ -1,5 +1,5 @@
-import { Media, type MediaPlugin } from '@capacitor-community/media';
 import { Capacitor } from '@capacitor/core';
+import { Media, type MediaPlugin } from '@capacitor-community/media';
 
 import { toBase64 } from './base64';
 import type { Gallery } from './gallery';
