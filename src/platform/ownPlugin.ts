@@ -1,6 +1,5 @@
 /**
- * The app's own phone plugins (web view, WeChat, Alipay, gallery, install permission) are
- * reached by name; a build whose native side lacks one answers every call with "not
+ * The app's own phone plugins (Alipay, install permission) are reached by name; a build whose native side lacks one answers every call with "not
  * implemented", which each layer maps to its "not there" answer.
  */
 export function isMissingPlugin(e: unknown): boolean {

@@ -88,9 +88,7 @@ async function phoneLayers(): Promise<Partial<PlatformLayers>> {
     alipay: alipay.createNativeAlipay(),
     // The platform's H5 hosts are loaded as they are; the native view defines their channels.
     webView: deferredWebViewLayer(() =>
-      import('./webView.native').then((m) =>
-        m.createNativeWebViewLayer({ plugin: m.appWebViewPlugin(), h5Hosts, watchFrame: m.watchFrame }),
-      ),
+      import('./webView.native').then((m) => m.createNativeWebViewLayer({ h5Hosts, watchFrame: m.watchFrame })),
     ),
   };
 }
