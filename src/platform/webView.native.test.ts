@@ -23,7 +23,7 @@ function fakeBrowser(open: InAppBrowserParts['openWebView'] = async () => ({ id:
     setUrl: vi.fn(async () => undefined),
     reload: vi.fn(async () => undefined),
     updateDimensions: vi.fn(async () => undefined),
-    handleProxyRequest: vi.fn(async () => undefined),
+    handleProxyRequest: vi.fn<InAppBrowserParts['handleProxyRequest']>(async () => undefined),
     addListener: vi.fn(async (event: string, listener: Listener) => {
       listeners.set(event, [...(listeners.get(event) ?? []), listener]);
       return { remove: vi.fn(async () => undefined) } as PluginListenerHandle;
@@ -194,12 +194,7 @@ describe('the phone web view', () => {
     emit('proxyRequest', outbound('https://wx.tenpay.example/pay?prepay=1', { requestId: 'r2' }));
     emit('proxyRequest', outbound('https://wx.tenpay.example/pay?prepay=1', { requestId: 'r3' }));
     emit('proxyRequest', outbound(`${PLATFORM}/x`, { requestId: 'r4', phase: 'inbound' }));
-    expect(
-      (plugin.handleProxyRequest.mock.calls as unknown as [{ requestId: string; decision: unknown }][]).map(([c]) => [
-        c.requestId,
-        c.decision,
-      ]),
-    ).toEqual([
+    expect(plugin.handleProxyRequest.mock.calls.map(([c]) => [c.requestId, c.decision])).toEqual([
       ['r1', null],
       [
         'r2',
@@ -214,6 +209,21 @@ describe('the phone web view', () => {
       ['r4', null],
     ]);
     expect(filter).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends the first page plainly, then the same address that the app loads again on creation with its headers', async () => {
+    let made: (v: { id: string }) => void = () => undefined;
+    const { emit, plugin, instance } = setUp({ initialUrl: 'https://pharmacy.example/home' }, () => new Promise((r) => (made = r)));
+    instance.controller.loadUrl('https://pharmacy.example/home', { Referer: 'https://pharmacy.example/home' });
+    emit('proxyRequest', outbound('https://pharmacy.example/home', { webviewId: 'v3' }));
+    made({ id: 'v3' });
+    await flush();
+    expect(plugin.setUrl).toHaveBeenCalledWith({ id: 'v3', url: 'https://pharmacy.example/home' });
+    emit('proxyRequest', outbound('https://pharmacy.example/home', { webviewId: 'v3', requestId: 'r2' }));
+    expect(plugin.handleProxyRequest.mock.calls.map(([c]) => c.decision)).toEqual([
+      null,
+      { request: { url: 'https://pharmacy.example/home', headers: { Accept: 'text/html', Referer: 'https://pharmacy.example/home' } } },
+    ]);
   });
 
   it("hands a followed link of another scheme to the page's filter, resolved against the page", async () => {

@@ -135,8 +135,8 @@ export function createNativeWebViewLayer(parts: NativeWebViewParts): WebViewLaye
       // The page closed the view itself (`mobileApp.close()`).
       let gone = false;
       let current = '';
-      // The app's own load that has not gone out yet, with the headers it asked for.
-      let appLoad: { url: string; headers?: Record<string, string> } | undefined = { url: options.initialUrl };
+      // The app's own loads that have not gone out yet, in order, with the headers each asked for.
+      const appLoads: { url: string; headers?: Record<string, string> }[] = [{ url: options.initialUrl }];
       const waiting: ((id: string) => void)[] = [];
       const fail = (e: unknown) => options.onWebResourceError?.({ description: String(e) });
       const withId = (run: (id: string) => Promise<unknown>) => {
@@ -173,9 +173,10 @@ export function createNativeWebViewLayer(parts: NativeWebViewParts): WebViewLaye
         },
         request(request) {
           if (request.phase !== 'outbound') return null;
-          if (appLoad !== undefined && appLoad.url === request.url) {
-            const { headers } = appLoad;
-            appLoad = undefined;
+          const at = appLoads.findIndex((load) => load.url === request.url);
+          if (at >= 0) {
+            // Earlier loads that never went out are passed over with it.
+            const { headers } = appLoads.splice(0, at + 1)[at];
             return headers ? { request: { url: request.url, headers: { ...request.headers, ...headers } } } : null;
           }
           return decideNavigation(options, { url: request.url, isForMainFrame: true }) === 'prevent' ? { cancel: true } : null;
@@ -222,7 +223,7 @@ export function createNativeWebViewLayer(parts: NativeWebViewParts): WebViewLaye
 
       const controller: WebViewController = {
         loadUrl(url, headers) {
-          appLoad = { url, headers: headers ? { ...headers } : undefined };
+          appLoads.push({ url, headers: headers ? { ...headers } : undefined });
           withId((viewId) => plugin.setUrl({ id: viewId, url }));
         },
         reload: () => withId((viewId) => plugin.reload({ id: viewId })),
