@@ -16,6 +16,7 @@ vi.mock('./webView.native', async (original) => ({
   createNativeWebViewLayer: () => ({ create: webViewCreate }),
 }));
 vi.mock('./appStore.native', () => ({ createNativeAppStore: () => appStore }));
+vi.mock('@capgo/capacitor-wechat', () => ({ CapacitorWechat: { isInstalled: async () => ({ installed: true }) } }));
 
 const { selectLayers } = await import('./selectLayers');
 const { webLauncher } = await import('./launcher.web');
@@ -27,7 +28,7 @@ afterEach(() => {
 });
 
 describe('the layers picked at start-up', () => {
-  it("on a phone are the phone's: web view, Apple, store, launcher, installer and gallery", async () => {
+  it("on a phone are the phone's: web view, WeChat, recorder, Apple, store and launcher", async () => {
     phone.native = true;
     const picked = await selectLayers(() => 'ws://sim');
     picked.webView.create(document.createElement('div'), {
@@ -42,7 +43,7 @@ describe('the layers picked at start-up', () => {
     expect(picked.launcher).not.toBe(webLauncher);
     expect(await picked.appleSignIn.isAvailable()).toBe(true);
     expect(picked.device.kind).toBe('ios');
-    expect(await picked.wechat.isInstalled()).toBe(false);
+    expect(await picked.wechat.isInstalled()).toBe(true);
     // The browser's recorder finds no MediaRecorder here; the phone's plugin records AAC.
     expect(await picked.createRecorder().isEncoderSupported('aacMP4')).toBe(true);
   });
@@ -52,6 +53,7 @@ describe('the layers picked at start-up', () => {
     expect(picked.appStore).toBe(webAppStore);
     expect(picked.launcher).toBe(webLauncher);
     expect(picked.device.kind).toBe('web');
+    expect(await picked.wechat.isInstalled()).toBe(false);
     expect(await picked.createRecorder().isEncoderSupported('aacMP4')).toBe(false);
   });
 });
