@@ -138,24 +138,25 @@ describe('WeChat on phones', () => {
   });
 
   it.each([
-    ['a cancel', wechatError('User cancelled', '-2'), -2],
-    ['a refusal', wechatError('Authorization denied', '-4'), -4],
-    ['a WeChat error of its own', wechatError('WeChat error (-6)', '-6'), -6],
-    ['a request WeChat never saw', wechatError('WeChat is not installed'), -1],
-    ['a code that is no number', wechatError('odd', 'UNAVAILABLE'), -1],
-    ['a rejection with code 0, which is no success', wechatError('odd', '0'), -1],
-  ])('maps %s to its error code, for sign-in and pay alike', async (_, error, errCode) => {
+    ['a cancel', wechatError('User cancelled', '-2'), -2, 'r4nd'],
+    ['a refusal', wechatError('Authorization denied', '-4'), -4, 'r4nd'],
+    ['a WeChat error of its own', wechatError('WeChat error (-6)', '-6'), -6, 'r4nd'],
+    ['a request WeChat never saw', wechatError('WeChat is not installed'), -1, undefined],
+    ['a request superseded by a newer one', wechatError('Request superseded by new request'), -1, undefined],
+    ['a code that is no number', wechatError('odd', 'UNAVAILABLE'), -1, undefined],
+    ['a rejection with code 0, which is no success', wechatError('odd', '0'), -1, undefined],
+  ])("maps %s to its error code; only WeChat's own answer carries the request's state", async (_, error, errCode, state) => {
     const { auth, pay } = fakeWeChat();
     const wechat = createNativeWeChat();
     const seen: WeChatResponse[] = [];
     wechat.onResponse((r) => seen.push(r));
-    await wechat.authorise({ scope: 's', state: 'x' });
+    await wechat.authorise({ scope: 's', state: 'r4nd' });
     await wechat.pay(payRequest);
     auth.reject(error);
     pay.reject(error);
     await vi.waitFor(() => expect(seen).toHaveLength(2));
     expect(seen).toEqual([
-      { type: 'auth', errCode },
+      { type: 'auth', errCode, state },
       { type: 'pay', errCode, prepayId: 'wx20' },
     ]);
   });

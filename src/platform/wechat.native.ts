@@ -5,14 +5,11 @@ import { type WeChat, WeChatErrCode, type WeChatResponse } from './wechat';
 /** What the app uses of @capgo/capacitor-wechat. */
 export type WeChatPlugin = Pick<CapacitorWechatPlugin, 'initialize' | 'isInstalled' | 'auth' | 'sendPaymentRequest'>;
 
-/**
- * WeChat's own error code on a refused request: the plugin rejects with it as the error's code.
- * A rejection without one never reached WeChat and counts as a failure.
- */
-export function errCodeOf(e: unknown): number {
+/** WeChat's own error code on a refused request: the plugin rejects with it as the error's code. */
+function weChatCodeOf(e: unknown): number | undefined {
   const code = typeof e === 'object' && e !== null ? (e as { code?: unknown }).code : undefined;
-  const parsed = typeof code === 'string' && /^-?\d+$/.test(code) ? Number(code) : typeof code === 'number' ? code : NaN;
-  return Number.isInteger(parsed) && parsed !== WeChatErrCode.ok ? parsed : WeChatErrCode.failed;
+  const parsed = typeof code === 'string' && /^-?\d+$/.test(code) ? Number(code) : code;
+  return typeof parsed === 'number' && Number.isInteger(parsed) && parsed !== WeChatErrCode.ok ? parsed : undefined;
 }
 
 /**
@@ -37,7 +34,12 @@ export function createNativeWeChat(plugin: WeChatPlugin = CapacitorWechat): WeCh
     async authorise({ scope, state }) {
       plugin.auth({ scope, state }).then(
         (answer) => tell({ type: 'auth', errCode: WeChatErrCode.ok, code: answer.code || undefined, state: answer.state }),
-        (e: unknown) => tell({ type: 'auth', errCode: errCodeOf(e) }),
+        (e: unknown) => {
+          // The plugin holds each call until WeChat answers it: an answer with WeChat's code is this
+          // request's. A rejection without one (superseded, never sent) belongs to no request.
+          const errCode = weChatCodeOf(e);
+          tell({ type: 'auth', errCode: errCode ?? WeChatErrCode.failed, state: errCode === undefined ? undefined : state });
+        },
       );
       return true;
     },
@@ -47,7 +49,7 @@ export function createNativeWeChat(plugin: WeChatPlugin = CapacitorWechat): WeCh
       const options = { partnerId, prepayId, nonceStr, sign, package: request.packageValue, timeStamp: String(request.timeStamp) };
       plugin.sendPaymentRequest(options).then(
         () => tell({ type: 'pay', errCode: WeChatErrCode.ok, prepayId }),
-        (e: unknown) => tell({ type: 'pay', errCode: errCodeOf(e), prepayId }),
+        (e: unknown) => tell({ type: 'pay', errCode: weChatCodeOf(e) ?? WeChatErrCode.failed, prepayId }),
       );
       return true;
     },
