@@ -262,6 +262,30 @@ describe('the phone web view', () => {
     expect(messages).toEqual(['Toaster hello']);
   });
 
+  it("does not take a closed view's late events for those of the view that opens next", async () => {
+    const { plugin, emit } = fakeBrowser(async () => ({ id: 'v1' }));
+    const layer = createNativeWebViewLayer({ h5Hosts: () => [PLATFORM], watchFrame: () => () => undefined });
+    const container = document.createElement('div');
+    const started: string[] = [];
+    const open = (name: string) =>
+      layer.create(container, {
+        initialUrl: `${PLATFORM}/${name}`,
+        channels: [],
+        platform: { isPlatformOrigin: () => true, isProxyOrigin: () => false, toFrameAddress: (a) => a, toPageAddress: (a) => a },
+        debuggingEnabled: false,
+        claimsVerticalDrag: false,
+        onPageStarted: (url) => started.push(`${name} ${url}`),
+      });
+    const first = open('first');
+    await flush();
+    first.destroy();
+    plugin.openWebView.mockImplementation(() => new Promise(() => undefined));
+    open('second');
+    emit('urlChangeEvent', { id: 'v1', url: `${PLATFORM}/late` });
+    emit('urlChangeEvent', { id: 'v2', url: `${PLATFORM}/second` });
+    expect(started).toEqual([`second ${PLATFORM}/second`]);
+  });
+
   it('runs calls made before the view exists once it does, and follows the container', async () => {
     let made: (v: { id: string }) => void = () => undefined;
     const { plugin, instance, moved } = setUp({}, () => new Promise((r) => (made = r)));

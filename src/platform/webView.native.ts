@@ -72,8 +72,10 @@ interface ViewEvents {
 function eventRouter(plugin: InAppBrowserParts) {
   const views = new Map<string, ViewEvents>();
   const opening: ViewEvents[] = [];
+  // Ids of closed views, whose late events must not be taken for an opening view's.
+  const retired = new Set<string>();
   const viewOf = (id: string | undefined): ViewEvents | undefined => {
-    if (id === undefined) return undefined;
+    if (id === undefined || retired.has(id)) return undefined;
     const known = views.get(id);
     if (known || opening.length === 0) return known;
     const adopted = opening.shift() as ViewEvents;
@@ -112,9 +114,15 @@ function eventRouter(plugin: InAppBrowserParts) {
           drop();
           views.set(id, events);
         },
-        remove() {
+        /** The view is closed; an id it opens with later is closed too. */
+        remove(lateId?: string) {
           drop();
-          for (const [id, view] of views) if (view === events) views.delete(id);
+          if (lateId !== undefined) retired.add(lateId);
+          for (const [id, view] of views) {
+            if (view !== events) continue;
+            views.delete(id);
+            retired.add(id);
+          }
         },
       };
     },
@@ -209,7 +217,10 @@ export function createNativeWebViewLayer(parts: NativeWebViewParts): WebViewLaye
         })
         .then(
           (made) => {
-            if (destroyed) return void plugin.close({ id: made.id }).catch(() => undefined);
+            if (destroyed) {
+              route.remove(made.id);
+              return void plugin.close({ id: made.id }).catch(() => undefined);
+            }
             id = made.id;
             route.opened(made.id);
             if (current === '') current = options.initialUrl;
