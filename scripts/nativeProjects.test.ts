@@ -33,6 +33,27 @@ function plistEntries(path: string): Map<string, Element> {
   return entries;
 }
 
+/** A setting every build channel shares, as `.env` writes it. */
+function sharedSetting(key: string): string {
+  const line = read('.env')
+    .split('\n')
+    .find((l) => l.startsWith(`${key}=`));
+  return line?.slice(key.length + 1).trim() ?? '';
+}
+
+const WECHAT_APP_ID = sharedSetting('VITE_WECHAT_APP_ID');
+const WECHAT_LINK = sharedSetting('VITE_WECHAT_UNIVERSAL_LINK');
+
+/** The packages in package.json that carry native code for Capacitor. */
+function capacitorPlugins(): string[] {
+  const { dependencies } = JSON.parse(read('package.json')) as { dependencies: Record<string, string> };
+  return Object.keys(dependencies).filter((name) => {
+    if (name === '@capacitor/core' || name === '@capacitor/android' || name === '@capacitor/ios') return false;
+    const manifest = JSON.parse(read(`node_modules/${name}/package.json`)) as { capacitor?: unknown };
+    return manifest.capacitor !== undefined;
+  });
+}
+
 function pngHeader(path: string): { width: number; height: number; hasAlpha: boolean } {
   const png = readFileSync(resolve(ROOT, path));
   const colourType = png[25];
@@ -70,6 +91,21 @@ describe('Android project', () => {
     const activity = manifest.querySelector('activity');
     expect(activity?.getAttributeNS(ANDROID_NS, 'screenOrientation')).toBe('portrait');
   });
+
+  it("lets WeChat answer through the package's wxapi activities and sees the pay apps", () => {
+    const declared = [...manifest.getElementsByTagName('activity')].map((a) => [
+      a.getAttributeNS(ANDROID_NS, 'name'),
+      a.getAttributeNS(ANDROID_NS, 'exported'),
+    ]);
+    for (const name of ['WXEntryActivity', 'WXPayEntryActivity']) {
+      expect(declared).toContainEqual([`.wxapi.${name}`, 'true']);
+      expect(read(`android/app/src/main/java/com/chkt/health/wxapi/${name}.java`)).toContain(
+        `class ${name} extends WechatResponseActivity`,
+      );
+    }
+    const queried = [...manifest.querySelectorAll('queries > package')].map((p) => p.getAttributeNS(ANDROID_NS, 'name'));
+    expect(queried).toEqual(expect.arrayContaining(['com.tencent.mm', 'com.eg.android.AlipayGphone']));
+  });
 });
 
 describe('iOS project', () => {
@@ -101,6 +137,38 @@ describe('iOS project', () => {
     expect(new Set(bundleIds)).toEqual(new Set([`PRODUCT_BUNDLE_IDENTIFIER = ${config.appId};`]));
     const orientations = [...(plist.get('UISupportedInterfaceOrientations')?.children ?? [])].map((o) => o.textContent);
     expect(orientations).toEqual(['UIInterfaceOrientationPortrait']);
+  });
+
+  it("asks for WeChat's and Alipay's schemes and opens on WeChat's app id and universal link", () => {
+    const schemes = [...(plist.get('LSApplicationQueriesSchemes')?.children ?? [])].map((s) => s.textContent);
+    expect(schemes).toEqual(expect.arrayContaining(['weixin', 'weixinULAPI', 'alipay', 'alipays']));
+    const urlSchemes = [...(plist.get('CFBundleURLTypes')?.querySelectorAll('array > string') ?? [])].map((s) => s.textContent);
+    expect(urlSchemes).toContain(WECHAT_APP_ID);
+    const entitlements = read('ios/App/App/App.entitlements');
+    expect(entitlements).toContain(`<string>applinks:${new URL(WECHAT_LINK).host}</string>`);
+    expect(read('ios/App/App.xcodeproj/project.pbxproj').match(/CODE_SIGN_ENTITLEMENTS = [^;]+;/g)).toEqual([
+      'CODE_SIGN_ENTITLEMENTS = App/App.entitlements;',
+      'CODE_SIGN_ENTITLEMENTS = App/App.entitlements;',
+    ]);
+  });
+});
+
+describe('plugins', () => {
+  it('carry the WeChat settings of .env', () => {
+    expect(config.plugins?.CapacitorWechat).toEqual({ appId: WECHAT_APP_ID, universalLink: WECHAT_LINK });
+    expect(WECHAT_APP_ID).toMatch(/^wx[0-9a-f]{16}$/);
+  });
+
+  it('are all registered in both projects, by paths relative to the checkout', () => {
+    const settings = read('android/capacitor.settings.gradle');
+    const podfile = read('ios/App/Podfile');
+    for (const name of capacitorPlugins()) {
+      expect(settings).toContain(`new File('../node_modules/${name}/android')`);
+      expect(podfile).toContain(`:path => '../../node_modules/${name}'`);
+    }
+    expect(capacitorPlugins()).toEqual(
+      expect.arrayContaining(['@capgo/inappbrowser', '@capgo/capacitor-wechat', '@capacitor-community/media']),
+    );
   });
 });
 

@@ -1,7 +1,7 @@
 /**
- * The app's own phone plugins (web view, WeChat, Alipay, gallery, install permission) are
- * reached by name; a build whose native side lacks one answers every call with "not
- * implemented", which each layer maps to its "not there" answer.
+ * The app's own phone plugins (Alipay, install permission) are reached by name; a build whose
+ * native side lacks one answers every call with "not implemented", which each layer maps to
+ * its "not there" answer.
  */
 export function isMissingPlugin(e: unknown): boolean {
   if (typeof e !== 'object' || e === null) return false;

@@ -23,6 +23,7 @@ const sdkMessaging = vi.hoisted(() => ({ create: vi.fn() }));
 vi.mock('./messaging.sdk', () => ({ createSdkMessaging: () => sdkMessaging }));
 const feedMade = vi.hoisted(() => vi.fn());
 vi.mock('./messaging.web', () => ({ createWebMessaging: (socket: () => string) => ({ create: async () => feedMade(socket()) }) }));
+vi.mock('@capgo/capacitor-wechat', () => ({ CapacitorWechat: { isInstalled: async () => ({ installed: true }) } }));
 
 const { messagingFor, selectLayers } = await import('./selectLayers');
 const { webLauncher } = await import('./launcher.web');
@@ -36,7 +37,7 @@ afterEach(() => {
 });
 
 describe('the layers picked at start-up', () => {
-  it("on a phone are the phone's: web view, Apple, store, launcher, installer and gallery", async () => {
+  it("on a phone are the phone's: web view, WeChat, recorder, Apple, store and launcher", async () => {
     phone.native = true;
     const picked = await selectLayers();
     picked.webView.create(document.createElement('div'), {
@@ -51,7 +52,9 @@ describe('the layers picked at start-up', () => {
     expect(picked.launcher).not.toBe(webLauncher);
     expect(await picked.appleSignIn.isAvailable()).toBe(true);
     expect(picked.device.kind).toBe('ios');
-    expect(await picked.wechat.isInstalled()).toBe(false);
+    expect(await picked.wechat.isInstalled()).toBe(true);
+    // The browser's recorder finds no MediaRecorder here; the phone's plugin records AAC.
+    expect(await picked.createRecorder().isEncoderSupported('aacMP4')).toBe(true);
   });
 
   it("in a browser are the browser's", async () => {
@@ -59,6 +62,8 @@ describe('the layers picked at start-up', () => {
     expect(picked.appStore).toBe(webAppStore);
     expect(picked.launcher).toBe(webLauncher);
     expect(picked.device.kind).toBe('web');
+    expect(await picked.wechat.isInstalled()).toBe(false);
+    expect(await picked.createRecorder().isEncoderSupported('aacMP4')).toBe(false);
   });
 });
 

@@ -64,7 +64,7 @@ export async function selectLayers(): Promise<PlatformLayers> {
 
 /** The phone's own implementations; what a phone lacks keeps the browser's. */
 async function phoneLayers(): Promise<Partial<PlatformLayers>> {
-  const [device, permissions, imagePicker, preferences, launcher, apple, store, downloader, gallery, wechat, alipay, keyboard] =
+  const [device, permissions, imagePicker, preferences, launcher, apple, store, downloader, gallery, wechat, alipay, keyboard, recorder] =
     await Promise.all([
       import('./device.native'),
       import('./permissions.native'),
@@ -78,6 +78,7 @@ async function phoneLayers(): Promise<Partial<PlatformLayers>> {
       import('./wechat.native'),
       import('./alipay.native'),
       import('./keyboard.native'),
+      import('./recorder.native'),
     ]);
   const kind = device.nativeDevice.kind;
   const tempDirectory = deferredTempDirectory(() => import('./tempDirectory.native').then((m) => m.createNativeTempDirectory()));
@@ -86,8 +87,7 @@ async function phoneLayers(): Promise<Partial<PlatformLayers>> {
     permissions: permissions.createNativePermissions(),
     preferences: preferences.nativePreferences,
     tempDirectory,
-    // No maintained recorder plugin is installed: the web view's own recorder serves.
-    createRecorder: () => createWebRecorder(() => tempDirectory),
+    createRecorder: () => recorder.createNativeRecorder(() => tempDirectory),
     keyboard: keyboard.createNativeKeyboard(),
     imagePicker: imagePicker.nativeImagePicker,
     launcher: launcher.createNativeLauncher(),
@@ -99,9 +99,7 @@ async function phoneLayers(): Promise<Partial<PlatformLayers>> {
     alipay: alipay.createNativeAlipay(),
     // The platform's H5 hosts are loaded as they are; the native view defines their channels.
     webView: deferredWebViewLayer(() =>
-      import('./webView.native').then((m) =>
-        m.createNativeWebViewLayer({ plugin: m.appWebViewPlugin(), h5Hosts, watchFrame: m.watchFrame }),
-      ),
+      import('./webView.native').then((m) => m.createNativeWebViewLayer({ h5Hosts, watchFrame: m.watchFrame })),
     ),
   };
 }

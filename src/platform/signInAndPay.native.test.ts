@@ -1,11 +1,10 @@
 // @vitest-environment node
-import type { PluginListenerHandle } from '@capacitor/core';
 import { describe, expect, it, vi } from 'vitest';
 
 import { createNativeAlipay } from './alipay.native';
 import { createNativeAppleSignIn, type SignInWithApplePlugin } from './appleSignIn.native';
 import type { WeChatResponse } from './wechat';
-import { createNativeWeChat, type WeChatBridgeAnswer, type WeChatBridgePlugin } from './wechat.native';
+import { createNativeWeChat, type WeChatPlugin } from './wechat.native';
 
 const missing = () => Object.assign(new Error('not implemented'), { code: 'UNIMPLEMENTED' });
 
@@ -56,72 +55,124 @@ describe('Sign in with Apple on phones', () => {
   });
 });
 
-function fakeWeChat(overrides: Partial<WeChatBridgePlugin> = {}) {
-  let emit: (answer: WeChatBridgeAnswer) => void = () => undefined;
-  const remove = vi.fn(async () => undefined);
-  const plugin: WeChatBridgePlugin = {
-    register: vi.fn(async () => ({ registered: true })),
-    isInstalled: vi.fn(async () => ({ installed: true })),
-    sendAuthRequest: vi.fn(async () => ({ sent: true })),
-    pay: vi.fn(async () => ({ sent: true })),
-    addListener: vi.fn(async (_: 'response', listener: (a: WeChatBridgeAnswer) => void) => {
-      emit = listener;
-      return { remove } as PluginListenerHandle;
-    }),
-    ...overrides,
-  };
-  return { plugin, emit: (a: WeChatBridgeAnswer) => emit(a), remove };
+const wechatModule = vi.hoisted(() => ({ CapacitorWechat: {} as WeChatPlugin }));
+vi.mock('@capgo/capacitor-wechat', () => wechatModule);
+
+/** A settling of one plugin call, made by the test when WeChat "comes back". */
+function later<T>() {
+  let settle: { resolve: (value: T) => void; reject: (e: unknown) => void } | undefined;
+  const promise = new Promise<T>((resolve, reject) => (settle = { resolve, reject }));
+  return { promise, resolve: (v: T) => settle?.resolve(v), reject: (e: unknown) => settle?.reject(e) };
 }
+
+function fakeWeChat(overrides: Partial<WeChatPlugin> = {}) {
+  const auth = later<{ code: string; state?: string }>();
+  const pay = later<void>();
+  const plugin = {
+    initialize: vi.fn<WeChatPlugin['initialize']>(async () => undefined),
+    isInstalled: vi.fn<WeChatPlugin['isInstalled']>(async () => ({ installed: true })),
+    auth: vi.fn<WeChatPlugin['auth']>(() => auth.promise),
+    sendPaymentRequest: vi.fn<WeChatPlugin['sendPaymentRequest']>(() => pay.promise),
+  };
+  wechatModule.CapacitorWechat = { ...plugin, ...overrides };
+  return { plugin, auth, pay };
+}
+
+const wechatError = (message: string, code?: string) => Object.assign(new Error(message), { code });
 
 describe('WeChat on phones', () => {
   const payRequest = {
-    appId: 'wx1',
-    partnerId: 'p',
+    appId: 'wx5c8e2a1f94b7d036',
+    partnerId: '1900000109',
     prepayId: 'wx20',
     packageValue: 'Sign=WXPay',
-    nonceStr: 'n',
+    nonceStr: 'n0nce',
     timeStamp: 1700000000,
-    sign: 's',
+    sign: 's1gn',
   };
 
-  it('hands requests to the plugin as they are and reads whether WeChat took them', async () => {
-    const { plugin } = fakeWeChat({ pay: vi.fn(async () => ({ sent: false })) });
-    const wechat = createNativeWeChat(plugin);
-    expect(await wechat.register({ appId: 'wx1', universalLink: 'https://app.example/wechat/' })).toBe(true);
+  it("initialises with the app id and universal link, and hands requests on in the plugin's names", async () => {
+    const { plugin } = fakeWeChat();
+    const wechat = createNativeWeChat();
+    expect(await wechat.register({ appId: 'wx5c8e2a1f94b7d036', universalLink: 'https://app.example/wechat/' })).toBe(true);
     expect(await wechat.isInstalled()).toBe(true);
     expect(await wechat.authorise({ scope: 'snsapi_userinfo', state: 'r4nd' })).toBe(true);
-    expect(await wechat.pay(payRequest)).toBe(false);
-    expect(plugin.sendAuthRequest).toHaveBeenCalledWith({ scope: 'snsapi_userinfo', state: 'r4nd' });
-    expect(plugin.pay).toHaveBeenCalledWith(payRequest);
+    expect(await wechat.pay(payRequest)).toBe(true);
+    expect(plugin.initialize).toHaveBeenCalledWith({ appId: 'wx5c8e2a1f94b7d036', universalLink: 'https://app.example/wechat/' });
+    expect(plugin.auth).toHaveBeenCalledWith({ scope: 'snsapi_userinfo', state: 'r4nd' });
+    expect(plugin.sendPaymentRequest).toHaveBeenCalledWith({
+      partnerId: '1900000109',
+      prepayId: 'wx20',
+      package: 'Sign=WXPay',
+      nonceStr: 'n0nce',
+      timeStamp: '1700000000',
+      sign: 's1gn',
+    });
   });
 
-  it('counts as not installed in a build without the plugin, and when the plugin fails', async () => {
-    const none = createNativeWeChat(
-      fakeWeChat({ isInstalled: async () => Promise.reject(missing()), register: async () => Promise.reject(missing()) }).plugin,
-    );
-    expect([await none.isInstalled(), await none.register({ appId: 'wx1', universalLink: '' })]).toEqual([false, false]);
-    const failing = createNativeWeChat(fakeWeChat({ sendAuthRequest: async () => Promise.reject(new Error('boom')) }).plugin);
-    expect(await failing.authorise({ scope: 's', state: 'x' })).toBe(false);
+  it.each([
+    ['a failed initialisation', { initialize: async () => Promise.reject(wechatError('WeChat SDK is not ready')) }, 'register'],
+    ['a failed check', { isInstalled: async () => Promise.reject(wechatError('boom')) }, 'isInstalled'],
+    ['a build without the plugin', { isInstalled: async () => Promise.reject(missing()) }, 'isInstalled'],
+    ['an answer that is no yes', { isInstalled: async () => ({}) as { installed: boolean } }, 'isInstalled'],
+  ] as const)('answers no on %s', async (_, overrides: Partial<WeChatPlugin>, call) => {
+    fakeWeChat(overrides);
+    const wechat = createNativeWeChat();
+    expect(await (call === 'register' ? wechat.register({ appId: 'wx1', universalLink: '' }) : wechat.isInstalled())).toBe(false);
   });
 
-  it('passes on answers it can read, drops malformed ones, and stops listening', async () => {
-    const { plugin, emit, remove } = fakeWeChat();
+  it("puts WeChat's answers on the stream: the code and state of a sign-in, the payment's own prepay id", async () => {
+    const { auth, pay } = fakeWeChat();
+    const wechat = createNativeWeChat();
     const seen: WeChatResponse[] = [];
-    const stop = createNativeWeChat(plugin).onResponse((r) => seen.push(r));
-    await vi.waitFor(() => expect(plugin.addListener).toHaveBeenCalled());
-    emit({ type: 'auth', errCode: 0, code: 'C0DE', state: 'r4nd' });
-    emit({ type: 'pay', errCode: -2, prepayId: 'wx20' });
-    emit({ type: 'share', errCode: 0 });
-    emit({ type: 'auth', errCode: '0', code: 'forged' });
-    emit({ type: 'pay', errCode: 1.5 });
-    stop();
-    emit({ type: 'auth', errCode: 0, code: 'late' });
+    wechat.onResponse((r) => seen.push(r));
+    await wechat.authorise({ scope: 'snsapi_userinfo', state: 'r4nd' });
+    await wechat.pay(payRequest);
+    auth.resolve({ code: 'C0DE', state: 'r4nd' });
+    pay.resolve();
+    await vi.waitFor(() => expect(seen).toHaveLength(2));
     expect(seen).toEqual([
       { type: 'auth', errCode: 0, code: 'C0DE', state: 'r4nd' },
-      { type: 'pay', errCode: -2, prepayId: 'wx20' },
-      { type: 'other', errCode: 0 },
+      { type: 'pay', errCode: 0, prepayId: 'wx20' },
     ]);
-    await vi.waitFor(() => expect(remove).toHaveBeenCalled());
+  });
+
+  it.each([
+    ['a cancel', wechatError('User cancelled', '-2'), -2, 'r4nd'],
+    ['a refusal', wechatError('Authorization denied', '-4'), -4, 'r4nd'],
+    ['a WeChat error of its own', wechatError('WeChat error (-6)', '-6'), -6, 'r4nd'],
+    ['a request WeChat never saw', wechatError('WeChat is not installed'), -1, undefined],
+    ['a request superseded by a newer one', wechatError('Request superseded by new request'), -1, undefined],
+    ['a code that is no number', wechatError('odd', 'UNAVAILABLE'), -1, undefined],
+    ['a rejection with code 0, which is no success', wechatError('odd', '0'), -1, undefined],
+  ])("maps %s to its error code; only WeChat's own answer carries the request's state", async (_, error, errCode, state) => {
+    const { auth, pay } = fakeWeChat();
+    const wechat = createNativeWeChat();
+    const seen: WeChatResponse[] = [];
+    wechat.onResponse((r) => seen.push(r));
+    await wechat.authorise({ scope: 's', state: 'r4nd' });
+    await wechat.pay(payRequest);
+    auth.reject(error);
+    pay.reject(error);
+    await vi.waitFor(() => expect(seen).toHaveLength(2));
+    expect(seen).toEqual([
+      { type: 'auth', errCode, state },
+      { type: 'pay', errCode, prepayId: 'wx20' },
+    ]);
+  });
+
+  it('stops telling a listener that stopped listening; the others still hear', async () => {
+    const { auth } = fakeWeChat();
+    const wechat = createNativeWeChat();
+    const stopped: WeChatResponse[] = [];
+    const kept: WeChatResponse[] = [];
+    const stop = wechat.onResponse((r) => stopped.push(r));
+    wechat.onResponse((r) => kept.push(r));
+    stop();
+    await wechat.authorise({ scope: 's', state: 'x' });
+    auth.resolve({ code: 'late', state: 'x' });
+    await vi.waitFor(() => expect(kept).toHaveLength(1));
+    expect(stopped).toEqual([]);
   });
 });
 

@@ -3,7 +3,6 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { createNativeAppStore } from './appStore.native';
 import { createNativeDownloader } from './downloader.native';
-import { createNativeGallery } from './gallery.native';
 import { createNativeLauncher } from './launcher.native';
 import { createNativePermissions, type NativePermissionParts } from './permissions.native';
 import { createMemoryTempDirectory } from './tempDirectory.memory';
@@ -103,23 +102,5 @@ describe('the install-packages permission', () => {
     const ios = { check: vi.fn(), request: vi.fn() };
     expect(await createNativePermissions(parts('ios', ios)).status('installPackages')).toBe('granted');
     expect(ios.check).not.toHaveBeenCalled();
-  });
-});
-
-describe('the phone gallery', () => {
-  it('sends the picture as base64 with its name and type, and maps the answer', async () => {
-    const savePicture = vi.fn(async () => ({ saved: true }));
-    const gallery = createNativeGallery({ savePicture });
-    const picture = new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' });
-    expect(await gallery.savePicture(picture, 'qr.png')).toEqual({ isSuccess: true });
-    expect(savePicture).toHaveBeenCalledWith({ data: 'AQID', name: 'qr.png', mimeType: 'image/png' });
-  });
-
-  it.each([
-    ['a refusal', async () => ({ saved: false })],
-    ['a failure', async () => Promise.reject(new Error('denied'))],
-    ['a build without the plugin', async () => Promise.reject(missing())],
-  ])('%s is no success', async (_, savePicture) => {
-    expect(await createNativeGallery({ savePicture }).savePicture(new Blob(['x']), 'a.jpg')).toEqual({ isSuccess: false });
   });
 });

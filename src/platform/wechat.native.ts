@@ -1,67 +1,62 @@
-import { type PluginListenerHandle, registerPlugin } from '@capacitor/core';
+import { CapacitorWechat, type CapacitorWechatPlugin } from '@capgo/capacitor-wechat';
 
-import { orWhenMissing } from './ownPlugin';
-import type { WeChat, WeChatPayRequest, WeChatResponse } from './wechat';
+import { type WeChat, WeChatErrCode, type WeChatResponse } from './wechat';
 
-/** One answer of WeChat as the app's plugin hands it on; fields are checked before use. */
-export interface WeChatBridgeAnswer {
-  type?: unknown;
-  errCode?: unknown;
-  code?: unknown;
-  state?: unknown;
-  prepayId?: unknown;
+/** What the app uses of @capgo/capacitor-wechat. */
+export type WeChatPlugin = Pick<CapacitorWechatPlugin, 'initialize' | 'isInstalled' | 'auth' | 'sendPaymentRequest'>;
+
+/** WeChat's own error code on a refused request: the plugin rejects with it as the error's code. */
+function weChatCodeOf(e: unknown): number | undefined {
+  const code = typeof e === 'object' && e !== null ? (e as { code?: unknown }).code : undefined;
+  const parsed = typeof code === 'string' && /^-?\d+$/.test(code) ? Number(code) : code;
+  return typeof parsed === 'number' && Number.isInteger(parsed) && parsed !== WeChatErrCode.ok ? parsed : undefined;
 }
 
 /**
- * The app's own plugin over the WeChat SDK. Requests answer whether WeChat took them;
- * WeChat's own answers arrive as "response" events.
+ * WeChat through @capgo/capacitor-wechat. The plugin answers each request when WeChat comes
+ * back; the app's layer hands those answers on the response stream, as WeChat's SDK does.
  */
-export interface WeChatBridgePlugin {
-  register(options: { appId: string; universalLink: string }): Promise<{ registered: boolean }>;
-  isInstalled(): Promise<{ installed: boolean }>;
-  sendAuthRequest(options: { scope: string; state: string }): Promise<{ sent: boolean }>;
-  pay(options: WeChatPayRequest): Promise<{ sent: boolean }>;
-  addListener(event: 'response', listener: (answer: WeChatBridgeAnswer) => void): Promise<PluginListenerHandle>;
-}
-
-const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
-
-/** The answer as the app reads it; undefined when it is not one. */
-export function readWeChatAnswer(answer: WeChatBridgeAnswer): WeChatResponse | undefined {
-  const { type, errCode } = answer;
-  if (typeof errCode !== 'number' || !Number.isInteger(errCode)) return undefined;
-  if (type === 'auth') return { type, errCode, code: text(answer.code), state: text(answer.state) };
-  if (type === 'pay') return { type, errCode, prepayId: text(answer.prepayId) };
-  return { type: 'other', errCode };
-}
-
-/** WeChat through the app's plugin; a build without it counts WeChat as not installed. */
-export function createNativeWeChat(plugin = registerPlugin<WeChatBridgePlugin>('WeChatBridge')): WeChat {
-  const said = async (call: () => Promise<{ sent?: boolean; registered?: boolean; installed?: boolean }>) => {
+export function createNativeWeChat(plugin: WeChatPlugin = CapacitorWechat): WeChat {
+  const listeners = new Set<(response: WeChatResponse) => void>();
+  const tell = (response: WeChatResponse) => {
+    for (const listener of [...listeners]) listener(response);
+  };
+  const said = async (call: () => Promise<boolean>) => {
     try {
-      const answer = await orWhenMissing(call, {});
-      return answer.sent === true || answer.registered === true || answer.installed === true;
+      return await call();
     } catch {
       return false;
     }
   };
   return {
-    register: (registration) => said(() => plugin.register({ ...registration })),
-    isInstalled: () => said(() => plugin.isInstalled()),
-    authorise: (request) => said(() => plugin.sendAuthRequest({ ...request })),
-    pay: (request) => said(() => plugin.pay({ ...request })),
+    register: ({ appId, universalLink }) => said(async () => (await plugin.initialize({ appId, universalLink }), true)),
+    isInstalled: () => said(async () => (await plugin.isInstalled()).installed === true),
+    async authorise({ scope, state }) {
+      plugin.auth({ scope, state }).then(
+        (answer) => tell({ type: 'auth', errCode: WeChatErrCode.ok, code: answer.code || undefined, state: answer.state }),
+        (e: unknown) => {
+          // The plugin holds each call until WeChat answers it: an answer with WeChat's code is this
+          // request's. A rejection without one (superseded, never sent) belongs to no request.
+          const errCode = weChatCodeOf(e);
+          tell({ type: 'auth', errCode: errCode ?? WeChatErrCode.failed, state: errCode === undefined ? undefined : state });
+        },
+      );
+      return true;
+    },
+    async pay(request) {
+      // WeChat pays under the app id the plugin was initialised with.
+      const { partnerId, prepayId, nonceStr, sign } = request;
+      const options = { partnerId, prepayId, nonceStr, sign, package: request.packageValue, timeStamp: String(request.timeStamp) };
+      plugin.sendPaymentRequest(options).then(
+        () => tell({ type: 'pay', errCode: WeChatErrCode.ok, prepayId }),
+        (e: unknown) => tell({ type: 'pay', errCode: weChatCodeOf(e) ?? WeChatErrCode.failed, prepayId }),
+      );
+      return true;
+    },
     onResponse(listener) {
-      let stopped = false;
-      const handle = plugin
-        .addListener('response', (answer) => {
-          const response = readWeChatAnswer(answer);
-          if (response && !stopped) listener(response);
-        })
-        .catch(() => undefined);
-      return () => {
-        stopped = true;
-        void handle.then((h) => h?.remove());
-      };
+      const own = (response: WeChatResponse) => listener(response);
+      listeners.add(own);
+      return () => void listeners.delete(own);
     },
   };
 }
