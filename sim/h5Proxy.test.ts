@@ -29,6 +29,13 @@ describe('the H5 proxy', () => {
     expect(index).toContain(`<head><meta name="h5-proxy-origin" content="${sim.h5Url}">\n<title>app</title>`);
   });
 
+  it('leaves its pages framable by the app, which no other site may frame', async () => {
+    for (const path of ['/home', '/index.html']) {
+      expect((await fetch(`${sim.url}${path}`)).headers.get('content-security-policy')).toBe("frame-ancestors 'self'");
+    }
+    expect((await fetch(`${sim.h5Url}/h5/outer-demo`)).headers.get('content-security-policy')).toBeNull();
+  });
+
   it('serves the H5 pages with the channel script first in the head, before their own scripts', async () => {
     const reply = await fetch(`${sim.h5Url}/h5/outer-demo`);
     const page = await reply.text();
