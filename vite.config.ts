@@ -4,9 +4,10 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 
-import { contentSecurityPolicy, FRAME_ANCESTORS } from './scripts/contentSecurityPolicy';
-import { H5_PROXY_META } from './sim/htmlHead';
-import { PLATFORM_PATHS, PLATFORM_PREFIXES } from './sim/platformPaths';
+// Local imports name their extension, as Vite's native config loader will need.
+import { contentSecurityPolicy, FRAME_ANCESTORS } from './scripts/contentSecurityPolicy.ts';
+import { H5_PROXY_META } from './sim/htmlHead.ts';
+import { PLATFORM_PATHS, PLATFORM_PREFIXES } from './sim/platformPaths.ts';
 
 const SIM = process.env.SIM_URL ?? 'http://127.0.0.1:4010';
 /** The simulated platform's H5 proxy (npm start names the port it chose). */
