@@ -2,10 +2,12 @@ import { createHash } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 
 import react from '@vitejs/plugin-react';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 
-import { H5_PROXY_META } from './sim/htmlHead';
-import { PLATFORM_PATHS, PLATFORM_PREFIXES } from './sim/platformPaths';
+// Local imports name their extension, as Vite's native config loader will need.
+import { contentSecurityPolicy, FRAME_ANCESTORS } from './scripts/contentSecurityPolicy.ts';
+import { H5_PROXY_META } from './sim/htmlHead.ts';
+import { PLATFORM_PATHS, PLATFORM_PREFIXES } from './sim/platformPaths.ts';
 
 const SIM = process.env.SIM_URL ?? 'http://127.0.0.1:4010';
 /** The simulated platform's H5 proxy (npm start names the port it chose). */
@@ -20,28 +22,28 @@ export const devProxyRules = (sim: string) => ({
   ...Object.fromEntries(PLATFORM_PATHS.map((p) => [`^${escaped(p)}(?:\\?.*)?$`, { target: sim, changeOrigin: true, ws: p === '/im' }])),
 });
 
-const CSP_META = /<meta http-equiv="Content-Security-Policy"[^>]*>/;
+const CSP_META = /\n?[ \t]*<meta http-equiv="Content-Security-Policy"[^>]*>/;
 const INLINE_SCRIPT = /<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g;
 
 /**
- * index.html allows no inline script. The dev server alone puts in a few of its own (the React
- * refresh preamble); they are allowed by their hashes, so the page runs as built.
+ * Writes the page's policy from the build's settings over the one in index.html. index.html
+ * allows no inline script; the dev server alone puts in a few of its own (the React refresh
+ * preamble), allowed by their hashes, so the page runs as built.
  */
-function allowDevServerScripts(): Plugin {
+function writeContentSecurityPolicy(env: Record<string, string>): Plugin {
   return {
-    name: 'allow-dev-server-scripts',
-    apply: 'serve',
+    name: 'content-security-policy',
     transformIndexHtml: {
       order: 'post',
-      handler(html) {
-        const hashes = [...html.matchAll(INLINE_SCRIPT)].map(
-          ([, code]) => `'sha256-${createHash('sha256').update(code!).digest('base64')}'`,
-        );
-        const policy = CSP_META.exec(html)?.[0];
-        if (!policy) return html;
+      handler(html, { server }) {
+        if (!CSP_META.test(html)) throw new Error('index.html has lost its Content-Security-Policy meta element');
+        const hashes = server
+          ? [...html.matchAll(INLINE_SCRIPT)].map(([, code]) => `'sha256-${createHash('sha256').update(code!).digest('base64')}'`)
+          : [];
+        const policy = contentSecurityPolicy(env, hashes).replaceAll('&', '&amp;').replaceAll('"', '&quot;');
         // A policy governs only what follows it: it goes first, before the scripts put in at the top.
-        const allowing = policy.replace("script-src 'self'", ['script-src', "'self'", ...hashes].join(' '));
-        return html.replace(policy, '').replace(/<head>/, `<head>\n    ${allowing}`);
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+        return html.replace(CSP_META, '').replace(/<head>/, `<head>\n    ${meta}`);
       },
     },
   };
@@ -59,13 +61,15 @@ function nameH5Proxy(proxy: string): Plugin {
   };
 }
 
-export default defineConfig({
-  plugins: [react(), allowDevServerScripts(), nameH5Proxy(H5_PROXY)],
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), writeContentSecurityPolicy(loadEnv(mode, import.meta.dirname, 'VITE_')), nameH5Proxy(H5_PROXY)],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: {
     host: '127.0.0.1',
     port: 5173,
     proxy: devProxyRules(SIM),
+    // No other site may frame the app; a meta element cannot say so.
+    headers: { 'Content-Security-Policy': FRAME_ANCESTORS },
   },
   build: {
     manifest: true,
@@ -76,4 +80,4 @@ export default defineConfig({
     // The messaging service's SDK is a chunk of about 980 kB of its own, fetched by the chat only.
     chunkSizeWarningLimit: 1000,
   },
-});
+}));

@@ -65,4 +65,35 @@ describe("the app page's content security policy", () => {
     expect(outcome.violations).toEqual(expect.arrayContaining(['inline', 'https://scripts.elsewhere.example/x.js']));
     await context.close();
   });
+
+  it('lets the page connect to no host it does not name', async () => {
+    const { context, page } = await journey.phone({ agree_all: true });
+    await waitForRoute(page, '/home');
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as { blocked?: string[] }).blocked = seen;
+      document.addEventListener('securitypolicyviolation', (e) => seen.push(`${e.effectiveDirective} ${e.blockedURI}`));
+      void fetch('https://api.elsewhere.example/steal').catch(() => undefined);
+      new WebSocket('wss://im.elsewhere.example/feed').onerror = () => undefined;
+    });
+    await expect
+      .poll(() => page.evaluate(() => (window as { blocked?: string[] }).blocked?.sort()))
+      .toEqual(['connect-src https://api.elsewhere.example/steal', 'connect-src wss://im.elsewhere.example/feed']);
+    await context.close();
+  });
+
+  it('is framed by no other site', async () => {
+    const { context, page } = await journey.phone({ agree_all: true });
+    const elsewhere = await context.newPage();
+    await elsewhere.goto(`${journey.sim.h5Url}/h5/outer-demo`);
+    await elsewhere.evaluate((app) => {
+      const frame = document.createElement('iframe');
+      frame.src = app;
+      document.body.append(frame);
+    }, `${journey.sim.url}/home`);
+    await expect.poll(() => elsewhere.frames().map((f) => f.url())).toContain('chrome-error://chromewebdata/');
+    expect(elsewhere.frames().some((f) => f.url().startsWith(journey.sim.url))).toBe(false);
+    await page.close();
+    await context.close();
+  });
 });

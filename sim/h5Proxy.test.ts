@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -26,6 +27,13 @@ describe('the H5 proxy', () => {
     expect(new URL(sim.h5Url).origin).not.toBe(new URL(sim.url).origin);
     const index = await (await fetch(`${sim.url}/home`)).text();
     expect(index).toContain(`<head><meta name="h5-proxy-origin" content="${sim.h5Url}">\n<title>app</title>`);
+  });
+
+  it('leaves its pages framable by the app, which no other site may frame', async () => {
+    for (const path of ['/home', '/index.html']) {
+      expect((await fetch(`${sim.url}${path}`)).headers.get('content-security-policy')).toBe("frame-ancestors 'self'");
+    }
+    expect((await fetch(`${sim.h5Url}/h5/outer-demo`)).headers.get('content-security-policy')).toBeNull();
   });
 
   it('serves the H5 pages with the channel script first in the head, before their own scripts', async () => {
@@ -65,5 +73,68 @@ describe('the H5 proxy', () => {
     sim.faults.set({ path: '/h5/outer-demo', kind: 'status', status: 503, times: 1 });
     expect((await fetch(`${sim.h5Url}/h5/outer-demo`)).status).toBe(503);
     expect((await fetch(`${sim.h5Url}/h5/outer-demo`)).status).toBe(200);
+  });
+
+  describe('over raw HTTP, where no client tidies the path', () => {
+    /** Sends `target` as written in the request line; yields the status and the body. */
+    function rawRequest(target: string, method = 'GET'): Promise<{ status: number; body: string }> {
+      const { hostname, port } = new URL(sim.h5Url);
+      return new Promise((resolve, reject) => {
+        const socket = connect(Number(port), hostname, () =>
+          socket.end(`${method} ${target} HTTP/1.1\r\nHost: ${hostname}:${port}\r\nContent-Length: 0\r\nConnection: close\r\n\r\n`),
+        );
+        const chunks: Buffer[] = [];
+        socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+        socket.on('error', reject);
+        socket.on('end', () => {
+          const reply = Buffer.concat(chunks).toString('utf8');
+          resolve({ status: Number(/^HTTP\/1\.1 (\d{3})/.exec(reply)?.[1] ?? 0), body: reply.slice(reply.indexOf('\r\n\r\n') + 4) });
+        });
+      });
+    }
+
+    it.each([
+      ['/h5/../__sim/faults'],
+      ['/h5/./../__sim/faults'],
+      ['/h5/news/../../__sim/faults'],
+      ['/static/../__sim/faults'],
+      ['/h5/%2e%2e/__sim/faults'],
+      ['/h5/%2E%2E/__sim/faults'],
+      ['/h5/.%2e/__sim/faults'],
+      ['/h5/%2e./__sim/faults'],
+      ['/h5/..%2f__sim/faults'],
+      ['/h5/%2e%2e%2f__sim/faults'],
+      ['/h5/..\\__sim/faults'],
+      ['/h5\\..\\__sim\\faults'],
+      ['/h5/..%5c__sim/faults'],
+      ['/h5/%252e%252e/__sim/faults'],
+      ['/h5/..%252f__sim/faults'],
+      ['/h5/%25252e%25252e/__sim/faults'],
+      ['/h5/%C0%AE%C0%AE/__sim/faults'],
+      ['/h5/..%00/__sim/faults'],
+      ['/h5/../'],
+      ['/h5/..'],
+      ['/h5/%2e%2e'],
+      ['/h5/%2e%2e/home'],
+    ])('refuses %s, reaching neither the controls nor the app', async (target) => {
+      const reply = await rawRequest(target);
+      expect([target, reply.status]).toEqual([target, 400]);
+      expect(reply.body).not.toContain('<title>app</title>');
+      expect(reply.body).not.toContain('"data"');
+    });
+
+    it("refuses a climb to the controls that change the platform's state", async () => {
+      sim.faults.set({ path: '/h5/outer-demo', kind: 'status', status: 503, times: 1 });
+      expect((await rawRequest('/h5/%2e%2e/__sim/reset', 'POST')).status).toBe(400);
+      expect((await rawRequest('/h5/outer-demo')).status).toBe(503);
+    });
+
+    it('still serves plain paths, encoded letters and encoded queries included', async () => {
+      for (const target of ['/h5/outer-demo', '/h5/outer%2Ddemo', '/h5/outer-demo?back=https%3A%2F%2Fexample.com%2F..%2Fx']) {
+        const reply = await rawRequest(target);
+        expect([target, reply.status]).toEqual([target, 200]);
+        expect(reply.body).toContain('活动页面');
+      }
+    });
   });
 });

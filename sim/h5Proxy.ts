@@ -24,6 +24,32 @@ const SCRIPT_TAG = `<script src="${CHANNEL_SCRIPT_PATH}"></script>`;
 /** The page with the channel script first in its head, before any script of its own. */
 export const withChannelScript = (html: string): string => intoHead(html, SCRIPT_TAG);
 
+/** A path that still decodes after this many rounds is refused. */
+const MAX_DECODES = 4;
+
+/**
+ * The path of `url`, fully decoded, or undefined when the path or any decoding of it climbs (a
+ * `.` or `..` segment), hides a separator (a backslash, `%2f`, `%5c`) or carries a control
+ * character: the platform's URL parser would resolve those into another path than the one checked.
+ */
+function plainPathOf(url: string): string | undefined {
+  let path = pathOf(url);
+  for (let round = 0; round < MAX_DECODES; round++) {
+    // eslint-disable-next-line no-control-regex -- control characters are what it looks for
+    if (/[\\\x00-\x1f\x7f]|%(2f|5c)/i.test(path)) return undefined;
+    if (path.split('/').some((segment) => segment === '.' || segment === '..')) return undefined;
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(path);
+    } catch {
+      return undefined;
+    }
+    if (decoded === path) return path;
+    path = decoded;
+  }
+  return undefined;
+}
+
 const isHtml = (type: unknown) => typeof type === 'string' && /^text\/html\b/i.test(type);
 
 /**
@@ -44,8 +70,11 @@ export function buildH5Proxy(upstream: FastifyInstance, settings: () => ChannelS
     url: '/*',
     handler: async (req, reply) => {
       const path = pathOf(req.url);
+      const plain = plainPathOf(req.url);
+      if (plain === undefined) return reply.code(400).send(fail(400, `not a plain path: ${path}`));
       // The platform's pages and what they load; not the app, and not the test controls.
-      if (!isPlatformPath(path) || path.startsWith('/__sim/')) return reply.code(404).send(fail(404, `no such page: ${path}`));
+      const forwarded = (p: string) => isPlatformPath(p) && !p.startsWith('/__sim/');
+      if (!forwarded(path) || !forwarded(plain)) return reply.code(404).send(fail(404, `no such page: ${path}`));
       const headers = Object.fromEntries(Object.entries(req.headers).filter(([name]) => !HOP_HEADERS.has(name)));
       const answer = await upstream.inject({
         method: req.method as 'GET' | 'POST',

@@ -1,5 +1,6 @@
 /** What the simulated servers write into the HTML they pass on. */
-import { escapeHtml } from './h5/page';
+// With its extension, as the files the dev server's config loads must.
+import { escapeHtml } from './h5/page.ts';
 
 /** `markup` first in the page's head (or as near the top as the page allows). */
 export function intoHead(html: string, markup: string): string {

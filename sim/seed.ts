@@ -4,8 +4,6 @@
  */
 import { createHash } from 'node:crypto';
 
-import { CHAT_PICTURES } from './consultations';
-
 export const md5Hex = (text: string): string => createHash('md5').update(text, 'utf8').digest('hex');
 
 /** The welfare check's answer for a member's company. */
@@ -119,7 +117,12 @@ export function seedMembers(base: string): { member: Member; token: string }[] {
 
 /** Pictures served under /static/: name -> fill colour and picture size. */
 export const SEED_PICTURES: Record<string, { rgb: [number, number, number]; width: number; height: number }> = {
-  ...CHAT_PICTURES,
+  // the consultations' attachments and their doctors' portraits
+  'chat-attach-1.png': { rgb: [240, 170, 120], width: 300, height: 300 },
+  'chat-attach-2.png': { rgb: [120, 170, 240], width: 300, height: 300 },
+  'chat-doctor-1.png': { rgb: [150, 200, 160], width: 320, height: 240 },
+  'doctor-7001.png': { rgb: [80, 140, 200], width: 120, height: 120 },
+  'doctor-7002.png': { rgb: [200, 120, 80], width: 120, height: 120 },
   'banner-1.png': { rgb: [16, 185, 164], width: 690, height: 260 },
   'banner-2.png': { rgb: [236, 116, 0], width: 690, height: 260 },
   'banner-3.png': { rgb: [64, 120, 220], width: 690, height: 260 },

@@ -1,10 +1,13 @@
 // @vitest-environment node
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, isAbsolute, join, relative, resolve } from 'node:path';
 
-import { describe, expect, it } from 'vitest';
+import ts from 'typescript';
+import { afterAll, describe, expect, it } from 'vitest';
 
 const SRC = import.meta.dirname;
+const SIM = join(SRC, '../sim');
 const isTest = (file: string) => /\.test\.tsx?$/.test(file);
 
 function sourceFiles(dir: string): string[] {
@@ -15,43 +18,95 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-/** What a file imports at its top, type-only imports included; other packages by their bare name. */
-function importsOf(file: string): string[] {
-  const text = readFileSync(file, 'utf8');
-  const specs = [...text.matchAll(/^\s*(?:import|export)\s[^'";]*?from\s+'([^']+)'|^\s*import\s+'([^']+)'/gm)].map((m) => m[1] ?? m[2]!);
-  return specs.map((spec) => {
-    if (!spec.startsWith('.')) return spec;
-    const base = resolve(dirname(file), spec);
-    const found = [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')].find(
-      (c) => existsSync(c) && statSync(c).isFile(),
-    );
-    return found ?? base;
-  });
+/** The file a local specifier names; other packages keep their bare name. */
+function resolveSpecifier(file: string, spec: string, aliasRoot: string | undefined): string {
+  let base: string;
+  if (aliasRoot && spec.startsWith('@/')) base = join(aliasRoot, spec.slice(2));
+  else if (spec.startsWith('.')) base = resolve(dirname(file), spec);
+  else return spec;
+  const found = [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')].find(
+    (c) => existsSync(c) && statSync(c).isFile(),
+  );
+  return found ?? base;
 }
 
-const files = sourceFiles(SRC);
-const graph = new Map(files.map((f) => [f, importsOf(f)]));
-const name = (file: string) => relative(SRC, file).replaceAll('\\', '/');
+interface Import {
+  readonly spec: string;
+  /** An `import()` call, loaded when it runs. */
+  readonly lazy: boolean;
+}
 
-function reachableFrom(start: string): Set<string> {
+/**
+ * Every module a file names: value, type-only (`import type`, `typeof import(...)`) and lazy
+ * `import()` alike. A circle through types or a lazy import still ties the two files together, so
+ * the rules see them all.
+ */
+function importsOf(file: string): Import[] {
+  const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest);
+  const found: Import[] = [];
+  const visit = (node: ts.Node) => {
+    if ((ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) && node.moduleSpecifier) {
+      if (ts.isStringLiteral(node.moduleSpecifier)) found.push({ spec: node.moduleSpecifier.text, lazy: false });
+    } else if (ts.isImportTypeNode(node)) {
+      const arg = node.argument;
+      if (ts.isLiteralTypeNode(arg) && ts.isStringLiteral(arg.literal)) found.push({ spec: arg.literal.text, lazy: false });
+    } else if (ts.isCallExpression(node) && node.expression.kind === ts.SyntaxKind.ImportKeyword) {
+      const [arg] = node.arguments;
+      if (arg && ts.isStringLiteral(arg)) found.push({ spec: arg.text, lazy: true });
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return found;
+}
+
+/** File -> the files (or bare package names) it imports, each with how. */
+type ImportGraph = Map<string, { readonly to: string; readonly lazy: boolean }[]>;
+
+function importGraph(root: string, aliasRoot?: string): ImportGraph {
+  return new Map(
+    sourceFiles(root).map((file) => [
+      file,
+      importsOf(file).map(({ spec, lazy }) => ({ to: resolveSpecifier(file, spec, aliasRoot), lazy })),
+    ]),
+  );
+}
+
+const depsOf = (graph: ImportGraph, file: string) => (graph.get(file) ?? []).map((edge) => edge.to);
+
+function reachableFrom(graph: ImportGraph, start: string): Set<string> {
   const seen = new Set<string>();
   const walk = (file: string) => {
     if (seen.has(file)) return;
     seen.add(file);
-    for (const dep of graph.get(file) ?? []) walk(dep);
+    for (const dep of depsOf(graph, file)) walk(dep);
   };
   walk(start);
   return seen;
 }
 
+/** The files that import, at some remove, themselves. */
+function filesInCircles(graph: ImportGraph, root: string): string[] {
+  return [...graph.keys()]
+    .filter((f) => depsOf(graph, f).some((dep) => dep !== f && reachableFrom(graph, dep).has(f)))
+    .map((f) => relative(root, f).replaceAll('\\', '/'));
+}
+
+const graph = importGraph(SRC, SRC);
+const files = [...graph.keys()];
+/** A file by its place under src/; a package by its bare name. */
+const name = (file: string) => (isAbsolute(file) ? relative(SRC, file).replaceAll('\\', '/') : file);
+
 describe('how the modules may import each other', () => {
-  it('has no import circles', () => {
-    const circles = files.filter((f) => [...(graph.get(f) ?? [])].some((dep) => dep !== f && reachableFrom(dep).has(f)));
-    expect(circles.map(name)).toEqual([]);
+  it.each([
+    ['the app', SRC, () => graph],
+    ['the simulated platform', SIM, () => importGraph(SIM)],
+  ])('has no import circles in %s', (_tree, root, graphOf) => {
+    expect(filesInCircles(graphOf(), root)).toEqual([]);
   });
 
   it('keeps the request layer below the member, the navigator and the components', () => {
-    const below = [...reachableFrom(join(SRC, 'app/utils/request.ts'))].map(name);
+    const below = [...reachableFrom(graph, join(SRC, 'app/utils/request.ts'))].map(name);
     expect(below.filter((f) => f === 'global.ts' || f.startsWith('app/routes/') || f.startsWith('app/components/'))).toEqual([]);
   });
 
@@ -60,7 +115,7 @@ describe('how the modules may import each other', () => {
     const reaching = files
       .filter((f) => !name(f).startsWith('testing/') && name(f) !== 'platform/selectLayers.ts')
       .flatMap((f) =>
-        (graph.get(f) ?? [])
+        depsOf(graph, f)
           .filter((dep) => implementation.test(name(dep)) && !implementation.test(name(f)))
           .map((dep) => `${name(f)} -> ${name(dep)}`),
       );
@@ -68,10 +123,16 @@ describe('how the modules may import each other', () => {
   });
 
   it("keeps test helpers and the simulated platform out of the app's own folders", () => {
+    // The journey build's own pages, loaded lazily behind VITE_JOURNEY_PAGES, which the delivered
+    // build leaves out.
+    const journeyPages = (from: string, edge: { to: string; lazy: boolean }) =>
+      edge.lazy && name(from) === 'app/routes/appPages.ts' && /^testing\/journey(Pages|Opener)\.tsx?$/.test(name(edge.to));
     const testOnly = files
       .filter((f) => !name(f).startsWith('testing/'))
       .flatMap((f) =>
         (graph.get(f) ?? [])
+          .filter((edge) => !journeyPages(f, edge))
+          .map((edge) => edge.to)
           .filter(
             (dep) =>
               dep === 'vitest' ||
@@ -79,17 +140,53 @@ describe('how the modules may import each other', () => {
               name(dep).startsWith('testing/') ||
               name(dep).startsWith('../sim/'),
           )
-          .map((dep) => `${name(f)} -> ${dep}`),
+          .map((dep) => `${name(f)} -> ${name(dep)}`),
       );
     expect(testOnly).toEqual([]);
   });
 
   it("has every module that takes a library component by its own path also take the library's page-wide part", () => {
-    const global = '@/app/components/antdGlobal';
+    const global = join(SRC, 'app/components/antdGlobal.ts');
     const missing = files.filter((f) => {
-      const deps = graph.get(f) ?? [];
+      const deps = depsOf(graph, f);
       return deps.some((dep) => dep.startsWith('antd-mobile/es/components/')) && !deps.includes(global);
     });
     expect(missing.map(name)).toEqual([]);
+  });
+});
+
+describe('the circle check on a small tree', () => {
+  const trees: string[] = [];
+  afterAll(() => trees.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+
+  function tree(sources: Record<string, string>): string {
+    const dir = mkdtempSync(join(tmpdir(), 'import-rules-'));
+    trees.push(dir);
+    for (const [file, text] of Object.entries(sources)) {
+      mkdirSync(dirname(join(dir, file)), { recursive: true });
+      writeFileSync(join(dir, file), text);
+    }
+    return dir;
+  }
+
+  it.each([
+    ['an @/ import back to a relative one', { 'a.ts': "import { b } from '@/b';", 'b.ts': "import { a } from './a';" }, ['a.ts', 'b.ts']],
+    [
+      'two @/ imports through a folder index',
+      { 'a.ts': "export { c } from '@/lib';", 'lib/index.ts': "export * from './c';", 'lib/c.ts': "import { a } from '@/a';" },
+      ['a.ts', 'lib/c.ts', 'lib/index.ts'],
+    ],
+    ['a type-only import', { 'a.ts': "import type { B } from '@/b';", 'b.ts': "import { a } from '@/a';" }, ['a.ts', 'b.ts']],
+    ['a type named inline', { 'a.ts': "import { type B } from '@/b';", 'b.ts': "export type { A } from './a';" }, ['a.ts', 'b.ts']],
+    ['a type query', { 'a.ts': "type B = typeof import('@/b').B;", 'b.ts': "import { a } from './a';" }, ['a.ts', 'b.ts']],
+    ['a lazy import', { 'a.ts': "const b = () => import('@/b');", 'b.ts': "import {\n  a,\n} from '@/a';" }, ['a.ts', 'b.ts']],
+    [
+      'nothing but two files sharing a third',
+      { 'a.ts': "import { c } from '@/c';", 'b.ts': "import { c } from './c';", 'c.ts': 'export const c = 1;' },
+      [],
+    ],
+  ])('finds the circles made through %s', (_how, sources, expected) => {
+    const root = tree(sources);
+    expect(filesInCircles(importGraph(root, root), root).sort()).toEqual(expected);
   });
 });

@@ -5,6 +5,7 @@ import { extname, join, resolve, sep } from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
 
+import { FRAME_ANCESTORS } from '../../scripts/contentSecurityPolicy';
 import { fail } from '../envelope';
 import { pathOf } from '../fault-hooks';
 import { withH5ProxyMeta } from '../htmlHead';
@@ -55,6 +56,8 @@ export function registerAppStatic(app: FastifyInstance, staticDir: string, h5Pro
     const file = (await fileAt(path)) ?? (await fileAt('/index.html'));
     if (!file) return reply.code(404).send(fail(404, 'the app is not built'));
     const isIndex = file.endsWith(`${sep}index.html`);
+    // No other site may frame the app; the page's own policy, a meta element, cannot say so.
+    reply.header('content-security-policy', FRAME_ANCESTORS);
     reply.type(TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream');
     reply.header('cache-control', isIndex ? 'no-cache' : 'public, max-age=3600');
     if (isIndex) return reply.send(withH5ProxyMeta(await readFile(file, 'utf8'), h5ProxyUrl()));

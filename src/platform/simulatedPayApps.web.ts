@@ -3,10 +3,9 @@
  * its sheet, both settled against the simulated platform, which moves the order to paid.
  * Only the simulated build uses them.
  */
-export type PayApp = 'wechat' | 'alipay';
+import type { PayApp, SimulatedPayOutcome } from './simulatedPaySheet.web';
 
-/** What the member does in the pay app. */
-export type SimulatedPayOutcome = 'success' | 'fail' | 'cancel';
+export type { PayApp, SimulatedPayOutcome };
 
 export interface SimulatedPayApps {
   installed(app: PayApp): Promise<boolean>;

@@ -1,4 +1,8 @@
-import type { PayApp, SimulatedPayOutcome } from './simulatedPayApps.web';
+// The pay apps' names live here, not in simulatedPayApps.web, which loads this sheet lazily.
+export type PayApp = 'wechat' | 'alipay';
+
+/** What the member does in the pay app. */
+export type SimulatedPayOutcome = 'success' | 'fail' | 'cancel';
 
 const APP_NAMES: Record<PayApp, string> = { wechat: '微信支付', alipay: '支付宝' };
 

@@ -3,13 +3,22 @@ import { settings, SysConfig } from '@/config';
 /** Every package is saved under this one name, whatever the address says. */
 export const UPDATE_PACKAGE_NAME = 'update.apk';
 
-/** The platform's own host settings; "" (or a bare path) stands for the app's own origin. */
-export function platformHosts(): string[] {
-  return [SysConfig.apiUrl, settings.passwordHost, SysConfig.h5Url, SysConfig.wxh5Url, SysConfig.wxoldUrl, SysConfig.qyH5Url];
+/** The platform's host settings, the API host apart; "" (or a bare path) stands for the app's own origin. */
+export interface PlatformHosts {
+  readonly api: string;
+  readonly others: readonly string[];
 }
 
-function originOf(host: string, appOrigin: string): string | undefined {
-  if (host === '' || host.startsWith('/')) return appOrigin;
+export function platformHosts(): PlatformHosts {
+  return {
+    api: SysConfig.apiUrl,
+    others: [settings.passwordHost, SysConfig.h5Url, SysConfig.wxh5Url, SysConfig.wxoldUrl, SysConfig.qyH5Url],
+  };
+}
+
+const standsForOwnOrigin = (host: string) => host === '' || host.startsWith('/');
+
+function httpsOrigin(host: string): string | undefined {
   try {
     const url = new URL(host);
     return url.protocol === 'https:' ? url.origin : undefined;
@@ -20,10 +29,11 @@ function originOf(host: string, appOrigin: string): string | undefined {
 
 /**
  * The full address of an installation package when it may be downloaded: https on one of the
- * platform's hosts, or the app's own origin where a host setting stands for it. Anything else
- * yields nothing.
+ * platform's hosts. The app's own origin counts only where the platform itself is served there
+ * (the API host setting stands for it): an empty page host alone does not make the app's own
+ * files a package. Any other scheme (blob:, data:, file:) yields nothing, as does anything else.
  */
-export function trustedPackageAddress(address: string, hosts: readonly string[], appOrigin: string): string | undefined {
+export function trustedPackageAddress(address: string, hosts: PlatformHosts, appOrigin: string): string | undefined {
   if (address.trim() === '') return undefined;
   let url: URL;
   try {
@@ -31,8 +41,8 @@ export function trustedPackageAddress(address: string, hosts: readonly string[],
   } catch {
     return undefined;
   }
-  const trusted = new Set(hosts.map((h) => originOf(h, appOrigin)).filter((o): o is string => o !== undefined));
-  if (!trusted.has(url.origin)) return undefined;
-  if (url.protocol !== 'https:' && url.origin !== appOrigin) return undefined;
-  return url.href;
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return undefined;
+  if (standsForOwnOrigin(hosts.api) && url.origin === appOrigin) return url.href;
+  const trusted = [hosts.api, ...hosts.others].filter((h) => !standsForOwnOrigin(h)).map(httpsOrigin);
+  return url.protocol === 'https:' && trusted.includes(url.origin) ? url.href : undefined;
 }
