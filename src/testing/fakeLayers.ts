@@ -62,6 +62,7 @@ export function installFakeLayers(kind: DeviceKind = 'web') {
   const engine: MessagingEngine = {
     connect: vi.fn(async () => 0),
     setMessageHandler: vi.fn(),
+    setStatusHandler: vi.fn(),
     disconnect: vi.fn(async () => {}),
     destroy: vi.fn(async () => {}),
   };
