@@ -11,7 +11,6 @@ import { appNavigator } from '@/app/routes/navigator';
 import { argText } from '@/app/routes/routeArgs';
 import { IMApi } from '@/app/services/imApi';
 import { ServiceAPI } from '@/app/services/serviceApi';
-import { RefusedError } from '@/app/services/serviceError';
 import { FuncUtils } from '@/app/utils/funcUtils';
 import { devLog, errorText } from '@/app/utils/logger';
 import { Overlay } from '@/app/utils/overlay';
@@ -24,6 +23,8 @@ import { layers } from '@/platform/layers';
 import type { MessagingStatus } from '@/platform/messaging';
 
 import { endTimeOf } from './endTime';
+import { MemberPosts } from './memberPosts';
+import { RerunOnRequest, voiceSeconds } from './messageSync';
 import { readReceived, recordOfReceived } from './receivedMessage';
 
 const TICK_MS = 1000;
@@ -38,16 +39,6 @@ const defaultDeps: ChatDeps = {
   newId: () => crypto.randomUUID(),
 };
 
-/** Said when a resend cannot learn whether the first send arrived, and so sends nothing. */
-export const UNSURE_RESEND = '网络异常，请稍后重试';
-
-/** Why a message did not go: the platform's words, else a text of ours (a transport failure has told its own). */
-function tellFailure(e: unknown, fallback: string): void {
-  devLog('消息发送失败:', errorText(e));
-  if (e instanceof RefusedError) Overlay.info(e.reason || fallback);
-  else if (e instanceof JsonKindError) Overlay.info(fallback);
-}
-
 /**
  * "/chat" {"orderId"}: the consultation behind an order. It loads the detail, then sends the
  * member's question or loads the history, counts down to the end, posts the member's messages
@@ -61,8 +52,11 @@ export class ChatController extends Controller {
   loading = false;
   /** Grows each time the list should show its newest message. */
   scrollRequest = 0;
-  /** The member's messages the platform did not take, each with its way to send again. */
-  readonly failures = observable.map<ChatRecord, SendFailure>(new Map(), { deep: false });
+  /** The member's messages, posted with a resend for those the platform did not take. */
+  private readonly posts = new MemberPosts(
+    () => this.readHistory(),
+    () => this.messages,
+  );
   /** The consultation could not be loaded; the chat offers to load it again. */
   loadFailed = false;
   /** The member opened this chat on another device or tab, which took the connection over. */
@@ -75,9 +69,11 @@ export class ChatController extends Controller {
   private readonly shownIds = new Set<string>();
   /** The history (or the first message) has been asked for: a reconnect after it may have missed messages. */
   private historyAsked = false;
-  private catchingUp = false;
-  private catchUpAgain = false;
-  private readonly resending = new Set<ChatRecord>();
+  /** After the connection came back: the doctor's messages the history holds and the chat does not show. */
+  private readonly catchUp = new RerunOnRequest(
+    () => this.readMissed(),
+    () => !this.loading && this.inqueryDetail !== undefined,
+  );
   private timer: ReturnType<typeof setInterval> | undefined;
   private closed = false;
   private closing = false;
@@ -122,7 +118,7 @@ export class ChatController extends Controller {
   }
 
   failureOf(record: ChatRecord): SendFailure | undefined {
-    return this.failures.get(record);
+    return this.posts.failureOf(record);
   }
 
   async initOrder(): Promise<void> {
@@ -170,7 +166,7 @@ export class ChatController extends Controller {
   onStatus(status: MessagingStatus): void {
     if (this.closed) return;
     runInAction(() => (this.elsewhere = status === 'elsewhere'));
-    if (status === 'connected' && this.historyAsked) void this.catchUp();
+    if (status === 'connected' && this.historyAsked) this.catchUp.request();
   }
 
   onMessage(frame: unknown): void {
@@ -262,66 +258,7 @@ export class ChatController extends Controller {
   private sendRecord(detail: InqueryDetail, record: ChatRecord, type: SentType, value: string, duration?: string): void {
     this.insert(record);
     const message = inqueryMessage(detail, type, value, duration);
-    void this.post(record, () => IMApi.inquery(message, detail.inqueryType ?? 0), '发送失败');
-  }
-
-  /** Posts a message of the member's; a refusal or failure marks it, with a resend. */
-  private async post(record: ChatRecord, send: () => Promise<unknown>, fallback: string, sent?: () => void): Promise<void> {
-    runInAction(() => this.failures.delete(record));
-    try {
-      await send();
-    } catch (e) {
-      tellFailure(e, fallback);
-      // A refusal is the platform's answer that it kept nothing; after any other failure it may have.
-      const unsure = !(e instanceof RefusedError);
-      const failure: SendFailure = { onResend: () => void this.resend(record, send, fallback, sent, unsure) };
-      runInAction(() => this.failures.set(record, failure));
-      return;
-    }
-    sent?.();
-  }
-
-  /** Sends again, unless the platform turns out to hold the message already; then it is marked as sent. */
-  private async resend(
-    record: ChatRecord,
-    send: () => Promise<unknown>,
-    fallback: string,
-    sent: (() => void) | undefined,
-    unsure: boolean,
-  ) {
-    if (this.resending.has(record)) return;
-    this.resending.add(record);
-    try {
-      if (unsure) {
-        const arrived = await this.arrived(record);
-        if (arrived === undefined) {
-          Overlay.info(UNSURE_RESEND);
-          return;
-        }
-        if (arrived) {
-          runInAction(() => this.failures.delete(record));
-          sent?.();
-          return;
-        }
-      }
-      await this.post(record, send, fallback, sent);
-    } finally {
-      this.resending.delete(record);
-    }
-  }
-
-  /**
-   * Whether the platform stored a message whose post failed: its history holds more messages of
-   * the member like it than the chat has shown as stored. Undefined when the history cannot be read.
-   */
-  private async arrived(record: ChatRecord): Promise<boolean | undefined> {
-    const history = await this.readHistory();
-    if (!history) return undefined;
-    const same = (r: ChatRecord) => r.fromMember && r.chat_type === record.chat_type && r.content === record.content;
-    const stored = history.filter(same).length;
-    // Others like it that are on their way count as stored, so that none of them makes this one read as arrived.
-    const known = this.messages.filter((r) => r !== record && same(r) && !this.failures.has(r)).length;
-    return stored > known;
+    void this.posts.post(record, () => IMApi.inquery(message, detail.inqueryType ?? 0), '发送失败');
   }
 
   private async readHistory(): Promise<ChatRecord[] | undefined> {
@@ -333,35 +270,17 @@ export class ChatController extends Controller {
     }
   }
 
-  /** After the connection came back: the doctor's messages the history holds and the chat does not show. */
-  private async catchUp(): Promise<void> {
-    if (this.catchingUp || this.loading || !this.inqueryDetail) {
-      // The read under way, or the history still loading, may have been served before the gap.
-      this.catchUpAgain = true;
-      return;
-    }
-    this.catchingUp = true;
-    try {
-      do {
-        this.catchUpAgain = false;
-        const history = await this.readHistory();
-        if (this.closed || !history) return;
-        runInAction(() => {
-          for (const record of history) if (!record.fromMember && !this.shows(record)) this.insert(record);
-        });
-      } while (this.catchUpAgain);
-    } finally {
-      this.catchingUp = false;
-    }
+  private async readMissed(): Promise<void> {
+    const history = await this.readHistory();
+    if (this.closed || !history) return;
+    runInAction(() => {
+      for (const record of history) if (!record.fromMember && !this.shows(record)) this.insert(record);
+    });
   }
 
   /** A record the chat already shows under its id. */
   private shows(record: ChatRecord): boolean {
     return record.chat_id !== undefined && this.shownIds.has(record.chat_id);
-  }
-
-  private afterLoading(): void {
-    if (this.catchUpAgain) void this.catchUp();
   }
 
   private async sendFirst(detail: InqueryDetail): Promise<void> {
@@ -382,11 +301,12 @@ export class ChatController extends Controller {
       await IMApi.inquery(firstInqueryMessage(detail), InqueryDetail.FAST);
       Overlay.dismiss();
     };
-    await this.post(record, send, '发起问诊失败', () => this.addFirstTip(detail));
+    await this.posts.post(record, send, '发起问诊失败', () => this.addFirstTip(detail));
     runInAction(() => (this.loading = false));
     // The question shows either way; when it did not go it carries its resend.
     this.insert(record, this.messages.length);
-    this.afterLoading();
+    // The history may have been read before a gap in the connection.
+    this.catchUp.ready();
   }
 
   private async loadHistory(detail: InqueryDetail): Promise<void> {
@@ -408,7 +328,8 @@ export class ChatController extends Controller {
       this.messages.push(...fresh.reverse());
       this.scrollRequest += 1;
     });
-    this.afterLoading();
+    // The history may have been read before a gap in the connection.
+    this.catchUp.ready();
   }
 
   private addFirstTip(detail: InqueryDetail): void {
@@ -443,9 +364,4 @@ export class ChatController extends Controller {
     // Past the end the bar stays at nothing left rather than counting below zero.
     this.remainTime = FuncUtils.getTime(Math.max(end, Date.now()));
   }
-}
-
-/** A voice note's length as the platform keeps it: whole seconds, one at least. */
-export function voiceSeconds(lengthMs: number): number {
-  return Math.max(1, Math.round(lengthMs / 1000));
 }
