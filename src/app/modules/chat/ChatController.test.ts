@@ -14,6 +14,7 @@ import { useSimulatedPlatform } from '@/testing/simPlatform';
 import { type Consultation, consultationsOf } from '../../../../sim/consultations';
 import { frameOf, imFeedOf } from '../../../../sim/imFeed';
 import { SEED_IM_TOKEN, SEED_TOKEN } from '../../../../sim/seed';
+import { seedServices } from '../../../../sim/seedServices';
 import type { Sim } from '../../../../sim/server';
 import { ChatController } from './ChatController';
 
@@ -89,6 +90,16 @@ describe('opening the chat', () => {
       expect(posted(made)[0].first_images).toEqual(firstImages);
       expect(c.messages.map((r) => r.chat_type)).toEqual([ChatType.tip, ChatType.text]);
     } else expect(c.messages).toEqual([]);
+  });
+
+  it('opens the consultation behind each bought service that offers "进入问诊", with its doctor', async () => {
+    const cards = seedServices(sim.state.baseUrl, member()).filter((s) => s.buttons.some((b) => b.desc === '进入问诊'));
+    expect(cards.length).toBeGreaterThan(1);
+    for (const card of cards) {
+      const { c } = await loaded(card.orderId);
+      expect([c.loadFailed, c.doctorName, c.inqueryDetail?.serviceId]).toEqual([false, card.doctorName, card.serviceId]);
+      c.onClose();
+    }
   });
 
   it('turns the history round: the newest comes first and is shown at the bottom', async () => {
