@@ -5,6 +5,7 @@
 import { randomUUID } from 'node:crypto';
 
 import type { Member } from './seed';
+import { expertsAsDoctors } from './seedDoctors';
 import { BUTTONS, seedServices } from './seedServices';
 import type { SimState } from './state';
 
@@ -68,15 +69,8 @@ export function doctorsOf(base: string): Doctor[] {
     { id: 'd-7001', name: '沈医生', title: '主治医师', img: `${base}/static/doctor-7001.png`, hospital: '澄禾互联网医院', section: '全科' },
     { id: 'd-7002', name: '顾医生', title: '主任医师', img: `${base}/static/doctor-7002.png`, hospital: '北京协和分院', section: '心内科' },
     { id: 'd-7099', name: '唐医生', title: '住院医师', img: '', hospital: '澄禾互联网医院', section: '儿科' },
-    { id: 'd-7003', name: '顾清和', title: '主任医师', img: `${base}/static/doctor-7002.png`, hospital: '北京协和分院', section: '内科' },
-    {
-      id: 'd-7004',
-      name: '沈知远',
-      title: '副主任医师',
-      img: `${base}/static/doctor-7001.png`,
-      hospital: '澄禾互联网医院',
-      section: '内科',
-    },
+    // An expert consultation is answered by the expert the member chose.
+    ...expertsAsDoctors(base),
   ];
 }
 
