@@ -2,20 +2,12 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { consultationsOf } from '../sim/consultations';
-import { SEED_IM_TOKEN, SEED_TOKEN } from '../sim/seed';
-import { type Journey, screenshot, useJourney, waitForRoute } from './harness';
+import { type Journey, screenshot, SEED_CHAT_MEMBER, useJourney, waitForRoute } from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started));
 
-const MEMBER = {
-  j_token: SEED_TOKEN,
-  access_token: SEED_IM_TOKEN,
-  user_id: '10001',
-  user_name: '林澄',
-  user_mobile: '13800000001',
-  user_img: '',
-};
+const MEMBER = SEED_CHAT_MEMBER;
 const chat = '[data-route="/chat"]';
 const EXPERT = '/orderAppService/im/expertInquery';
 const expert = () => consultationsOf(journey.sim.state).byOrder('10001', 'o-5401')!;

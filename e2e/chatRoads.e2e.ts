@@ -2,20 +2,12 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { consultationsOf } from '../sim/consultations';
-import { SEED_IM_TOKEN, SEED_TOKEN } from '../sim/seed';
-import { type Journey, screenOf, screenshot, toast, useJourney, waitForRoute } from './harness';
+import { type Journey, screenOf, screenshot, SEED_CHAT_MEMBER, toast, useJourney, waitForRoute } from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started));
 
-const MEMBER = {
-  j_token: SEED_TOKEN,
-  access_token: SEED_IM_TOKEN,
-  user_id: '10001',
-  user_name: '林澄',
-  user_mobile: '13800000001',
-  user_img: '',
-};
+const MEMBER = SEED_CHAT_MEMBER;
 const later = { timeout: 8000 };
 const chat = () => '[data-route="/chat"]';
 const rows = (page: Page) => page.locator(`${chat()} .chat-message [data-kind]`).count();
