@@ -253,6 +253,7 @@ describe('sending', () => {
     expect(byType[2]).toMatchObject({ content: '', file: 'https://x/p.png' });
     expect(byType[4]).toMatchObject({ content: '', file: 'https://x/v.aac', duration: '2' });
     expect(byType[1]).toMatchObject({ duration: '0' });
+    expect(expert().records.find((r) => r.chat_type === 4 && r.content === 'https://x/v.aac')).toMatchObject({ duration: '2' });
     expect(c.messages[0].chat_id).toBe('id-new');
     expect(c.messages.slice(0, 3).every((r) => c.failureOf(r) === undefined)).toBe(true);
   });
