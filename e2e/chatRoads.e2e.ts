@@ -49,6 +49,11 @@ describe('the roads into the chat', () => {
     await expect.poll(() => title(page), later).toBe('沈知远');
     await expect.poll(() => rows(page)).toBe(consultation.records.length);
     expect(await failed.count()).toBe(0);
+    // Every picture of the history shows: the avatars and the doctor's picture.
+    const pictures = page.locator(`${chat()} .chat-message img`);
+    const unshown = () => pictures.evaluateAll((all) => all.filter((img) => !((img as HTMLImageElement).naturalWidth > 0)).length);
+    expect(await pictures.count()).toBeGreaterThan(3);
+    await expect.poll(unshown, later).toBe(0);
     await screenshot(page, 'chat-from-service-card');
     await context.close();
   });

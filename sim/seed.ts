@@ -4,7 +4,7 @@
  */
 import { createHash } from 'node:crypto';
 
-import { CHAT_PICTURES } from './consultations';
+import { CHAT_PICTURES } from './chatPictures';
 
 export const md5Hex = (text: string): string => createHash('md5').update(text, 'utf8').digest('hex');
 
