@@ -71,6 +71,7 @@ export function createWebMessaging(socketUrl: () => string, policy: ReconnectPol
           let stable: ReturnType<typeof setTimeout> | undefined;
           const timer = setTimeout(() => {
             // A socket that opens after its connect gave up would be nobody's.
+            ws.onopen = null;
             ws.onclose = null;
             ws.onmessage = null;
             ws.close();
