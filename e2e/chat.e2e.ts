@@ -3,20 +3,13 @@ import { describe, expect, it } from 'vitest';
 
 import { consultationsOf } from '../sim/consultations';
 import { makePng } from '../sim/png';
-import { SEED_IM_TOKEN, SEED_IM_TOKEN_NO_WELFARE, SEED_TOKEN, SEED_TOKEN_NO_WELFARE } from '../sim/seed';
-import { type Journey, screenshot, useJourney, waitForRoute } from './harness';
+import { SEED_IM_TOKEN_NO_WELFARE, SEED_TOKEN_NO_WELFARE } from '../sim/seed';
+import { type Journey, screenshot, SEED_CHAT_MEMBER, useJourney, waitForRoute } from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started), { fakeMicrophone: true });
 
-const FIRST = {
-  j_token: SEED_TOKEN,
-  access_token: SEED_IM_TOKEN,
-  user_id: '10001',
-  user_name: '林澄',
-  user_mobile: '13800000001',
-  user_img: '',
-};
+const FIRST = SEED_CHAT_MEMBER;
 const SECOND = {
   j_token: SEED_TOKEN_NO_WELFARE,
   access_token: SEED_IM_TOKEN_NO_WELFARE,
@@ -43,7 +36,7 @@ const push = (body: Record<string, unknown>) =>
     body: JSON.stringify(body),
   }).then((r) => r.json() as Promise<{ data: { delivered: boolean } }>);
 
-async function openChat(orderId: string, member: typeof FIRST = FIRST) {
+async function openChat(orderId: string, member: { user_id: string } = FIRST) {
   const phone = await journey.phone({ agree_all: true, user_profile: member });
   await waitForRoute(phone.page, '/home');
   await phone.page.waitForFunction(() => typeof window.__openJourneyPage === 'function');

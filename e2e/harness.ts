@@ -5,7 +5,7 @@ import { resolve } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Frame, type Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 
-import { SEED_TOKEN } from '../sim/seed';
+import { SEED_IM_TOKEN, SEED_TOKEN } from '../sim/seed';
 import { type Sim, startSim } from '../sim/server';
 
 /** The seeded member's stored profile, as a sign-in leaves it. */
@@ -17,6 +17,9 @@ export const SEED_MEMBER = {
   user_img: '',
   healthRecordId: 'hr-10001',
 };
+
+/** The seeded member with his messaging token, as the chat needs him. */
+export const SEED_CHAT_MEMBER = { ...SEED_MEMBER, access_token: SEED_IM_TOKEN };
 
 /** The production channel built for the journeys; E2E_DIST points elsewhere. */
 export const DIST_DIR = resolve(process.env.E2E_DIST ?? resolve(import.meta.dirname, '..', 'dist-e2e'));

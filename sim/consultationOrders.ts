@@ -1,10 +1,12 @@
 /**
  * The consultation form's orders (business type 8): the checks the order service makes, and the
  * consultation that a paid order opens. Rights pay a fast consultation at once, and so does a
- * consultation package named by "parentOrderNumber"; an expert consultation waits for payment.
+ * consultation package named by "parentOrderNumber"; any other becomes an unpaid order of the
+ * order service, whose payment opens the consultation.
  */
 import { accountsOf } from './accountStore';
-import { openConsultation } from './consultations';
+import { type ConsultationOrder, openConsultation } from './consultations';
+import { catalogueItem, ordersOf } from './orderStore';
 import type { Member } from './seed';
 import { inqueryAnswersOf } from './seedInquery';
 import type { SimState } from './state';
@@ -78,23 +80,28 @@ export function placeConsultationOrder(state: SimState, member: Member, body: un
   if (!person) return '就诊人不存在';
   if (dto.isCustomerSelf !== (person.relation === '1')) return '就诊人信息不符';
 
-  const orderId = store.nextOrderId();
   const fromPackage = body.deductMode === DEDUCT_FROM_PACKAGE && text(body.parentOrderNumber) !== '';
   const paySuccess = fromPackage || (product.inqueryType === 1 && inqueryAnswersOf(member).hasFastRight);
+  const consultation = (orderId: string): ConsultationOrder => ({
+    orderId,
+    inqueryType: product.inqueryType,
+    doctorId: text(dto.doctorId) || undefined,
+    medicalHistory,
+    attachPath,
+    patient: {
+      name: text(person.user_name) ?? '',
+      gender: person.user_sex === 2 ? '女' : '男',
+      age: text(person.age) ?? '',
+      phone,
+    },
+  });
   if (paySuccess) {
-    openConsultation(state, member, {
-      orderId,
-      inqueryType: product.inqueryType,
-      doctorId: text(dto.doctorId) || undefined,
-      medicalHistory,
-      attachPath,
-      patient: {
-        name: text(person.user_name) ?? '',
-        gender: person.user_sex === 2 ? '女' : '男',
-        age: text(person.age) ?? '',
-        phone,
-      },
-    });
+    const orderId = store.nextOrderId();
+    openConsultation(state, member, consultation(orderId));
+    return { orderId, paySuccess };
   }
-  return { orderId, paySuccess };
+  // The pay page loads and pays it like any order; the consultation opens once it is paid.
+  const order = ordersOf(state).newOrder(member, catalogueItem(text(body.productId) ?? '', false)!);
+  order.whenPaid = () => openConsultation(state, member, consultation(order.orderId));
+  return { orderId: order.orderId, paySuccess };
 }

@@ -5,6 +5,8 @@
 import { randomUUID } from 'node:crypto';
 
 import type { Member } from './seed';
+import { expertsAsDoctors } from './seedDoctors';
+import { BUTTONS, seedServices } from './seedServices';
 import type { SimState } from './state';
 
 export type WireRecord = Record<string, unknown>;
@@ -49,6 +51,8 @@ export interface Consultation {
 /** What an order brings to a new consultation. */
 export interface ConsultationOrder {
   orderId?: string;
+  /** The bought service's id, when the consultation belongs to one. */
+  serviceId?: string;
   orderNumber?: string;
   inqueryType: number;
   doctorId?: string;
@@ -65,6 +69,8 @@ export function doctorsOf(base: string): Doctor[] {
     { id: 'd-7001', name: '沈医生', title: '主治医师', img: `${base}/static/doctor-7001.png`, hospital: '澄禾互联网医院', section: '全科' },
     { id: 'd-7002', name: '顾医生', title: '主任医师', img: `${base}/static/doctor-7002.png`, hospital: '北京协和分院', section: '心内科' },
     { id: 'd-7099', name: '唐医生', title: '住院医师', img: '', hospital: '澄禾互联网医院', section: '儿科' },
+    // An expert consultation is answered by the expert the member chose.
+    ...expertsAsDoctors(base),
   ];
 }
 
@@ -112,7 +118,7 @@ export class ConsultationStore {
       memberId: member.user_id,
       orderId: order.orderId ?? `o-${member.user_id}-${n}`,
       orderNumber: order.orderNumber ?? `NO${Date.now()}${n}`,
-      serviceId: `sv-${member.user_id}-${n}`,
+      serviceId: order.serviceId ?? `sv-${member.user_id}-${n}`,
       inqueryType: order.inqueryType,
       doctor: this.doctor(order.doctorId ?? (fast ? 'd-7001' : 'd-7002')),
       patient: { name: member.user_name, gender: '男', age: '34', phone: member.user_mobile, ...order.patient },
@@ -218,6 +224,23 @@ function seed(store: ConsultationStore, members: readonly Member[], base: string
   const done = store.open(member, { orderId: 'o-5302', orderNumber: 'NO20241001001', inqueryType: 1, isFirst: false });
   fillHistory(store, done, member, base);
   done.closed = true;
+  // The consultations behind the bought services that offer "进入问诊"; one under way has a history.
+  const chat = BUTTONS.chat.code;
+  for (const s of seedServices(base, member).filter((s) => s.buttons.some((b) => b.code === chat))) {
+    const fast = s.serviceType === 53;
+    const doctorId = doctorsOf(base).find((d) => d.name === s.doctorName)?.id;
+    const c = store.open(member, {
+      orderId: s.orderId,
+      orderNumber: s.orderNumber,
+      serviceId: s.serviceId,
+      inqueryType: fast ? 1 : 2,
+      doctorId,
+      medicalHistory: s.medicalHistory,
+      attachPath: s.attachPath,
+      isFirst: false,
+    });
+    if (s.statusCode === '-1') fillHistory(store, c, member, base);
+  }
 }
 
 function fillHistory(store: ConsultationStore, c: Consultation, member: Member, base: string): void {

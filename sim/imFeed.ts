@@ -25,6 +25,8 @@ export class ImFeed {
   private readonly sockets = new Map<string, WebSocket>();
   private readonly settings = new WeakMap<readonly Member[], DoctorSettings>();
   private timers = new Set<NodeJS.Timeout>();
+  /** Members whose network is down; a state reset brings it up. */
+  private readonly downs = new WeakMap<readonly Member[], Set<string>>();
 
   constructor(private readonly state: SimState) {}
 
@@ -38,7 +40,20 @@ export class ImFeed {
     return held;
   }
 
+  private get down(): Set<string> {
+    let held = this.downs.get(this.state.members);
+    if (!held) {
+      held = new Set();
+      this.downs.set(this.state.members, held);
+    }
+    return held;
+  }
+
   attach(memberId: string, socket: WebSocket): void {
+    if (this.down.has(memberId)) {
+      socket.terminate();
+      return;
+    }
     const old = this.sockets.get(memberId);
     if (old && old !== socket) old.close(IM_REPLACED, 'replaced');
     this.sockets.set(memberId, socket);
@@ -59,12 +74,30 @@ export class ImFeed {
     return true;
   }
 
-  /** A message of the consultation's doctor, kept in its history and sent over the feed. */
-  fromDoctor(c: Consultation, type: 'text' | 'image' | 'voice', value: string): boolean {
-    const store = consultationsOf(this.state);
+  /**
+   * A message of the consultation's doctor, kept in its history under the frame's id and sent
+   * over the feed; a member without a connection finds it in the history.
+   */
+  fromDoctor(c: Consultation, type: 'text' | 'image' | 'voice', value: string): { frame: FeedFrame; delivered: boolean } {
+    const frame = frameOf(c, type, value);
     const chatType = type === 'text' ? 1 : type === 'image' ? 2 : 4;
-    store.record(c, false, chatType, value);
-    return this.send(c.memberId, frameOf(c, type, value));
+    consultationsOf(this.state).record(c, false, chatType, value, { chat_id: frame.messageId });
+    return { frame, delivered: this.send(c.memberId, frame) };
+  }
+
+  /**
+   * A lost network: `down` cuts the member's connection without a closing handshake and ends
+   * each new one as soon as it opens, until the network is up again.
+   */
+  setNetwork(memberId: string, down: boolean): void {
+    if (!down) {
+      this.down.delete(memberId);
+      return;
+    }
+    this.down.add(memberId);
+    const socket = this.sockets.get(memberId);
+    this.sockets.delete(memberId);
+    socket?.terminate();
   }
 
   /** After a message of the member: a text, then a picture, then a voice note. */

@@ -56,6 +56,8 @@ export interface SimOrder {
   address: AddressWire | undefined;
   consultationsLeft: number;
   cancelReason: string | undefined;
+  /** What paying the order opens besides its service (an expert consultation's chat). */
+  whenPaid?: () => void;
 }
 
 /** The id of the service that paying the order opens. */
@@ -196,6 +198,9 @@ export class OrderStore {
   settle(order: SimOrder, paidBy: PaidBy): void {
     order.paidBy = paidBy;
     order.status = order.item.needExpress ? OrderStatus.awaitingDelivery : OrderStatus.awaitingService;
+    const opened = order.whenPaid;
+    order.whenPaid = undefined;
+    opened?.();
   }
 
   /** A token that the simulated pay app brings back; it names the order until answered. */

@@ -138,6 +138,18 @@ export function expertRecords(base: string, clinicNo: unknown, search: string): 
     }));
 }
 
+/** The experts as a consultation names its doctor. */
+export function expertsAsDoctors(base: string) {
+  return DOCTORS.map((d) => ({
+    id: d.id,
+    name: d.name,
+    title: d.title,
+    img: doctorPicture(base, d),
+    hospital: d.hospital,
+    section: clinicName(d.clinicNo),
+  }));
+}
+
 export function doctorDetail(base: string, doctorId: string, collected: boolean): Record<string, unknown> | undefined {
   const d = DOCTORS.find((doc) => doc.id === doctorId);
   if (!d) return undefined;

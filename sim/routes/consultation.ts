@@ -48,7 +48,12 @@ export function registerConsultation(app: FastifyInstance, { state }: SimContext
     const value = type === 1 || type === 3 ? text(body.content) : text(body.file);
     if (!value) return fail(500, type === 1 || type === 3 ? '消息内容不能为空' : '文件地址不能为空');
     const images = Array.isArray(body.first_images) ? body.first_images.filter((i) => typeof i === 'string') : undefined;
-    store.record(c, true, type, value, { user_img: me.user_img, ...(type === 3 ? { first_images: images ?? [] } : {}) });
+    store.record(c, true, type, value, {
+      user_img: me.user_img,
+      ...(type === 3 ? { first_images: images ?? [] } : {}),
+      // A voice note keeps the length it was posted with.
+      ...(type === 4 ? { duration: body.duration ?? null } : {}),
+    });
     if (first) c.isFirst = false;
     imFeedOf(state).answer(c);
     return ok(true);

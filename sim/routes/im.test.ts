@@ -11,6 +11,7 @@ interface ClientSocket {
   on(event: 'message', listener: (data: Buffer) => void): void;
   on(event: 'close', listener: (code: number) => void): void;
   on(event: 'open', listener: () => void): void;
+  on(event: 'error', listener: (e: Error) => void): void;
   close(): void;
 }
 const { WebSocket } = createRequire(import.meta.url)('ws') as { WebSocket: new (url: string) => ClientSocket };
@@ -39,6 +40,7 @@ function connect(token: string) {
   open.push(socket);
   const frames: Record<string, unknown>[] = [];
   let closed: number | undefined;
+  socket.on('error', () => undefined);
   socket.on('message', (data) => frames.push(JSON.parse(String(data)) as Record<string, unknown>));
   socket.on('close', (code) => (closed = code));
   const ready = new Promise<void>((done) => socket.on('open', done));
@@ -69,8 +71,8 @@ describe('the messaging feed', () => {
         .subarray(0, 4)
         .toString('latin1'),
     ).toBe('RIFF');
-    // The answers are in the history too.
-    expect(c.records.slice(-3).map((r) => r.chat_type)).toEqual([1, 2, 4]);
+    // The answers are in the history too, under the ids they came with.
+    expect(c.records.slice(-3).map((r) => [r.chat_type, r.chat_id])).toEqual(feed.frames.map((f, i) => [[1, 2, 4][i], f.messageId]));
   });
 
   it('lets a test push any frame, from another doctor or conversation too', async () => {
@@ -113,5 +115,28 @@ describe('the messaging feed', () => {
     await post('/orderAppService/im/expertInquery', { serviceId: c.serviceId, type: 1, content: '在吗' }, SEED_TOKEN);
     await new Promise((done) => setTimeout(done, 600));
     expect(feed.frames).toEqual([]);
+  });
+
+  it('cuts a connection as a lost network does and ends new ones until it is up; kept pushes are in the history', async () => {
+    const feed = connect(SEED_IM_TOKEN);
+    await feed.ready;
+    await feed.connected();
+    await post('/__sim/im/network', { userId: '10001', down: true });
+    await expect.poll(() => feed.closedWith()).toBe(1006);
+    const c = consultationsOf(sim.state).byOrder('10001', 'o-5401')!;
+    const kept = await post('/__sim/im/push', { userId: '10001', serviceId: c.serviceId, text: '掉线时的消息', keep: true });
+    expect(kept.data.delivered).toBe(false);
+    expect(c.records.at(-1)).toMatchObject({
+      chat_position: 2,
+      content: '掉线时的消息',
+      chat_id: (kept.data.frame as { messageId: string }).messageId,
+    });
+
+    const refused = connect(SEED_IM_TOKEN);
+    await expect.poll(() => refused.closedWith()).toBe(1006);
+    await post('/__sim/im/network', { userId: '10001', down: false });
+    const again = connect(SEED_IM_TOKEN);
+    await again.ready;
+    await again.connected();
   });
 });

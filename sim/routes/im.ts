@@ -31,7 +31,12 @@
  *   POST /__sim/im/push   {userId, serviceId?, type?, text?, remoteUrl?, duration?, senderUserId?,
  *                          conversationId?, raw?}
  *        sends one frame to the member; defaults come from the named or newest open consultation;
- *        "raw" (any JSON) is sent as it stands instead. Answers {delivered: bool, frame}.
+ *        "raw" (any JSON) is sent as it stands instead; "keep": true also stores a text, picture
+ *        or voice note in the consultation's history under the frame's id, as the doctor's own
+ *        messages are. Answers {delivered: bool, frame}.
+ *   POST /__sim/im/network {userId, down: bool}   a lost network: down cuts the member's
+ *        connection without a closing handshake and ends each new one as it opens; up lets the
+ *        next one stay.
  *   POST /__sim/im/doctor {autoReply?: bool, delayMs?: number}   the doctor's answering.
  *   GET  /__sim/im/connected?userId=   {connected: bool}
  *   GET  /media/voice/<name>.wav        the voice notes' audio.
@@ -82,11 +87,21 @@ export function registerIm(app: FastifyInstance, { state }: SimContext): void {
     const c = serviceId ? store.byService(member.user_id, serviceId) : store.latestOpen(member.user_id);
     if (!c) return reply.code(404).send(fail(404, 'no such consultation'));
     const type = text(body.type) ?? 'text';
-    const frame = frameOf(c, type, text(body.text) ?? text(body.remoteUrl) ?? '');
+    const value = text(body.text) ?? text(body.remoteUrl) ?? '';
+    if (body.keep === true && (type === 'text' || type === 'image' || type === 'voice')) return ok(feed.fromDoctor(c, type, value));
+    const frame = frameOf(c, type, value);
     for (const key of ['senderUserId', 'conversationId', 'remoteUrl', 'duration'] as const) {
       if (body[key] !== undefined) frame[key] = body[key];
     }
     return ok({ delivered: feed.send(member.user_id, frame), frame });
+  });
+
+  app.post('/__sim/im/network', async (req, reply) => {
+    const body = (req.body ?? {}) as Body;
+    const userId = text(body.userId);
+    if (userId === undefined || typeof body.down !== 'boolean') return reply.code(400).send(fail(400, 'name "userId" and "down"'));
+    feed.setNetwork(userId, body.down);
+    return ok({ down: body.down });
   });
 
   app.post('/__sim/im/doctor', async (req) => {

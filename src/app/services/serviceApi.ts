@@ -5,7 +5,7 @@ import { ServiceDetail } from '../model/servicebiz/ServiceDetail';
 import { ServiceListItem } from '../model/servicebiz/ServiceListItem';
 import { Request } from '../utils/request';
 import { recordsOf } from './replyData';
-import { okData } from './serviceError';
+import { okData, okReply } from './serviceError';
 
 /** The body of a service list request; the consultation list sends "statusCode" 5 as a number. */
 export type ServiceListBody = {
@@ -92,8 +92,17 @@ export class ServiceAPI {
 
   /** The whole message history of a consultation, oldest first; a refused reply is an empty history. */
   static async getChatRecord(serviceId: string): Promise<ChatRecord[]> {
-    return chatRecordsInSlices(
-      await Request.get(`/orderAppService/inquery/chat_record/${encodeURIComponent(serviceId)}`, undefined, { inSlices: true }),
-    );
+    return chatRecordsInSlices(await ServiceAPI.chatRecordReply(serviceId));
+  }
+
+  /** The same history for a caller that must tell an empty one from a refused one: a refusal fails. */
+  static async getChatRecordOrFail(serviceId: string): Promise<ChatRecord[]> {
+    const reply = await ServiceAPI.chatRecordReply(serviceId);
+    okReply(reply);
+    return chatRecordsInSlices(reply);
+  }
+
+  private static chatRecordReply(serviceId: string): Promise<unknown> {
+    return Request.get(`/orderAppService/inquery/chat_record/${encodeURIComponent(serviceId)}`, undefined, { inSlices: true });
   }
 }

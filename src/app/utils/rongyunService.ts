@@ -65,6 +65,7 @@ export class RongyunService {
 
   private static end(engine: MessagingEngine): void {
     engine.setMessageHandler(undefined);
+    engine.setStatusHandler(undefined);
     engine.disconnect().catch((e: unknown) => devLog('断开连接失败:', String(e)));
     engine.destroy().catch((e: unknown) => devLog('销毁失败:', String(e)));
   }

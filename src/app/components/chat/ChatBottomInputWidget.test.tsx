@@ -13,8 +13,8 @@ beforeEach(async () => {
   await LoacalStorage.init();
 });
 
-function renderBar() {
-  const onSend = vi.fn();
+function renderBar(taken = true) {
+  const onSend = vi.fn((_text: string) => taken);
   const hide = new HideSignal();
   render(<ChatBottomInputWidget onSend={onSend} onImageSelect={vi.fn()} onAudio={vi.fn()} hideSignal={hide} />);
   const field = () => document.querySelector<HTMLTextAreaElement>('.chat-input-field')!;
@@ -34,6 +34,14 @@ describe('the chat input bar', () => {
     fireEvent.click(screen.getByRole('button', { name: '发送' }));
     expect(onSend).toHaveBeenCalledExactlyOnceWith('头痛');
     expect([field().value, sendShown()]).toEqual(['', false]);
+  });
+
+  it('keeps the text when the chat cannot take it yet', () => {
+    const { onSend, field, type } = renderBar(false);
+    type('头痛三天了');
+    fireEvent.click(screen.getByRole('button', { name: '发送' }));
+    expect(onSend).toHaveBeenCalledExactlyOnceWith('头痛三天了');
+    expect(field().value).toBe('头痛三天了');
   });
 
   it('keeps the typed text through voice mode, with plus in place of send there', () => {

@@ -23,8 +23,8 @@ import {
 import { RecordButton } from './RecordButton';
 
 export interface ChatBottomInputWidgetProps {
-  /** The text, trimmed at both ends. */
-  onSend: (text: string) => void;
+  /** The text, trimmed at both ends; false keeps it in the field (it could not go yet). */
+  onSend: (text: string) => boolean;
   /** The chosen picture's address, always one; "" when its upload failed. */
   onImageSelect: (addresses: string[]) => void;
   /** A recorded note's address ("" when its upload failed) and its length in milliseconds. */
@@ -97,8 +97,7 @@ export function ChatBottomInputWidget({ onSend, onImageSelect, onAudio, hideSign
   useLayoutEffect(() => fitField(field.current), [text, bar.inputMode]);
 
   const send = () => {
-    onSend(text.trim());
-    setText('');
+    if (onSend(text.trim())) setText('');
   };
   const onEmojiTap = (codePoint: number) =>
     setText((current) => (codePoint === EMOJI_DELETE ? '' : current + String.fromCodePoint(codePoint)));

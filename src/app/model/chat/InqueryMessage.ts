@@ -18,9 +18,16 @@ export interface InqueryMessage {
 
 export type SentType = typeof ChatType.text | typeof ChatType.picture | typeof ChatType.voice;
 
-function message(detail: InqueryDetail, type: number, file: string, content: string, firstImages?: string[]): InqueryMessage {
+interface Parts {
+  file: string;
+  content: string;
+  firstImages?: string[];
+  duration?: string;
+}
+
+function message(detail: InqueryDetail, type: number, { file, content, firstImages, duration = '0' }: Parts): InqueryMessage {
   return {
-    duration: '0',
+    duration,
     file,
     gender: detail.user_gender ?? '',
     fromUserId: detail.user_id ?? '',
@@ -34,14 +41,16 @@ function message(detail: InqueryDetail, type: number, file: string, content: str
   };
 }
 
-/** A text (the text), a picture or a voice note (its address) the member sends. */
-export function inqueryMessage(detail: InqueryDetail, type: SentType, value: string): InqueryMessage {
-  return type === ChatType.text ? message(detail, type, '', value) : message(detail, type, value, '');
+/** A text (the text), a picture or a voice note (its address, and its length in seconds) the member sends. */
+export function inqueryMessage(detail: InqueryDetail, type: SentType, value: string, duration?: string): InqueryMessage {
+  return type === ChatType.text
+    ? message(detail, type, { file: '', content: value })
+    : message(detail, type, { file: value, content: '', duration });
 }
 
 /** The member's question from the form: a card when it has pictures, else a text. */
 export function firstInqueryMessage(detail: InqueryDetail): InqueryMessage {
   const images = detail.firstImages;
   const type = images.length > 0 ? ChatType.firstMessage : ChatType.text;
-  return message(detail, type, '', detail.medicalHistory ?? '', images);
+  return message(detail, type, { file: '', content: detail.medicalHistory ?? '', firstImages: images });
 }

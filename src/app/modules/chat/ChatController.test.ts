@@ -14,6 +14,7 @@ import { useSimulatedPlatform } from '@/testing/simPlatform';
 import { type Consultation, consultationsOf } from '../../../../sim/consultations';
 import { frameOf, imFeedOf } from '../../../../sim/imFeed';
 import { SEED_IM_TOKEN, SEED_TOKEN } from '../../../../sim/seed';
+import { seedServices } from '../../../../sim/seedServices';
 import type { Sim } from '../../../../sim/server';
 import { ChatController } from './ChatController';
 
@@ -91,6 +92,16 @@ describe('opening the chat', () => {
     } else expect(c.messages).toEqual([]);
   });
 
+  it('opens the consultation behind each bought service that offers "进入问诊", with its doctor', async () => {
+    const cards = seedServices(sim.state.baseUrl, member()).filter((s) => s.buttons.some((b) => b.desc === '进入问诊'));
+    expect(cards.length).toBeGreaterThan(1);
+    for (const card of cards) {
+      const { c } = await loaded(card.orderId);
+      expect([c.loadFailed, c.doctorName, c.inqueryDetail?.serviceId]).toEqual([false, card.doctorName, card.serviceId]);
+      c.onClose();
+    }
+  });
+
   it('turns the history round: the newest comes first and is shown at the bottom', async () => {
     const expert = store().byOrder('10001', 'o-5401')!;
     const { c } = await loaded('o-5401');
@@ -109,12 +120,19 @@ describe('opening the chat', () => {
     expect(c.failureOf(c.messages[1])).toBeUndefined();
   });
 
-  it('says so when the consultation cannot be loaded, and offers nothing to send', async () => {
-    const { c } = chatOn('o-none');
-    await vi.waitFor(() => expect(Overlay.info).toHaveBeenCalledWith('问诊信息加载失败'));
+  it('says so when the consultation cannot be loaded, keeps a text typed meanwhile, and loads again on request', async () => {
+    sim.faults.set({ path: '/orderAppService/inquery/getOrder/o-5401', kind: 'refused', message: '系统繁忙', times: 1 });
+    const { c } = chatOn('o-5401');
+    await vi.waitFor(() => expect(c.loadFailed).toBe(true));
+    expect(Overlay.info).toHaveBeenCalledWith('问诊信息加载失败');
     expect([c.loading, c.doctorName, c.messages]).toEqual([true, '', []]);
-    c.sendText('在吗');
+    // Refused here, the text stays with the member (the input bar keeps what was not taken).
+    expect(c.sendText('在吗')).toBe(false);
     expect(c.messages).toEqual([]);
+    c.reload();
+    await vi.waitFor(() => expect(c.loading).toBe(false));
+    expect([c.loadFailed, c.doctorName]).toEqual([false, store().byOrder('10001', 'o-5401')!.doctor.name]);
+    expect(c.sendText('在吗')).toBe(true);
   });
 
   it('counts down every second from the detail on, and stops when the chat closes', async () => {
@@ -149,7 +167,8 @@ describe('receiving', () => {
     const { c, handler } = await loaded('o-5401');
     const before = c.messages.length;
     const scrolls = c.scrollRequest;
-    (await handler())(frame(expert()));
+    const sent = frame(expert());
+    (await handler())(sent);
     if (!expected) {
       expect([c.messages.length, c.scrollRequest]).toEqual([before, scrolls]);
       return;
@@ -157,8 +176,50 @@ describe('receiving', () => {
     expect(c.messages.length).toBe(before + 1);
     expect(shape(c)[0]).toEqual(expected);
     expect(c.messages[0]).toMatchObject({ doctor_head: expert().doctor.img, doctor_name: expert().doctor.name });
-    if (expected[1] === ChatType.voice) expect(c.messages[0].chat_id).toBe('id-new');
+    // The service's id stays with the message, so that it is never shown twice.
+    expect(c.messages[0].chat_id).toBe(sent.messageId);
     expect(c.scrollRequest).toBe(scrolls + 1);
+  });
+
+  it.each([
+    ['the consultation', '/orderAppService/inquery/getOrder/o-5401'],
+    ['the history', `/orderAppService/inquery/chat_record/${'sv-10001-2'}`],
+  ])('shows once a message of the doctor that came over the feed while %s loaded', async (_n, slow) => {
+    expect(expert().serviceId).toBe('sv-10001-2');
+    sim.faults.set({ path: slow, kind: 'delay', ms: 150 });
+    const { c, handler } = chatOn('o-5401');
+    const receive = await handler();
+    if (slow.includes('chat_record')) await vi.waitFor(() => expect(c.inqueryDetail).toBeDefined());
+    // The doctor writes: the platform keeps it in the history and the feed brings it.
+    const { frame } = imFeedOf(sim.state).fromDoctor(expert(), 'text', '加载时写的');
+    receive(frame);
+    await vi.waitFor(() => expect(c.loading).toBe(false));
+    expect(c.messages.filter((r) => r.content === '加载时写的')).toHaveLength(1);
+    expect(c.messages).toHaveLength(expert().records.length);
+    receive(frame);
+    expect(c.messages).toHaveLength(expert().records.length);
+  });
+
+  it('reads what the doctor wrote while the connection was down once it is back, showing each message once', async () => {
+    const { c, handler } = await loaded('o-5401');
+    const receive = await handler();
+    const engine = vi.mocked(RongyunService.engine!);
+    const status = engine.setStatusHandler.mock.calls.at(-1)![0]!;
+    c.sendText('我先说一句');
+    await vi.waitFor(() => expect(posted(expert())).toHaveLength(1));
+    status('reconnecting');
+    const feed = imFeedOf(sim.state);
+    const missed = [feed.fromDoctor(expert(), 'text', '掉线时第一条'), feed.fromDoctor(expert(), 'image', 'https://x/p2.png')];
+    status('connected');
+    // A message the feed brings just as the history is read is not shown twice either.
+    receive(missed[1]!.frame);
+    await vi.waitFor(() => expect(c.messages.filter((r) => r.content === '掉线时第一条')).toHaveLength(1));
+    expect(c.messages.filter((r) => r.content === 'https://x/p2.png')).toHaveLength(1);
+    // The member's own message, which the history holds too, stays one.
+    expect(c.messages.filter((r) => r.content === '我先说一句')).toHaveLength(1);
+    expect(c.elsewhere).toBe(false);
+    status('elsewhere');
+    expect(c.elsewhere).toBe(true);
   });
 
   it('keeps a message that came before the detail until the detail is there', async () => {
@@ -191,7 +252,9 @@ describe('sending', () => {
     const byType = Object.fromEntries(posted(expert()).map((p) => [p.type, p]));
     expect(byType[1]).toMatchObject({ content: '还是头痛', file: '', toUserId: expert().doctor.id, order_id: 'o-5401' });
     expect(byType[2]).toMatchObject({ content: '', file: 'https://x/p.png' });
-    expect(byType[4]).toMatchObject({ content: '', file: 'https://x/v.aac' });
+    expect(byType[4]).toMatchObject({ content: '', file: 'https://x/v.aac', duration: '2' });
+    expect(byType[1]).toMatchObject({ duration: '0' });
+    expect(expert().records.find((r) => r.chat_type === 4 && r.content === 'https://x/v.aac')).toMatchObject({ duration: '2' });
     expect(c.messages[0].chat_id).toBe('id-new');
     expect(c.messages.slice(0, 3).every((r) => c.failureOf(r) === undefined)).toBe(true);
   });
@@ -224,6 +287,56 @@ describe('sending', () => {
     await new Promise((r) => setTimeout(r, 10));
     expect(c.failureOf(record)).toBeUndefined();
     expect(c.messages.filter((r) => r === record)).toHaveLength(1);
+  });
+});
+
+describe('a resend after a post whose answer was lost', () => {
+  const expert = () => store().byOrder('10001', 'o-5401')!;
+  /** The platform keeps the member's text, as a post whose reply never came back would have left it. */
+  const keptAnyway = (text: string) => store().record(expert(), true, ChatType.text, text);
+
+  it.each<[string, { before?: string; kept: boolean; history?: 'refused' }, number, string | undefined]>([
+    ['posts nothing when the first post arrived after all', { kept: true }, 0, undefined],
+    ['posts again when it did not', { kept: false }, 1, undefined],
+    ['posts again when only an earlier message of the same words is there', { before: '好的', kept: false }, 1, undefined],
+    ['posts nothing, and says so, when the history cannot be read', { kept: false, history: 'refused' }, 0, '网络异常，请稍后重试'],
+  ])('%s', async (_n, { before, kept, history }, posts, told) => {
+    const { c } = await loaded('o-5401');
+    if (before) {
+      c.sendText(before);
+      await vi.waitFor(() => expect(posted(expert())).toHaveLength(1));
+    }
+    const text = before ?? '药吃完了怎么办';
+    sim.faults.set({ path: EXPERT, kind: 'status', status: 502, times: 1 });
+    c.sendText(text);
+    const record = c.messages[0];
+    await vi.waitFor(() => expect(c.failureOf(record)).toBeDefined());
+    if (kept) keptAnyway(text);
+    if (history) sim.faults.set({ path: `/orderAppService/inquery/chat_record/${expert().serviceId}`, kind: history, message: '系统繁忙' });
+    const postsBefore = posted(expert()).length;
+    vi.mocked(Overlay.info).mockClear();
+    c.failureOf(record)!.onResend();
+    c.failureOf(record)!.onResend();
+    await vi.waitFor(() => expect(c.failureOf(record) === undefined).toBe(!history));
+    if (history) await vi.waitFor(() => expect(Overlay.info).toHaveBeenCalledWith(told));
+    await new Promise((r) => setTimeout(r, 30));
+    expect(posted(expert()).length - postsBefore).toBe(posts);
+    // Each message the member sent is on the platform once, or not yet when nothing could be learnt.
+    const sent = (before ? 1 : 0) + (kept ? 1 : 0) + posts;
+    expect(expert().records.filter((r) => r.chat_position === 1 && r.content === text)).toHaveLength(sent);
+  });
+
+  it('does not send the question twice when its first post arrived: the tip follows as after a sent one', async () => {
+    sim.faults.set({ path: FREE, kind: 'status', status: 502, times: 1 });
+    const fast = store().byOrder('10001', 'o-5301')!;
+    const { c } = await loaded('o-5301');
+    const question = c.messages[0];
+    expect(c.failureOf(question)).toBeDefined();
+    store().record(fast, true, ChatType.firstMessage, fast.medicalHistory);
+    c.failureOf(question)!.onResend();
+    await vi.waitFor(() => expect(c.messages.map((r) => r.chat_type)).toEqual([ChatType.tip, ChatType.firstMessage]));
+    expect(c.failureOf(question)).toBeUndefined();
+    expect(posted(fast)).toEqual([]);
   });
 });
 

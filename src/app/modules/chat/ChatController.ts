@@ -11,7 +11,6 @@ import { appNavigator } from '@/app/routes/navigator';
 import { argText } from '@/app/routes/routeArgs';
 import { IMApi } from '@/app/services/imApi';
 import { ServiceAPI } from '@/app/services/serviceApi';
-import { RefusedError } from '@/app/services/serviceError';
 import { FuncUtils } from '@/app/utils/funcUtils';
 import { devLog, errorText } from '@/app/utils/logger';
 import { Overlay } from '@/app/utils/overlay';
@@ -21,8 +20,11 @@ import { VoicePlayback } from '@/app/utils/voicePlayback';
 import { Global } from '@/global';
 import type { AudioPlayer } from '@/platform/audioPlayer';
 import { layers } from '@/platform/layers';
+import type { MessagingStatus } from '@/platform/messaging';
 
 import { endTimeOf } from './endTime';
+import { MemberPosts } from './memberPosts';
+import { RerunOnRequest, voiceSeconds } from './messageSync';
 import { readReceived, recordOfReceived } from './receivedMessage';
 
 const TICK_MS = 1000;
@@ -37,13 +39,6 @@ const defaultDeps: ChatDeps = {
   newId: () => crypto.randomUUID(),
 };
 
-/** Why a message did not go: the platform's words, else a text of ours (a transport failure has told its own). */
-function tellFailure(e: unknown, fallback: string): void {
-  devLog('消息发送失败:', errorText(e));
-  if (e instanceof RefusedError) Overlay.info(e.reason || fallback);
-  else if (e instanceof JsonKindError) Overlay.info(fallback);
-}
-
 /**
  * "/chat" {"orderId"}: the consultation behind an order. It loads the detail, then sends the
  * member's question or loads the history, counts down to the end, posts the member's messages
@@ -57,12 +52,28 @@ export class ChatController extends Controller {
   loading = false;
   /** Grows each time the list should show its newest message. */
   scrollRequest = 0;
-  /** The member's messages the platform did not take, each with its way to send again. */
-  readonly failures = observable.map<ChatRecord, SendFailure>(new Map(), { deep: false });
+  /** The member's messages, posted with a resend for those the platform did not take. */
+  private readonly posts = new MemberPosts(
+    () => this.readHistory(),
+    () => this.messages,
+  );
+  /** The consultation could not be loaded; the chat offers to load it again. */
+  loadFailed = false;
+  /** The member opened this chat on another device or tab, which took the connection over. */
+  elsewhere = false;
   readonly voice: VoicePlayback;
   readonly orderId: string;
   /** Messages that arrived before the detail, which they need. */
   private waiting: unknown[] = [];
+  /** The ids of the messages shown, whichever way they came. */
+  private readonly shownIds = new Set<string>();
+  /** The history (or the first message) has been asked for: a reconnect after it may have missed messages. */
+  private historyAsked = false;
+  /** After the connection came back: the doctor's messages the history holds and the chat does not show. */
+  private readonly catchUp = new RerunOnRequest(
+    () => this.readMissed(),
+    () => !this.loading && this.inqueryDetail !== undefined,
+  );
   private timer: ReturnType<typeof setInterval> | undefined;
   private closed = false;
   private closing = false;
@@ -80,6 +91,8 @@ export class ChatController extends Controller {
       messages: observable.shallow,
       remainTime: observable,
       loading: observable,
+      loadFailed: observable,
+      elsewhere: observable,
       scrollRequest: observable,
       insert: action,
       tick: action,
@@ -105,11 +118,14 @@ export class ChatController extends Controller {
   }
 
   failureOf(record: ChatRecord): SendFailure | undefined {
-    return this.failures.get(record);
+    return this.posts.failureOf(record);
   }
 
   async initOrder(): Promise<void> {
-    runInAction(() => (this.loading = true));
+    runInAction(() => {
+      this.loading = true;
+      this.loadFailed = false;
+    });
     let detail: InqueryDetail;
     try {
       detail = await IMApi.getInqueryInfoByOrder(this.orderId);
@@ -117,6 +133,7 @@ export class ChatController extends Controller {
       devLog('问诊信息加载失败:', errorText(e));
       // A transport failure has told its own message.
       if (e instanceof JsonKindError || (e instanceof Error && e.message === 'error')) Overlay.info('问诊信息加载失败');
+      runInAction(() => (this.loadFailed = true));
       return;
     }
     if (this.closed) return;
@@ -127,15 +144,29 @@ export class ChatController extends Controller {
     else await this.loadHistory(detail);
   }
 
+  /** "重新加载" of a consultation that could not be loaded. */
+  reload(): void {
+    if (this.inqueryDetail || !this.loadFailed) return;
+    void this.initOrder();
+  }
+
   /** Sets up the messaging connection and receives this consultation's messages on it. */
   async initRongYun(): Promise<void> {
     try {
       const engine = await RongyunService.initRongYun(Global.profile?.accessToken);
       if (this.closed) return;
       engine.setMessageHandler((frame) => this.onMessage(frame));
+      engine.setStatusHandler((status) => this.onStatus(status));
     } catch (e) {
       devLog('融云初始化失败:', errorText(e));
     }
+  }
+
+  /** A connection taken over elsewhere is told; one that is back reads what it missed. */
+  onStatus(status: MessagingStatus): void {
+    if (this.closed) return;
+    runInAction(() => (this.elsewhere = status === 'elsewhere'));
+    if (status === 'connected' && this.historyAsked) this.catchUp.request();
   }
 
   onMessage(frame: unknown): void {
@@ -147,15 +178,17 @@ export class ChatController extends Controller {
     }
     const message = readReceived(frame);
     const record = message && recordOfReceived(message, detail, this.deps.newId);
-    if (!record) return;
+    if (!record || this.shows(record)) return;
     this.insert(record);
   }
 
-  sendText(text: string): void {
+  /** Posts a text; false when it cannot go yet (the consultation is still loading), so the member keeps it. */
+  sendText(text: string): boolean {
     const detail = this.detailToSend();
-    if (!detail) return;
+    if (!detail) return false;
     devLog('发送的文字:', text);
     this.sendRecord(detail, this.memberRecord(ChatType.text, text), ChatType.text, text);
+    return true;
   }
 
   /** The extra panel's pictures; a failed upload ("") sends nothing. */
@@ -170,8 +203,8 @@ export class ChatController extends Controller {
     this.sendRecord(detail, this.memberRecord(ChatType.picture, address), ChatType.picture, address);
   }
 
-  /** A recorded voice note goes to the platform like a picture: its address, as a voice message. */
-  sendVoice(address: string, _lengthMs: number): void {
+  /** A recorded voice note goes to the platform like a picture: its address and length, as a voice message. */
+  sendVoice(address: string, lengthMs: number): void {
     if (address === '') {
       Overlay.info('语音发送失败');
       return;
@@ -180,7 +213,9 @@ export class ChatController extends Controller {
     if (!detail) return;
     const record = this.memberRecord(ChatType.voice, address);
     record.chat_id = this.deps.newId();
-    this.sendRecord(detail, record, ChatType.voice, address);
+    const seconds = voiceSeconds(lengthMs);
+    record.duration = seconds;
+    this.sendRecord(detail, record, ChatType.voice, address, String(seconds));
   }
 
   /** "结束" of the confirmation: the close, then home above the chat, whatever the platform said. */
@@ -220,23 +255,32 @@ export class ChatController extends Controller {
     return new ChatRecord({ chat_position: MEMBER_POSITION, chat_type: type, content, user_img: Global.getUserImg() });
   }
 
-  private sendRecord(detail: InqueryDetail, record: ChatRecord, type: SentType, value: string): void {
+  private sendRecord(detail: InqueryDetail, record: ChatRecord, type: SentType, value: string, duration?: string): void {
     this.insert(record);
-    void this.post(record, () => IMApi.inquery(inqueryMessage(detail, type, value), detail.inqueryType ?? 0), '发送失败');
+    const message = inqueryMessage(detail, type, value, duration);
+    void this.posts.post(record, () => IMApi.inquery(message, detail.inqueryType ?? 0), '发送失败');
   }
 
-  /** Posts a message of the member's; a refusal or failure marks it, with a resend that posts it again. */
-  private async post(record: ChatRecord, send: () => Promise<unknown>, fallback: string, sent?: () => void): Promise<void> {
-    runInAction(() => this.failures.delete(record));
+  private async readHistory(): Promise<ChatRecord[] | undefined> {
     try {
-      await send();
+      return await ServiceAPI.getChatRecordOrFail(this.inqueryDetail?.serviceId ?? '');
     } catch (e) {
-      tellFailure(e, fallback);
-      const failure: SendFailure = { onResend: () => void this.post(record, send, fallback, sent) };
-      runInAction(() => this.failures.set(record, failure));
-      return;
+      devLog('聊天记录加载失败:', errorText(e));
+      return undefined;
     }
-    sent?.();
+  }
+
+  private async readMissed(): Promise<void> {
+    const history = await this.readHistory();
+    if (this.closed || !history) return;
+    runInAction(() => {
+      for (const record of history) if (!record.fromMember && !this.shows(record)) this.insert(record);
+    });
+  }
+
+  /** A record the chat already shows under its id. */
+  private shows(record: ChatRecord): boolean {
+    return record.chat_id !== undefined && this.shownIds.has(record.chat_id);
   }
 
   private async sendFirst(detail: InqueryDetail): Promise<void> {
@@ -251,19 +295,23 @@ export class ChatController extends Controller {
       user_gender: detail.user_gender,
       user_img: Global.getUserImg(),
     });
+    this.historyAsked = true;
     const send = async () => {
       Overlay.loading('发起问诊...');
       await IMApi.inquery(firstInqueryMessage(detail), InqueryDetail.FAST);
       Overlay.dismiss();
     };
-    await this.post(record, send, '发起问诊失败', () => this.addFirstTip(detail));
+    await this.posts.post(record, send, '发起问诊失败', () => this.addFirstTip(detail));
     runInAction(() => (this.loading = false));
     // The question shows either way; when it did not go it carries its resend.
     this.insert(record, this.messages.length);
+    // The history may have been read before a gap in the connection.
+    this.catchUp.ready();
   }
 
   private async loadHistory(detail: InqueryDetail): Promise<void> {
     let history: ChatRecord[] = [];
+    this.historyAsked = true;
     try {
       history = await ServiceAPI.getChatRecord(detail.serviceId ?? '');
     } catch (e) {
@@ -273,10 +321,15 @@ export class ChatController extends Controller {
     if (this.closed) return;
     runInAction(() => {
       this.loading = false;
+      // A message that came over the feed while the history loaded is shown already.
+      const fresh = history.filter((r) => !this.shows(r));
+      for (const r of fresh) if (r.chat_id !== undefined) this.shownIds.add(r.chat_id);
       // Oldest first from the platform; the oldest goes last, at the top.
-      this.messages.push(...history.reverse());
+      this.messages.push(...fresh.reverse());
       this.scrollRequest += 1;
     });
+    // The history may have been read before a gap in the connection.
+    this.catchUp.ready();
   }
 
   private addFirstTip(detail: InqueryDetail): void {
@@ -293,6 +346,7 @@ export class ChatController extends Controller {
   /** Puts a record at `index` (0, the bottom, unless told) and shows the newest message. */
   private insert(record: ChatRecord, index = 0): void {
     if (this.messages.includes(record)) return;
+    if (record.chat_id !== undefined) this.shownIds.add(record.chat_id);
     this.messages.splice(index, 0, record);
     this.scrollRequest += 1;
   }

@@ -8,6 +8,7 @@ import { ChatBottomInputWidget } from '@/app/components/chat/ChatBottomInputWidg
 import { HideSignal } from '@/app/components/chat/hideSignal';
 import { CustomDailog } from '@/app/components/customDailog/CustomDailog';
 import { useController } from '@/app/routes/RouteStack';
+import { ScaffoldUtils } from '@/app/utils/scaffoldUtils';
 
 import { ChatController } from './ChatController';
 import { MessageList } from './MessageList';
@@ -45,6 +46,17 @@ const Countdown = observer(function Countdown({ c }: { c: ChatController }) {
   return <div className="chat-countdown">{c.remainTime}后与医生结束聊天</div>;
 });
 
+export const ELSEWHERE_NOTICE = '问诊已在其他设备打开，这里不再收到医生的新消息';
+
+const ElsewhereNotice = observer(function ElsewhereNotice({ c }: { c: ChatController }) {
+  if (!c.elsewhere) return null;
+  return (
+    <div className="chat-elsewhere" role="status">
+      {ELSEWHERE_NOTICE}
+    </div>
+  );
+});
+
 /** "/chat": the consultation with its doctor. */
 export const ChatView = observer(function ChatView() {
   const c = useController(ChatController);
@@ -57,7 +69,12 @@ export const ChatView = observer(function ChatView() {
     <div className="page chat-page">
       <ChatAppBar c={c} />
       <Countdown c={c} />
-      <MessageList c={c} onBlankTap={hide} />
+      <ElsewhereNotice c={c} />
+      {c.loadFailed ? (
+        <div className="chat-load-failed">{ScaffoldUtils.loadFailed(() => c.reload())}</div>
+      ) : (
+        <MessageList c={c} onBlankTap={hide} />
+      )}
       <ChatBottomInputWidget
         hideSignal={hideEvents}
         onSend={(text) => c.sendText(text)}

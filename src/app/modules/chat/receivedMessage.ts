@@ -4,6 +4,8 @@ import { ChatRecord, ChatType, DOCTOR_POSITION } from '@/app/model/servicebiz/Ch
 /** A message the messaging service delivered, in the fields the chat reads. */
 export interface ReceivedMessage {
   type: string;
+  /** The service's id of the message; the history keeps it as the record's "chat_id". */
+  messageId?: string;
   senderUserId?: string;
   conversationId?: string;
   text?: string;
@@ -20,6 +22,7 @@ export function readReceived(frame: unknown): ReceivedMessage | undefined {
   if (type === undefined) return undefined;
   return {
     type,
+    messageId: textOf(o.messageId),
     senderUserId: textOf(o.senderUserId),
     conversationId: textOf(o.conversationId),
     text: textOf(o.text),
@@ -43,7 +46,13 @@ export function isFromConsultation(message: ReceivedMessage, detail: InqueryDeta
  */
 export function recordOfReceived(message: ReceivedMessage, detail: InqueryDetail, newId: () => string): ChatRecord | undefined {
   if (!isFromConsultation(message, detail)) return undefined;
-  const doctor = { chat_position: DOCTOR_POSITION, doctor_head: detail.doctorImg, doctor_name: detail.doctorName };
+  // A voice note needs an id to be played by; the others keep the service's one for telling it again.
+  const doctor = {
+    chat_position: DOCTOR_POSITION,
+    doctor_head: detail.doctorImg,
+    doctor_name: detail.doctorName,
+    chat_id: message.messageId,
+  };
   switch (message.type) {
     case 'text':
       return message.text ? new ChatRecord({ ...doctor, chat_type: ChatType.text, content: message.text }) : undefined;
@@ -51,7 +60,7 @@ export function recordOfReceived(message: ReceivedMessage, detail: InqueryDetail
       return message.remoteUrl ? new ChatRecord({ ...doctor, chat_type: ChatType.picture, content: message.remoteUrl }) : undefined;
     case 'voice':
       return message.remoteUrl
-        ? new ChatRecord({ ...doctor, chat_type: ChatType.voice, content: message.remoteUrl, chat_id: newId() })
+        ? new ChatRecord({ ...doctor, chat_type: ChatType.voice, content: message.remoteUrl, chat_id: message.messageId ?? newId() })
         : undefined;
     default:
       return undefined;

@@ -15,6 +15,7 @@ import { useSimulatedPlatform } from '@/testing/simPlatform';
 
 import { consultationOrdersOf } from '../../../../sim/consultationOrders';
 import { consultationsOf } from '../../../../sim/consultations';
+import { ordersOf } from '../../../../sim/orderStore';
 import { SEED_TOKEN, SEED_TOKEN_NO_WELFARE } from '../../../../sim/seed';
 import type { Sim } from '../../../../sim/server';
 import { InqueryFastController } from './InqueryFastController';
@@ -152,7 +153,15 @@ describe('the consultation form', () => {
       inqueryOnlineOrderDto: { inqueryType: '2', doctorId: 'd-7002' },
     });
     await vi.waitFor(() => expect(routeNames()).toEqual(['/opener', '/inquery-fast', '/pay']));
-    expect(appNavigator.current!.args).toEqual({ orderId: expect.stringMatching(/^o-inq-/), from: '0' });
+    // The order service holds the order unpaid, so the pay page can load it; paying it opens the chat's consultation.
+    const { orderId } = appNavigator.current!.args as { orderId: string };
+    expect(appNavigator.current!.args).toEqual({ orderId, from: '0' });
+    const member = sim.state.member('10001')!;
+    const order = ordersOf(sim.state).orderOf(member, orderId)!;
+    expect([order.status.text, order.item.serviceTypeId]).toEqual(['待付款', '54']);
+    expect(consultationsOf(sim.state).byOrder('10001', orderId)).toBeUndefined();
+    ordersOf(sim.state).settle(order, 'wechat');
+    expect(consultationsOf(sim.state).byOrder('10001', orderId)).toMatchObject({ inqueryType: 2, medicalHistory: QUESTION });
   });
 
   it("carries the pay result's pay mode and package order", async () => {
