@@ -10,7 +10,7 @@ import { Orderpage } from '../model/order/Orderpage';
 import type { PayPara } from '../model/order/PayPara';
 import { WxPayParams } from '../model/order/WxPayParams';
 import { Request } from '../utils/request';
-import { okData, okReply, RefusedError } from './serviceError';
+import { okData, okReply, reasonOf, RefusedError } from './serviceError';
 
 const ORDERS = '/orderAppService/orders';
 
@@ -82,6 +82,11 @@ export class OrderApi {
     return OrderDetail.fromJson(okData(reply, ''));
   }
 
+  /** Whether the platform reports the order as paid, as the pay result reads it. */
+  static async isPaid(orderId: string): Promise<boolean> {
+    return (await OrderApi.orderDetail(orderId, '1')).paySuccess === true;
+  }
+
   /** Cancels an unpaid order, or applies for the refund of a paid one; a refusal raises with the reason. */
   static async cancelOrder(request: CancelRequest): Promise<void> {
     const reply = await Request.post(`${ORDERS}/cancelOrder`, { ...request });
@@ -103,7 +108,7 @@ export class OrderApi {
     const reply = okReply(await Request.post('/orderAppService/pay/order', payPara.toJson()), '');
     const data = reply.data;
     if (payPara.deductMode !== DeductCode.selfPay) {
-      if (data !== true) throw new RefusedError(typeof reply.message === 'string' ? reply.message : '', '');
+      if (data !== true) throw new RefusedError(reasonOf(reply), '');
       return { road: 'deducted' };
     }
     switch (payPara.selfPayMode) {
