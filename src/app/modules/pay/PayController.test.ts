@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
+import { orderPaid } from '@/app/events/orderPaid';
 import type { JsonObject } from '@/app/model/basemodel/jsonReader';
 import { AddressVO } from '@/app/model/order/AddressVO';
 import { Orderpage } from '@/app/model/order/Orderpage';
 import { WxPayParams } from '@/app/model/order/WxPayParams';
 import { appNavigator } from '@/app/routes/navigator';
 import type { RouteDefinition } from '@/app/routes/routeDefinition';
-import { orderPaid } from '@/app/events/orderPaid';
 import { OrderApi, type PrepayAnswer } from '@/app/services/orderApi';
 import { RefusedError } from '@/app/services/serviceError';
 import { HttpFailure } from '@/app/utils/httpClient';
@@ -17,7 +17,7 @@ import { installFakeLayers } from '@/testing/fakeLayers';
 import { controllerOf, openRoute, routeNames } from '@/testing/recordRoutes';
 import { offAllAndPushByName } from '@/testing/routeTesting';
 
-import { ORDER_EXPIRED, PAYMENT_UNKNOWN, PayController, SHOWN_ANSWER_MS } from './PayController';
+import { ORDER_EXPIRED, PayController, PAYMENT_UNKNOWN, SHOWN_ANSWER_MS } from './PayController';
 
 vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));
 

@@ -1,13 +1,13 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { CustomDailog } from '@/app/components/customDailog/CustomDailog';
+import { orderPaid } from '@/app/events/orderPaid';
 import { JsonKindError } from '@/app/model/basemodel/jsonReader';
 import { addressIdText, AddressVO } from '@/app/model/order/AddressVO';
 import { DeductCode, type EnCustomerPackages, SelfPayCode } from '@/app/model/order/AppPayModes';
 import { Orderpage } from '@/app/model/order/Orderpage';
 import { PayPara } from '@/app/model/order/PayPara';
 import type { WxPayParams } from '@/app/model/order/WxPayParams';
-import { orderPaid } from '@/app/events/orderPaid';
 import { registerWeChatApp } from '@/app/modules/login/thirdPartySignIn';
 import { Controller, type RouteContext } from '@/app/routes/controller';
 import { appNavigator } from '@/app/routes/navigator';
