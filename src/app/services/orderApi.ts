@@ -1,7 +1,6 @@
 import { settings } from '@/config';
 
-import { isOk } from '../model/basemodel/envelope';
-import { asObject, type Json, type JsonObject, readList, readObject, required } from '../model/basemodel/jsonReader';
+import type { Json, JsonObject } from '../model/basemodel/jsonReader';
 import { AddedOrder } from '../model/order/AddedOrder';
 import { DeductCode, SelfPayCode } from '../model/order/AppPayModes';
 import { OrderDetail } from '../model/order/OrderDetail';
@@ -10,6 +9,7 @@ import { Orderpage } from '../model/order/Orderpage';
 import type { PayPara } from '../model/order/PayPara';
 import { WxPayParams } from '../model/order/WxPayParams';
 import { Request } from '../utils/request';
+import { recordsOf } from './replyData';
 import { okData, okReply, reasonOf, RefusedError } from './serviceError';
 
 const ORDERS = '/orderAppService/orders';
@@ -68,12 +68,13 @@ export class OrderApi {
     return data;
   }
 
-  /** The first 15 orders under the status filter; a refusal gives an empty list. */
+  /**
+   * The first 15 orders under the status filter. A refusal raises with the platform's reason and
+   * a page without its list fails: neither is an empty list the member could take at its word.
+   */
   static async orderList(query: { orderStatusId: OrderStatusFilter | string }): Promise<OrderListItem[]> {
     const reply = await Request.get(`${ORDERS}/list`, { orderStatusId: query.orderStatusId, ...LIST_PAGE });
-    if (!isOk(reply)) return [];
-    const page = required(asObject(reply, 'reply'), 'data', (o, k) => readObject(o, k, (data) => data));
-    return readList(page, 'records', (item) => OrderListItem.fromJson(item)) ?? [];
+    return recordsOf(okData(reply), (item) => OrderListItem.fromJson(item));
   }
 
   /** One order for the order detail ("0") or the pay result ("1"); a refusal raises with an empty message. */
