@@ -206,6 +206,19 @@ describe('OrderApi pay information and prepay', () => {
     expect((await OrderApi.orderDetail(orderId, '1')).payResultInfo?.title).toBe('支付成功');
   });
 
+  it('settles a WeChat payment only some time after the app answered, when the platform is told to', async () => {
+    const orderId = await newOrder('p-3001');
+    const answer = (await OrderApi.prepay(selfPay(orderId, 3))) as Extract<PrepayAnswer, { road: 'wechat' }>;
+    simNow().faults.set({ path: '/sim/pay/wechat', kind: 'settleLate', ms: 300 });
+    await fetch(`${simNow().url}/sim/pay/wechat`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ prepayId: answer.params.prepayId, result: 'success' }),
+    });
+    expect(await OrderApi.isPaid(orderId)).toBe(false);
+    await vi.waitFor(async () => expect(await OrderApi.isPaid(orderId)).toBe(true), { timeout: 2000 });
+  });
+
   it('leaves the order unpaid when Alipay is cancelled', async () => {
     const orderId = await newOrder('p-3004');
     const answer = await OrderApi.prepay(selfPay(orderId, 2, '368.0'));

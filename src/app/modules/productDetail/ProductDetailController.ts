@@ -4,6 +4,7 @@ import { isSelf } from '@/app/components/person/personLabels';
 import { followProductPage, productPageAddress } from '@/app/components/product/productPage';
 import { WebViewControllerCompleter } from '@/app/components/webview/controllerCompleter';
 import type { SysDict } from '@/app/model/dict/SysDict';
+import type { OrderListItem } from '@/app/model/order/OrderListItem';
 import { FirstPageItems } from '@/app/model/product/FirstPageItems';
 import { PackageDetail } from '@/app/model/product/PackageDetail';
 import { ProductDetail } from '@/app/model/product/ProductDetail';
@@ -13,6 +14,7 @@ import { appNavigator } from '@/app/routes/navigator';
 import { argText } from '@/app/routes/routeArgs';
 import { AccountApi } from '@/app/services/accountApi';
 import { DictAPI } from '@/app/services/dictApi';
+import { type OrdersBefore, UNPAID_STATUS_ID } from '@/app/services/orderPlacement';
 import { ProductApi } from '@/app/services/productApi';
 import { failureNotice } from '@/app/services/serviceError';
 import { devLog, errorText } from '@/app/utils/logger';
@@ -21,7 +23,7 @@ import { Global } from '@/global';
 import type { JavaScriptMessage } from '@/platform/webView';
 
 import { BookingForms, type BookingKind, bookingKindOf } from './bookingKinds';
-import { submitBooking } from './bookingSubmission';
+import { ORDER_UNKNOWN, submitBooking, SUBMITTING } from './bookingSubmission';
 
 export const TABS = ['详情', '服务'] as const;
 export const DETAIL_TAB = 0;
@@ -92,6 +94,8 @@ export class ProductDetailController extends Controller {
   readonly completer = new WebViewControllerCompleter();
   /** The order the last booking here created, for the page's "[立即支付]". */
   private lastOrderId: string | undefined;
+  /** An order call went unanswered: the platform is asked what it made before another goes out. */
+  private unanswered: OrdersBefore | undefined;
   private closed = false;
 
   constructor(readonly route: RouteContext<'/product-detail'>) {
@@ -231,21 +235,57 @@ export class ProductDetailController extends Controller {
     }
     this.setSubmitting(true);
     try {
-      const added = await submitBooking({
+      if (this.unanswered) {
+        Overlay.loading(SUBMITTING);
+        if (await this.goOnWithUnanswered(this.unanswered)) return;
+      }
+      const outcome = await submitBooking({
         kind: this.bookingKind,
         forms: this.forms,
         product: this.productDetail,
         productId: this.productId,
         deductMode: argText(this.route.args, 'deductMode') ?? '',
       });
-      if (!added || this.closed) return;
-      this.lastOrderId = added.orderId;
-      // Settled by a deduction: nothing is left to pay.
-      if (added.paySuccess) void appNavigator.push('/pay-result', { orderId: added.orderId });
-      else void appNavigator.push('/pay', { orderId: added.orderId, from: '0' });
+      if (!outcome || this.closed) return;
+      if ('added' in outcome) return this.openOrder(outcome.added.orderId, outcome.added.paySuccess);
+      this.unanswered = outcome.unanswered;
+      await this.goOnWithUnanswered(outcome.unanswered, { quiet: true });
     } finally {
       this.setSubmitting(false);
     }
+  }
+
+  /**
+   * Asks the platform which order the unanswered call made and goes on with it; true when the
+   * booking ended here (its order opened, or the platform could not be asked). Until an answer
+   * says there is none, every tap asks again before sending.
+   */
+  private async goOnWithUnanswered(unanswered: OrdersBefore, { quiet = false } = {}): Promise<boolean> {
+    let made: OrderListItem | undefined;
+    try {
+      made = await unanswered.madeSince(this.productId);
+    } catch (e) {
+      devLog('订单查询失败:', errorText(e));
+      // After the time-out the request layer has spoken; on a later tap the member hears why nothing went.
+      if (!quiet) Overlay.info(ORDER_UNKNOWN);
+      return true;
+    }
+    if (this.closed) return true;
+    if (made?.orderId === undefined) {
+      if (!quiet) this.unanswered = undefined;
+      return false;
+    }
+    this.unanswered = undefined;
+    Overlay.dismiss();
+    this.openOrder(made.orderId, made.orderStatusId !== UNPAID_STATUS_ID);
+    return true;
+  }
+
+  /** Settled by a deduction: nothing is left to pay. */
+  private openOrder(orderId: string, paid: boolean): void {
+    this.lastOrderId = orderId;
+    if (paid) void appNavigator.push('/pay-result', { orderId });
+    else void appNavigator.push('/pay', { orderId, from: '0' });
   }
 
   private setSubmitting(value: boolean): void {
