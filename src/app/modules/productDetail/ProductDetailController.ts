@@ -31,6 +31,9 @@ export const BOOKING_TAB = 1;
 const SINGLE = '1';
 const PACKAGE = '2';
 const LOAD_FAILED = '商品信息加载失败';
+/** The platform takes orders for single products here; a package has no order call of its own. */
+export const PACKAGE_NOT_SOLD = '套餐暂不支持在此购买，请联系客服';
+export const BOOK_FIRST = '请先填写预约信息并提交';
 
 type Args = RouteContext<'/product-detail'>['args'];
 type Checked = { productType: string; productId: string; singleOrPackage: string } | { problem: string };
@@ -223,8 +226,19 @@ export class ProductDetailController extends Controller {
     followProductPage(message, this.completer.controller?.currentUrl() ?? '', {
       book: () => this.selectTab(BOOKING_TAB),
       orderToPay: () => this.lastOrderId,
+      noOrder: () => this.explainNoOrder(),
     });
   };
+
+  /** "[立即支付]" before a booking here made an order: a product is booked first, a package cannot be bought here. */
+  private explainNoOrder(): void {
+    if (this.isPackage) {
+      Overlay.info(PACKAGE_NOT_SOLD);
+      return;
+    }
+    this.selectTab(BOOKING_TAB);
+    Overlay.info(BOOK_FIRST);
+  }
 
   /** "立即提交": one booking at a time; a tap while one is under way does nothing. */
   async submit(): Promise<void> {

@@ -44,6 +44,7 @@ export class ProductDetailNoTabController extends Controller {
     followProductPage(message, this.completer.controller?.currentUrl() ?? '', {
       book: () => void this.book(),
       orderToPay: () => this.lastOrderId,
+      noOrder: () => devLog('没有待支付的订单'),
     });
   };
 
