@@ -1,6 +1,6 @@
 import { settings } from '@/config';
 
-import type { Json, JsonObject } from '../model/basemodel/jsonReader';
+import { asObject, type Json, type JsonObject } from '../model/basemodel/jsonReader';
 import { AddedOrder } from '../model/order/AddedOrder';
 import { DeductCode, SelfPayCode } from '../model/order/AppPayModes';
 import { OrderDetail } from '../model/order/OrderDetail';
@@ -91,6 +91,8 @@ export class OrderApi {
   /** Cancels an unpaid order, or applies for the refund of a paid one; a refusal raises with the reason. */
   static async cancelOrder(request: CancelRequest): Promise<void> {
     const reply = await Request.post(`${ORDERS}/cancelOrder`, { ...request });
+    // A reply that is no envelope says nothing of the outcome: not a refusal.
+    asObject(reply, 'reply');
     okReply(reply, '');
   }
 

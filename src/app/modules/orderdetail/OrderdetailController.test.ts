@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { JsonKindError } from '@/app/model/basemodel/jsonReader';
 import { appNavigator } from '@/app/routes/navigator';
 import type { RouteDefinition } from '@/app/routes/routeDefinition';
 import { OrderApi } from '@/app/services/orderApi';
@@ -8,6 +9,7 @@ import { Overlay } from '@/app/utils/overlay';
 import { useMallPlatform } from '@/testing/mallSim';
 import { offAllAndPushByName, pushByName } from '@/testing/routeTesting';
 
+import type { FaultAction } from '../../../../sim/faults';
 import { ordersOf } from '../../../../sim/orderStore';
 import type { Sim } from '../../../../sim/server';
 import { ORDER_DETAIL_FAILED, OrderdetailController } from './OrderdetailController';
@@ -115,6 +117,32 @@ describe('cancelling', () => {
     c.chooseReason('1');
     await c.doCancel(kind);
     expect(Overlay.info).toHaveBeenCalledWith(text);
+  });
+
+  it.each<[string, FaultAction]>([
+    ['a list', { kind: 'status', status: 200, body: [true] }],
+    ['a bare text', { kind: 'status', status: 200, body: 'ok' }],
+    ['no JSON', { kind: 'malformed' }],
+  ])('a reply that is %s is no word on the outcome: the order is reloaded and tells it', async (_name, fault) => {
+    const c = await opened(seededOrderId(simNow(), '1'));
+    simNow().faults.set({ path: CANCEL, ...fault });
+    const reload = vi.spyOn(OrderApi, 'orderDetail');
+    c.chooseReason('1');
+    await c.doCancel('cancel');
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect([c.order.orderStatus, vi.mocked(Overlay.info).mock.calls.at(-1)]).toEqual(['待付款', ['取消订单失败']]);
+  });
+
+  it('an unreadable reply to a cancellation that went through says it did', async () => {
+    const c = await opened(seededOrderId(simNow(), '1'));
+    const real = OrderApi.cancelOrder.bind(OrderApi);
+    vi.spyOn(OrderApi, 'cancelOrder').mockImplementationOnce(async (request) => {
+      await real(request);
+      throw new JsonKindError('reply', 'an object', 'a list', true);
+    });
+    c.chooseReason('1');
+    await c.doCancel('cancel');
+    expect([c.order.orderStatus, vi.mocked(Overlay.info).mock.calls.at(-1)]).toEqual(['已取消', ['订单已取消']]);
   });
 
   it('a transport failure is left to the request layer, and nothing is reloaded', async () => {
