@@ -15,7 +15,7 @@ import { leftButtonStep, type ResultStep, rightButtonStep } from './payResultRou
 /** The platform settles a payment a moment after the pay app answers; ask after this wait. */
 export const LOAD_DELAY_MS = 3000;
 /** An order not yet paid is asked for again after each of these waits before it counts as unpaid. */
-export const RETRY_DELAYS_MS = [2000, 2000, 3000, 3000] as const;
+export const RETRY_DELAYS_MS = [1000, 2000, 2000] as const;
 export const PAY_RESULT_FAILED = '支付结果加载失败';
 
 /** "/pay-result": how the payment of one order ended, and the next steps the platform offers. */
