@@ -1,27 +1,83 @@
 /**
  * An order call whose answer never came (a time-out) may still have made the order. The
- * member's newest orders are noted before the call, so that afterwards the platform can be
+ * member's newest orders are noted before each call, so that afterwards the platform can be
  * asked which order, if any, the call made: one tap never makes two orders.
  */
-import type { OrderListItem } from '../model/order/OrderListItem';
+import { findTimeout } from '../utils/errorEntity';
+import { devLog, errorText } from '../utils/logger';
 import { OrderApi } from './orderApi';
 
+/** Whether an unanswered order call made the order is unknown until the platform can be asked. */
+export const ORDER_UNKNOWN = '订单提交结果未知，请稍后重试';
+
+/** "待付款": the order still waits for its payment. */
+const UNPAID_STATUS_ID = 1;
+
 /** What the member's orders were before an order call went out. */
-export class OrdersBefore {
+class OrdersBefore {
   private constructor(private readonly ids: ReadonlySet<string>) {}
 
-  /** The member's newest orders as the platform lists them now. */
   static async take(): Promise<OrdersBefore> {
     const orders = await OrderApi.orderList({ orderStatusId: '-1' });
     return new OrdersBefore(new Set(orders.map((o) => o.orderId ?? '')));
   }
 
-  /** The newest order of `productId` that was not there before, or undefined when the call made none. */
-  async madeSince(productId: string): Promise<OrderListItem | undefined> {
+  /** The newest order of `productId` that was not there before. */
+  async madeSince(productId: string): Promise<EarlierOrder | undefined> {
     const orders = await OrderApi.orderList({ orderStatusId: '-1' });
-    return orders.find((o) => o.productId === productId && o.orderId !== undefined && !this.ids.has(o.orderId));
+    const made = orders.find((o) => o.productId === productId && o.orderId !== undefined && !this.ids.has(o.orderId));
+    return made?.orderId === undefined ? undefined : { orderId: made.orderId, paid: made.orderStatusId !== UNPAID_STATUS_ID };
   }
 }
 
-/** "待付款": the order the call made still waits for its payment. */
-export const UNPAID_STATUS_ID = 1;
+/** An order an unanswered call made; `paid` when a deduction settled it at once. */
+export interface EarlierOrder {
+  readonly orderId: string;
+  readonly paid: boolean;
+}
+
+/** The order calls of one product on one screen. */
+export class OrderPlacement {
+  private unansweredCall: OrdersBefore | undefined;
+
+  constructor(private readonly productId: string) {}
+
+  /** A call went unanswered and the platform has not yet said what it made. */
+  get unanswered(): boolean {
+    return this.unansweredCall !== undefined;
+  }
+
+  /**
+   * The order an unanswered call made. Undefined when there was no such call or the platform
+   * says it made none (a new order may go; with `keepAsking` the next question asks again,
+   * for a platform still at work); "unknown" when the platform could not be asked.
+   */
+  async madeEarlier({ keepAsking = false } = {}): Promise<EarlierOrder | 'unknown' | undefined> {
+    const unanswered = this.unansweredCall;
+    if (!unanswered) return undefined;
+    let made: EarlierOrder | undefined;
+    try {
+      made = await unanswered.madeSince(this.productId);
+    } catch (e) {
+      devLog('订单查询失败:', errorText(e));
+      return 'unknown';
+    }
+    if (made || !keepAsking) this.unansweredCall = undefined;
+    return made;
+  }
+
+  /**
+   * Notes the member's orders, then makes the call; a call that timed out yields "unanswered"
+   * (the request layer has said so) and leaves the question to `madeEarlier`.
+   */
+  async send<T>(call: () => Promise<T>): Promise<T | 'unanswered'> {
+    const before = await OrdersBefore.take();
+    try {
+      return await call();
+    } catch (e) {
+      if (!findTimeout(e)) throw e;
+      this.unansweredCall = before;
+      return 'unanswered';
+    }
+  }
+}

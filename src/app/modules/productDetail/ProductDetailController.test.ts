@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '@/app/routes/navigator';
 import type { RouteDefinition } from '@/app/routes/routeDefinition';
 import { OrderApi } from '@/app/services/orderApi';
+import { ORDER_UNKNOWN } from '@/app/services/orderPlacement';
 import { ProductApi } from '@/app/services/productApi';
 import { Overlay } from '@/app/utils/overlay';
 import { TimeoutFailure } from '@/app/utils/timedFetch';
@@ -15,7 +16,7 @@ import { offAllAndPushByName } from '@/testing/routeTesting';
 
 import { ordersOf } from '../../../../sim/orderStore';
 import { SEED_TOKEN } from '../../../../sim/seed';
-import { ORDER_UNKNOWN, UPLOAD_FAILED } from './bookingSubmission';
+import { UPLOAD_FAILED } from './bookingSubmission';
 import { checkArgs, DETAIL_TAB, ProductDetailController } from './ProductDetailController';
 
 vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));

@@ -4,7 +4,6 @@ import { isSelf } from '@/app/components/person/personLabels';
 import { followProductPage, productPageAddress } from '@/app/components/product/productPage';
 import { WebViewControllerCompleter } from '@/app/components/webview/controllerCompleter';
 import type { SysDict } from '@/app/model/dict/SysDict';
-import type { OrderListItem } from '@/app/model/order/OrderListItem';
 import { FirstPageItems } from '@/app/model/product/FirstPageItems';
 import { PackageDetail } from '@/app/model/product/PackageDetail';
 import { ProductDetail } from '@/app/model/product/ProductDetail';
@@ -14,7 +13,7 @@ import { appNavigator } from '@/app/routes/navigator';
 import { argText } from '@/app/routes/routeArgs';
 import { AccountApi } from '@/app/services/accountApi';
 import { DictAPI } from '@/app/services/dictApi';
-import { type OrdersBefore, UNPAID_STATUS_ID } from '@/app/services/orderPlacement';
+import { ORDER_UNKNOWN, OrderPlacement } from '@/app/services/orderPlacement';
 import { ProductApi } from '@/app/services/productApi';
 import { failureNotice } from '@/app/services/serviceError';
 import { devLog, errorText } from '@/app/utils/logger';
@@ -23,7 +22,7 @@ import { Global } from '@/global';
 import type { JavaScriptMessage } from '@/platform/webView';
 
 import { BookingForms, type BookingKind, bookingKindOf } from './bookingKinds';
-import { ORDER_UNKNOWN, submitBooking, SUBMITTING } from './bookingSubmission';
+import { submitBooking, SUBMITTING } from './bookingSubmission';
 
 export const TABS = ['详情', '服务'] as const;
 export const DETAIL_TAB = 0;
@@ -97,8 +96,8 @@ export class ProductDetailController extends Controller {
   readonly completer = new WebViewControllerCompleter();
   /** The order the last booking here created, for the page's "[立即支付]". */
   private lastOrderId: string | undefined;
-  /** An order call went unanswered: the platform is asked what it made before another goes out. */
-  private unanswered: OrdersBefore | undefined;
+  /** An order call that went unanswered is followed by a question, not by a second order. */
+  private placement = new OrderPlacement('');
   private closed = false;
 
   constructor(readonly route: RouteContext<'/product-detail'>) {
@@ -145,6 +144,7 @@ export class ProductDetailController extends Controller {
       this.productId = checked.productId;
       this.singleOrPackage = checked.singleOrPackage;
       this.pageUrl = productPageAddress(checked.productId, checked.singleOrPackage, Global.profile?.jToken);
+      this.placement = new OrderPlacement(checked.productId);
       this.ready = true;
     });
     void this.loadChain();
@@ -249,9 +249,10 @@ export class ProductDetailController extends Controller {
     }
     this.setSubmitting(true);
     try {
-      if (this.unanswered) {
+      if (this.placement.unanswered) {
         Overlay.loading(SUBMITTING);
-        if (await this.goOnWithUnanswered(this.unanswered)) return;
+        if (await this.wentOnWithEarlier()) return;
+        Overlay.dismiss();
       }
       const outcome = await submitBooking({
         kind: this.bookingKind,
@@ -259,39 +260,30 @@ export class ProductDetailController extends Controller {
         product: this.productDetail,
         productId: this.productId,
         deductMode: argText(this.route.args, 'deductMode') ?? '',
+        placement: this.placement,
       });
       if (!outcome || this.closed) return;
-      if ('added' in outcome) return this.openOrder(outcome.added.orderId, outcome.added.paySuccess);
-      this.unanswered = outcome.unanswered;
-      await this.goOnWithUnanswered(outcome.unanswered, { quiet: true });
+      // After the time-out the request layer has spoken; the platform is asked at once.
+      if (outcome === 'unanswered') await this.wentOnWithEarlier({ afterTimeout: true });
+      else this.openOrder(outcome.orderId, outcome.paySuccess);
     } finally {
       this.setSubmitting(false);
     }
   }
 
   /**
-   * Asks the platform which order the unanswered call made and goes on with it; true when the
-   * booking ended here (its order opened, or the platform could not be asked). Until an answer
-   * says there is none, every tap asks again before sending.
+   * Goes on with the order an unanswered call made, if any; true when the booking ends here
+   * (that order opened, or the platform could not say whether there is one).
    */
-  private async goOnWithUnanswered(unanswered: OrdersBefore, { quiet = false } = {}): Promise<boolean> {
-    let made: OrderListItem | undefined;
-    try {
-      made = await unanswered.madeSince(this.productId);
-    } catch (e) {
-      devLog('订单查询失败:', errorText(e));
-      // After the time-out the request layer has spoken; on a later tap the member hears why nothing went.
-      if (!quiet) Overlay.info(ORDER_UNKNOWN);
+  private async wentOnWithEarlier({ afterTimeout = false } = {}): Promise<boolean> {
+    const earlier = await this.placement.madeEarlier({ keepAsking: afterTimeout });
+    if (earlier === undefined) return false;
+    if (earlier === 'unknown') {
+      if (!afterTimeout) Overlay.info(ORDER_UNKNOWN);
       return true;
     }
-    if (this.closed) return true;
-    if (made?.orderId === undefined) {
-      if (!quiet) this.unanswered = undefined;
-      return false;
-    }
-    this.unanswered = undefined;
     Overlay.dismiss();
-    this.openOrder(made.orderId, made.orderStatusId !== UNPAID_STATUS_ID);
+    if (!this.closed) this.openOrder(earlier.orderId, earlier.paid);
     return true;
   }
 

@@ -7,9 +7,8 @@ import type { AddedOrder } from '@/app/model/order/AddedOrder';
 import type { ProductDetail } from '@/app/model/product/ProductDetail';
 import type { HealthRecord } from '@/app/model/user/HealthRecord';
 import { OrderApi } from '@/app/services/orderApi';
-import { OrdersBefore } from '@/app/services/orderPlacement';
+import type { OrderPlacement } from '@/app/services/orderPlacement';
 import { failureNotice } from '@/app/services/serviceError';
-import { findTimeout } from '@/app/utils/errorEntity';
 import { FuncUtils } from '@/app/utils/funcUtils';
 import { devLog, errorText } from '@/app/utils/logger';
 import { UploadManager } from '@/app/utils/oss/UploadManager';
@@ -25,11 +24,9 @@ export const NEED_PHONE = '请填写联系方式';
 export const PRODUCT_INCOMPLETE = '商品信息不完整';
 export const PERSON_INCOMPLETE = '就诊人信息不完整';
 export const ORDER_FAILED = '提交失败';
-/** Whether an unanswered order call made the order is unknown until the platform can be asked. */
-export const ORDER_UNKNOWN = '订单提交结果未知，请稍后重试';
 
 /** How a booking ended: its order, or a call whose answer never came (the platform may have made the order). */
-export type BookingOutcome = { readonly added: AddedOrder } | { readonly unanswered: OrdersBefore };
+export type BookingOutcome = AddedOrder | 'unanswered';
 
 export interface BookingRequest {
   readonly kind: BookingKind;
@@ -37,6 +34,7 @@ export interface BookingRequest {
   readonly product: ProductDetail;
   readonly productId: string;
   readonly deductMode: string;
+  readonly placement: OrderPlacement;
 }
 
 /** How one booking kind is checked and turned into its order. */
@@ -145,16 +143,12 @@ export async function submitBooking(request: BookingRequest): Promise<BookingOut
     person,
   });
   Overlay.toast(SUBMITTING);
-  let before: OrdersBefore | undefined;
   try {
-    before = await OrdersBefore.take();
-    const added = await OrderApi.addSingleOrder(body);
-    Overlay.dismiss();
-    return { added };
+    const added = await request.placement.send(() => OrderApi.addSingleOrder(body));
+    if (added !== 'unanswered') Overlay.dismiss();
+    return added;
   } catch (e) {
     devLog('下单失败:', errorText(e));
-    // The request layer said "响应超时"; whether the order exists is learnt before anything is sent again.
-    if (before && findTimeout(e)) return { unanswered: before };
     const text = failureNotice(e, ORDER_FAILED);
     if (text !== undefined) Overlay.info(text);
     return undefined;

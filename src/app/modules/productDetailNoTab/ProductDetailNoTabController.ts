@@ -6,6 +6,7 @@ import { Controller, type RouteContext } from '@/app/routes/controller';
 import { appNavigator } from '@/app/routes/navigator';
 import { argText } from '@/app/routes/routeArgs';
 import { OrderApi } from '@/app/services/orderApi';
+import { ORDER_UNKNOWN, OrderPlacement } from '@/app/services/orderPlacement';
 import { failureNotice } from '@/app/services/serviceError';
 import { devLog, errorText } from '@/app/utils/logger';
 import { Overlay } from '@/app/utils/overlay';
@@ -27,6 +28,8 @@ export class ProductDetailNoTabController extends Controller {
   ordering = false;
   /** The order made here last, for the page's "[立即支付]". */
   private lastOrderId: string | undefined;
+  /** An order call that went unanswered is followed by a question, not by a second order. */
+  private readonly placement = new OrderPlacement(settings.fastConsultPackage.id);
   private closed = false;
 
   constructor(readonly route: RouteContext<'/product-detail-no-tab'>) {
@@ -54,10 +57,14 @@ export class ProductDetailNoTabController extends Controller {
     this.setOrdering(true);
     Overlay.toast(SUBMITTING);
     try {
-      const orderId = await OrderApi.addPackageOrder();
-      Overlay.dismiss();
-      this.lastOrderId = orderId;
-      if (!this.closed) void appNavigator.push('/pay', { orderId, from: '0' });
+      const earlier = await this.placement.madeEarlier();
+      if (earlier === 'unknown') return Overlay.info(ORDER_UNKNOWN);
+      if (earlier) return this.openPay(earlier.orderId, earlier.paid);
+      const orderId = await this.placement.send(() => OrderApi.addPackageOrder());
+      if (orderId !== 'unanswered') return this.openPay(orderId, false);
+      // The request layer has said "响应超时": the platform is asked at once, and again on the next tap.
+      const made = await this.placement.madeEarlier({ keepAsking: true });
+      if (made && made !== 'unknown') this.openPay(made.orderId, made.paid);
     } catch (e) {
       // A refused order opens no pay page: there is nothing to pay.
       devLog('套餐下单失败:', errorText(e));
@@ -66,6 +73,14 @@ export class ProductDetailNoTabController extends Controller {
     } finally {
       this.setOrdering(false);
     }
+  }
+
+  private openPay(orderId: string, paid: boolean): void {
+    Overlay.dismiss();
+    this.lastOrderId = orderId;
+    if (this.closed) return;
+    if (paid) void appNavigator.push('/pay-result', { orderId });
+    else void appNavigator.push('/pay', { orderId, from: '0' });
   }
 
   private setOrdering(value: boolean): void {
