@@ -5,6 +5,7 @@
  */
 import { findTimeout } from '../utils/errorEntity';
 import { devLog, errorText } from '../utils/logger';
+import { Overlay } from '../utils/overlay';
 import { OrderApi } from './orderApi';
 
 /** Whether an unanswered order call made the order is unknown until the platform can be asked. */
@@ -23,15 +24,15 @@ class OrdersBefore {
   }
 
   /** The newest order of `productId` that was not there before. */
-  async madeSince(productId: string): Promise<EarlierOrder | undefined> {
+  async madeSince(productId: string): Promise<PlacedOrder | undefined> {
     const orders = await OrderApi.orderList({ orderStatusId: '-1' });
     const made = orders.find((o) => o.productId === productId && o.orderId !== undefined && !this.ids.has(o.orderId));
     return made?.orderId === undefined ? undefined : { orderId: made.orderId, paid: made.orderStatusId !== UNPAID_STATUS_ID };
   }
 }
 
-/** An order an unanswered call made; `paid` when a deduction settled it at once. */
-export interface EarlierOrder {
+/** An order to go on with; `paid` when a deduction settled it at once. */
+export interface PlacedOrder {
   readonly orderId: string;
   readonly paid: boolean;
 }
@@ -48,14 +49,31 @@ export class OrderPlacement {
   }
 
   /**
-   * The order an unanswered call made. Undefined when there was no such call or the platform
-   * says it made none (a new order may go; with `keepAsking` the next question asks again,
-   * for a platform still at work); "unknown" when the platform could not be asked.
+   * Before a new order call: the order an earlier unanswered call made, to go on with; "go"
+   * when a new call may go; "stop" when the platform could not say (the member is told).
    */
-  async madeEarlier({ keepAsking = false } = {}): Promise<EarlierOrder | 'unknown' | undefined> {
+  async beforeOrder(): Promise<PlacedOrder | 'go' | 'stop'> {
+    const earlier = await this.madeEarlier();
+    if (earlier === 'unknown') {
+      Overlay.info(ORDER_UNKNOWN);
+      return 'stop';
+    }
+    return earlier ?? 'go';
+  }
+
+  /**
+   * Right after a call that timed out (the request layer has said so): the order the platform
+   * made, when it can say at once. Until it says it made none, the next call asks again.
+   */
+  async afterTimeout(): Promise<PlacedOrder | undefined> {
+    const made = await this.madeEarlier({ keepAsking: true });
+    return made === 'unknown' ? undefined : made;
+  }
+
+  private async madeEarlier({ keepAsking = false } = {}): Promise<PlacedOrder | 'unknown' | undefined> {
     const unanswered = this.unansweredCall;
     if (!unanswered) return undefined;
-    let made: EarlierOrder | undefined;
+    let made: PlacedOrder | undefined;
     try {
       made = await unanswered.madeSince(this.productId);
     } catch (e) {
@@ -68,7 +86,7 @@ export class OrderPlacement {
 
   /**
    * Notes the member's orders, then makes the call; a call that timed out yields "unanswered"
-   * (the request layer has said so) and leaves the question to `madeEarlier`.
+   * (the request layer has said so) and leaves the question to `afterTimeout` and `beforeOrder`.
    */
   async send<T>(call: () => Promise<T>): Promise<T | 'unanswered'> {
     const before = await OrdersBefore.take();

@@ -13,7 +13,7 @@ import { appNavigator } from '@/app/routes/navigator';
 import { argText } from '@/app/routes/routeArgs';
 import { AccountApi } from '@/app/services/accountApi';
 import { DictAPI } from '@/app/services/dictApi';
-import { ORDER_UNKNOWN, OrderPlacement } from '@/app/services/orderPlacement';
+import { OrderPlacement, type PlacedOrder } from '@/app/services/orderPlacement';
 import { ProductApi } from '@/app/services/productApi';
 import { failureNotice } from '@/app/services/serviceError';
 import { devLog, errorText } from '@/app/utils/logger';
@@ -251,7 +251,9 @@ export class ProductDetailController extends Controller {
     try {
       if (this.placement.unanswered) {
         Overlay.loading(SUBMITTING);
-        if (await this.wentOnWithEarlier()) return;
+        const earlier = await this.placement.beforeOrder();
+        if (earlier === 'stop') return;
+        if (earlier !== 'go') return this.openOrder(earlier);
         Overlay.dismiss();
       }
       const outcome = await submitBooking({
@@ -264,31 +266,15 @@ export class ProductDetailController extends Controller {
       });
       if (!outcome || this.closed) return;
       // After the time-out the request layer has spoken; the platform is asked at once.
-      if (outcome === 'unanswered') await this.wentOnWithEarlier({ afterTimeout: true });
-      else this.openOrder(outcome.orderId, outcome.paySuccess);
+      const made = outcome === 'unanswered' ? await this.placement.afterTimeout() : { orderId: outcome.orderId, paid: outcome.paySuccess };
+      if (made && !this.closed) this.openOrder(made);
     } finally {
       this.setSubmitting(false);
     }
   }
 
-  /**
-   * Goes on with the order an unanswered call made, if any; true when the booking ends here
-   * (that order opened, or the platform could not say whether there is one).
-   */
-  private async wentOnWithEarlier({ afterTimeout = false } = {}): Promise<boolean> {
-    const earlier = await this.placement.madeEarlier({ keepAsking: afterTimeout });
-    if (earlier === undefined) return false;
-    if (earlier === 'unknown') {
-      if (!afterTimeout) Overlay.info(ORDER_UNKNOWN);
-      return true;
-    }
-    Overlay.dismiss();
-    if (!this.closed) this.openOrder(earlier.orderId, earlier.paid);
-    return true;
-  }
-
   /** Settled by a deduction: nothing is left to pay. */
-  private openOrder(orderId: string, paid: boolean): void {
+  private openOrder({ orderId, paid }: PlacedOrder): void {
     this.lastOrderId = orderId;
     if (paid) void appNavigator.push('/pay-result', { orderId });
     else void appNavigator.push('/pay', { orderId, from: '0' });

@@ -6,7 +6,7 @@ import { Controller, type RouteContext } from '@/app/routes/controller';
 import { appNavigator } from '@/app/routes/navigator';
 import { argText } from '@/app/routes/routeArgs';
 import { OrderApi } from '@/app/services/orderApi';
-import { ORDER_UNKNOWN, OrderPlacement } from '@/app/services/orderPlacement';
+import { OrderPlacement, type PlacedOrder } from '@/app/services/orderPlacement';
 import { failureNotice } from '@/app/services/serviceError';
 import { devLog, errorText } from '@/app/utils/logger';
 import { Overlay } from '@/app/utils/overlay';
@@ -57,14 +57,12 @@ export class ProductDetailNoTabController extends Controller {
     this.setOrdering(true);
     Overlay.toast(SUBMITTING);
     try {
-      const earlier = await this.placement.madeEarlier();
-      if (earlier === 'unknown') return Overlay.info(ORDER_UNKNOWN);
-      if (earlier) return this.openPay(earlier.orderId, earlier.paid);
+      const earlier = await this.placement.beforeOrder();
+      if (earlier === 'stop') return;
+      if (earlier !== 'go') return this.openPay(earlier);
       const orderId = await this.placement.send(() => OrderApi.addPackageOrder());
-      if (orderId !== 'unanswered') return this.openPay(orderId, false);
-      // The request layer has said "响应超时": the platform is asked at once, and again on the next tap.
-      const made = await this.placement.madeEarlier({ keepAsking: true });
-      if (made && made !== 'unknown') this.openPay(made.orderId, made.paid);
+      const made = orderId === 'unanswered' ? await this.placement.afterTimeout() : { orderId, paid: false };
+      if (made) this.openPay(made);
     } catch (e) {
       // A refused order opens no pay page: there is nothing to pay.
       devLog('套餐下单失败:', errorText(e));
@@ -75,7 +73,7 @@ export class ProductDetailNoTabController extends Controller {
     }
   }
 
-  private openPay(orderId: string, paid: boolean): void {
+  private openPay({ orderId, paid }: PlacedOrder): void {
     Overlay.dismiss();
     this.lastOrderId = orderId;
     if (this.closed) return;
