@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { orderPaid } from '@/app/events/orderPaid';
 import { JsonKindError } from '@/app/model/basemodel/jsonReader';
 import { appNavigator } from '@/app/routes/navigator';
 import type { RouteDefinition } from '@/app/routes/routeDefinition';
@@ -65,6 +66,21 @@ describe('opening an order', () => {
     await vi.waitFor(() => expect(Overlay.info).toHaveBeenCalledWith(text));
     expect(c.loading).toBe(true);
   });
+});
+
+it('loads the order again when a pay page above reports it paid, and only that order', async () => {
+  const orderId = seededOrderId(simNow(), '1');
+  const c = await opened(orderId);
+  const reload = vi.spyOn(OrderApi, 'orderDetail');
+  orderPaid.notify('another-order');
+  expect(reload).not.toHaveBeenCalled();
+  const order = ordersOf(simNow().state)
+    .listOf(simNow().state.member('10001')!, '1')
+    .find((o) => o.orderId === orderId)!;
+  ordersOf(simNow().state).settle(order, 'wechat');
+  orderPaid.notify(orderId);
+  await vi.waitFor(() => expect(c.order.orderStatus).toBe('待服务'));
+  c.onClose();
 });
 
 describe('cancelling', () => {

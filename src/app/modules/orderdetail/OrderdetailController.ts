@@ -3,6 +3,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { type CancelKind, orderDetailAction } from '@/app/components/order/orderButtonActions';
 import { signedInOrLogin } from '@/app/components/person/memberGuard';
 import { openPhotoPreview } from '@/app/components/PhotoPreview';
+import { orderPaid } from '@/app/events/orderPaid';
 import { JsonKindError } from '@/app/model/basemodel/jsonReader';
 import { OrderDetail } from '@/app/model/order/OrderDetail';
 import { Controller, type RouteContext } from '@/app/routes/controller';
@@ -32,6 +33,7 @@ export class OrderdetailController extends Controller {
   cancelReason = '';
   /** A cancellation and its reload are under way. */
   cancelling = false;
+  private stopListening: (() => void) | undefined;
   readonly reasons = FuncUtils.cancelResonList;
   private generation = 0;
   private closed = false;
@@ -51,12 +53,17 @@ export class OrderdetailController extends Controller {
   override onInit(): void {
     if (!signedInOrLogin(this.route)) return;
     runInAction(() => (this.loading = true));
+    // Paid on a pay page above: the order shows what it now offers.
+    this.stopListening = orderPaid.on((id) => {
+      if (id === this.orderId) void this.initOrderDetail();
+    });
     void this.initOrderDetail();
   }
 
   override onClose(): void {
     this.closed = true;
     this.generation += 1;
+    this.stopListening?.();
   }
 
   /** Loads the order; a reload keeps the shown order until its reply. Yields whether it is shown. */
