@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
+import { ordersOf } from '../sim/orderStore';
 import { SEED_TOKEN } from '../sim/seed';
 import { fillAccompanyForm, ordersReceived } from './accompanyBooking';
-import { type Journey, screenOf, screenshot, toast, useJourney, waitForRoute } from './harness';
+import { type Journey, screenOf, screenshot, shownArgs, toast, useJourney, waitForRoute } from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started));
@@ -75,6 +76,35 @@ describe('booking while buying', () => {
     await pay.getByRole('button', { name: '立即支付' }).waitFor();
     await expect.poll(() => pay.locator('.pay-product-name').textContent()).toBe('全程陪诊服务');
     await screenshot(page, 'product-detail-pay');
+    await context.close();
+  });
+
+  it('a stalled order call, tapped again: the member goes on with the one order the platform made', async () => {
+    const { context, page, screen } = await openProduct(accompaniedVisit);
+    await tab(page, '服务').tap();
+    await screen.getByRole('button', { name: '立即提交' }).waitFor();
+    await fillAccompanyForm(page);
+    // The platform makes the order, sends its headers and stalls the body past the receive time-out.
+    journey.sim.faults.set({ path: '/orderAppService/orders/addSgl', kind: 'pause', ms: 7000, times: 1 });
+    const member10001 = journey.sim.state.member('10001')!;
+    const before = ordersOf(journey.sim.state).listOf(member10001, '-1').length;
+
+    const submit = screen.getByRole('button', { name: '立即提交' });
+    await submit.tap();
+    await expect.poll(() => ordersOf(journey.sim.state).listOf(member10001, '-1').length).toBe(before + 1);
+    await submit.tap({ force: true });
+    await expect.poll(() => toast(page).textContent(), { timeout: 8000 }).toBe('响应超时');
+    await screenshot(page, 'product-detail-order-stalled');
+    await waitForRoute(page, '/pay', 8000);
+    const made = ordersOf(journey.sim.state).listOf(member10001, '-1')[0]!;
+    expect(await shownArgs(page, '/pay')).toEqual([`orderId: ${made.orderId}`, 'from: 0']);
+    await screenOf(page, '/pay').getByRole('button', { name: '立即支付' }).waitFor();
+
+    // Back on the booking tab, the next tap books anew: the stalled one is settled.
+    await page.goBack();
+    await waitForRoute(page, ROUTE);
+    expect(await ordersReceived(journey.sim)).toHaveLength(1);
+    expect(ordersOf(journey.sim.state).listOf(member10001, '-1')).toHaveLength(before + 1);
     await context.close();
   });
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import { catalogueItem, ordersOf, OrderStatus, type SimOrder } from '../sim/orderStore';
 import { SEED_TOKEN } from '../sim/seed';
-import { type Journey, screenOf, screenshot, toast, useJourney, waitForRoute } from './harness';
+import { currentRoute, type Journey, screenOf, screenshot, toast, useJourney, waitForRoute } from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started));
@@ -17,11 +17,16 @@ function newOrder(productId: string): SimOrder {
   return store.newOrder(journey.sim.state.member('10001')!, catalogueItem(productId, false)!);
 }
 
-async function openPayPage(order: SimOrder) {
+async function openPhone() {
   const phone = await journey.phone({ agree_all: true, user_profile: member });
+  await waitForRoute(phone.page, '/home');
+  await phone.page.waitForFunction(() => typeof window.__openJourneyPage === 'function');
+  return phone;
+}
+
+async function openPayPage(order: SimOrder) {
+  const phone = await openPhone();
   const { page } = phone;
-  await waitForRoute(page, '/home');
-  await page.waitForFunction(() => typeof window.__openJourneyPage === 'function');
   await page.evaluate((orderId) => window.__openJourneyPage!('/pay', { orderId, from: '0' }), order.orderId);
   await waitForRoute(page, pay);
   await screenOf(page, pay).getByRole('button', { name: '立即支付' }).waitFor();
@@ -40,9 +45,9 @@ const chooseRadio = (page: Page, name: string) => screenOf(page, pay).getByRole(
 const resultScreen = (page: Page) => screenOf(page, '/pay-result');
 
 /** The pay result once its order has come, 3 seconds after it opens. */
-async function loadedResult(page: Page, title: string) {
+async function loadedResult(page: Page, title: string, timeout = 8000) {
   await waitForRoute(page, '/pay-result');
-  await expect.poll(() => resultScreen(page).locator('.app-bar-title').textContent(), { timeout: 8000 }).toBe(title);
+  await expect.poll(() => resultScreen(page).locator('.app-bar-title').textContent(), { timeout }).toBe(title);
   return resultScreen(page).locator('.pay-result-picture').getAttribute('src');
 }
 
@@ -73,7 +78,7 @@ describe('"/pay"', () => {
     await sheet.waitFor();
     await screenshot(page, 'pay-wechat-sheet');
     await sheet.getByRole('button', { name: '确认支付' }).tap();
-    await expect.poll(() => toast(page).textContent()).toBe('支付成功');
+    // WeChat's word is not the platform's: the pay result, which asks the platform, tells the outcome.
     expect(await loadedResult(page, '支付成功')).toBe('/assets/images/order/paysuccess.png');
     await screenshot(page, 'pay-result-paid');
     expect([order.status.text, order.paidBy, order.address?.id]).toEqual([OrderStatus.awaitingDelivery.text, 'wechat', 'addr-10001-2']);
@@ -104,7 +109,8 @@ describe('"/pay"', () => {
     await sheet.waitFor();
     await sheet.getByRole('button', { name: '支付失败' }).tap();
 
-    expect(await loadedResult(page, '支付失败')).toBe('/assets/images/order/payfail.png');
+    // An unpaid order is asked for a few times before it reads as failed.
+    expect(await loadedResult(page, '支付失败', 12000)).toBe('/assets/images/order/payfail.png');
     await screenshot(page, 'pay-result-failed');
     expect([order.status.id, order.paidBy]).toEqual([OrderStatus.unpaid.id, undefined]);
     // Alipay's answer puts the pay result in the pay page's place; "重新支付" opens a new one above.
@@ -145,5 +151,59 @@ describe('"/pay"', () => {
 
     await resultScreen(page).getByRole('button', { name: '返回首页' }).tap();
     await waitForRoute(page, '/home');
+  });
+});
+
+describe('"/pay" when the platform is slow or says no', () => {
+  it('a rights deduction the platform refuses while its words say "success" reads as failed, and nothing is paid', async () => {
+    const order = newOrder('p-3001');
+    const { page } = await openPayPage(order);
+    await chooseRadio(page, '权益卡抵扣');
+    journey.sim.faults.set({
+      path: '/orderAppService/pay/order',
+      kind: 'status',
+      status: 200,
+      body: { status: '200', message: 'success', data: false },
+      times: 1,
+    });
+    await payNow(page);
+    await expect.poll(() => toast(page).textContent()).toBe('支付失败');
+    await screenshot(page, 'pay-rights-refused');
+    expect(await currentRoute(page)).toBe(pay);
+    expect([order.status.id, order.paidBy]).toEqual([OrderStatus.unpaid.id, undefined]);
+  });
+
+  it('an order the platform settles two seconds after the pay result first asked shows paid; beneath, nothing offers to pay it', async () => {
+    const order = newOrder('p-3004');
+    const { page } = await openPhone();
+    await page.evaluate(() => window.__openJourneyPage!('/orderlist', { initTab: 1 }));
+    await waitForRoute(page, '/orderlist');
+    const payButtons = screenOf(page, '/orderlist').getByRole('button', { name: '立即支付', exact: true });
+    await expect.poll(() => payButtons.count()).toBe(2);
+    await payButtons.first().tap();
+    await waitForRoute(page, pay);
+    await screenOf(page, pay).getByRole('button', { name: '立即支付' }).waitFor();
+
+    await chooseRadio(page, '微信支付');
+    // The first ask comes 3 seconds after WeChat's answer; the platform settles 2 seconds after it.
+    journey.sim.faults.set({ path: '/sim/pay/wechat', kind: 'settleLate', ms: 5000, times: 1 });
+    await payNow(page);
+    await page.getByRole('dialog', { name: '模拟微信支付' }).getByRole('button', { name: '确认支付' }).tap();
+    expect(await loadedResult(page, '支付成功', 15000)).toBe('/assets/images/order/paysuccess.png');
+    expect(order.paidBy).toBe('wechat');
+    await screenshot(page, 'pay-result-settled-late');
+
+    // Back: the pay page beneath knows the order is paid and sends nothing.
+    await page.goBack();
+    await waitForRoute(page, pay);
+    const button = screenOf(page, pay).locator('.pay-bar-button');
+    await expect.poll(() => button.textContent()).toBe('订单已支付');
+    expect(await button.isDisabled()).toBe(true);
+    await screenshot(page, 'pay-page-after-paid');
+    await page.goBack();
+    await waitForRoute(page, '/orderlist');
+    // Only the seeded unpaid order still offers to pay.
+    expect(ordersOf(journey.sim.state).listOf(journey.sim.state.member('10001')!, '1')).toHaveLength(1);
+    await expect.poll(() => payButtons.count()).toBe(1);
   });
 });

@@ -1,7 +1,7 @@
 /** Applies fault rules to live requests. Paths under /__sim/ are never faulted. */
 import { PassThrough, Readable } from 'node:stream';
 
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { UPGRADE_MESSAGE } from './envelope';
 import type { Faults } from './faults';
@@ -10,6 +10,11 @@ const JSON_TYPE = 'application/json; charset=utf-8';
 const sleep = (ms: number) => new Promise<void>((done) => setTimeout(done, ms));
 
 export const pathOf = (url: string): string => url.split('?')[0] ?? url;
+
+const lateSettlements = new WeakMap<object, number>();
+
+/** How long after its answer the platform settles this pay app request's order; 0 at once. */
+export const settlementDelayOf = (req: FastifyRequest): number => lateSettlements.get(req.raw) ?? 0;
 
 export function installFaults(app: FastifyInstance, faults: Faults): void {
   const pauses = new WeakMap<object, number>();
@@ -25,6 +30,9 @@ export function installFaults(app: FastifyInstance, faults: Faults): void {
         return;
       case 'pause':
         pauses.set(req.raw, action.ms);
+        return;
+      case 'settleLate':
+        lateSettlements.set(req.raw, action.ms);
         return;
       case 'status':
         reply.code(action.status);

@@ -10,7 +10,9 @@ export type FaultAction =
   | { kind: 'upgrade' }
   | { kind: 'state500'; message: string }
   /** A refusal in the platform's envelope: HTTP 200, "status" `status` (default "500"), the message. */
-  | { kind: 'refused'; message: string; status?: string };
+  | { kind: 'refused'; message: string; status?: string }
+  /** A pay app's successful answer whose order the platform marks paid only `ms` later. */
+  | { kind: 'settleLate'; ms: number };
 
 export type FaultRule = FaultAction & {
   /** Request path without the query, e.g. "/orderAppService/appHomeList". */
@@ -86,6 +88,7 @@ export function checkRule(value: unknown): asserts value is FaultRule {
       return;
     case 'delay':
     case 'pause':
+    case 'settleLate':
       if (!isMs(r.ms)) throw new Error('"ms" must be a number of milliseconds');
       return;
     case 'malformed':

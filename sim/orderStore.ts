@@ -210,13 +210,17 @@ export class OrderStore {
     return token;
   }
 
-  /** Ends a pending payment; `paid` moves the order to paid by that app. */
-  finishPayment(token: string, paidBy: 'wechat' | 'alipay', paid: boolean): SimOrder | undefined {
+  /** Ends a pending payment; `paid` moves the order to paid by that app, `settleAfterMs` later. */
+  finishPayment(token: string, paidBy: 'wechat' | 'alipay', paid: boolean, settleAfterMs = 0): SimOrder | undefined {
     const orderId = this.pending.get(token);
     if (orderId === undefined) return undefined;
     this.pending.delete(token);
     const order = this.orders.find((o) => o.orderId === orderId);
-    if (order && paid && order.status.id === OrderStatus.unpaid.id) this.settle(order, paidBy);
+    const settle = () => {
+      if (order && order.status.id === OrderStatus.unpaid.id) this.settle(order, paidBy);
+    };
+    if (paid && settleAfterMs > 0) setTimeout(settle, settleAfterMs).unref();
+    else if (paid) settle();
     return order;
   }
 }

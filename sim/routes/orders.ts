@@ -8,6 +8,7 @@ import { memberOf, needMember } from '../auth';
 import { CONSULTATION_BIZ_TYPE, placeConsultationOrder } from '../consultationOrders';
 import type { SimContext } from '../context';
 import { fail, ok, pageOf } from '../envelope';
+import { settlementDelayOf } from '../fault-hooks';
 import { addPackageOrder, addSingleOrder, asBody, cancelOrder, prepay } from '../orderRules';
 import { ordersOf, Refusal, type SimOrder } from '../orderStore';
 import { orderDetailWire, orderListItemWire, orderPageWire } from '../orderWire';
@@ -108,14 +109,14 @@ const ALIPAY_CODES: Record<PayOutcome, string> = { success: '9000', fail: '4000'
  * pay request opened and answers as the app's SDK reports it; "success" moves the order to paid.
  */
 function registerPayApps(app: FastifyInstance, { state }: SimContext): void {
-  const finish = (token: string, paidBy: 'wechat' | 'alipay', outcome: PayOutcome): SimOrder | undefined =>
-    ordersOf(state).finishPayment(token, paidBy, outcome === 'success');
+  const finish = (req: FastifyRequest, token: string, paidBy: 'wechat' | 'alipay', outcome: PayOutcome): SimOrder | undefined =>
+    ordersOf(state).finishPayment(token, paidBy, outcome === 'success', settlementDelayOf(req));
 
   app.post('/sim/pay/wechat', async (req, reply) => {
     const body = asBody(req.body);
     const outcome = outcomeOf(body.result ?? 'success');
     if (typeof body.prepayId !== 'string' || !outcome) return reply.code(400).send(fail(400, 'name "prepayId" and a "result"'));
-    const order = finish(body.prepayId, 'wechat', outcome);
+    const order = finish(req, body.prepayId, 'wechat', outcome);
     if (!order) return reply.code(404).send(fail(404, 'no payment under that prepayId'));
     return ok({ errCode: WECHAT_CODES[outcome], orderId: order.orderId });
   });
@@ -124,7 +125,7 @@ function registerPayApps(app: FastifyInstance, { state }: SimContext): void {
     const body = asBody(req.body);
     const outcome = outcomeOf(body.result ?? 'success');
     if (typeof body.orderString !== 'string' || !outcome) return reply.code(400).send(fail(400, 'name "orderString" and a "result"'));
-    const order = finish(body.orderString.split('&')[0] ?? '', 'alipay', outcome);
+    const order = finish(req, body.orderString.split('&')[0] ?? '', 'alipay', outcome);
     if (!order) return reply.code(404).send(fail(404, 'no payment under that order string'));
     return ok({ resultStatus: ALIPAY_CODES[outcome], orderId: order.orderId });
   });

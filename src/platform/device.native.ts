@@ -20,6 +20,12 @@ export const nativeDevice: Device = {
     const listening = App.addListener('backButton', handler);
     return () => void listening.then((l) => l.remove());
   },
+  onShown(handler) {
+    const listening = App.addListener('appStateChange', ({ isActive }) => {
+      if (isActive) handler();
+    });
+    return () => void listening.then((l) => l.remove());
+  },
   dial(telAddress) {
     window.open(telAddress, '_system');
   },

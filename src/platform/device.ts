@@ -10,6 +10,8 @@ export interface Device {
   setStatusBarTransparent(): Promise<void>;
   /** The phone's back button; yields the function that stops listening. */
   onBackButton(handler: () => void): () => void;
+  /** The app came to the front again (back from a pay app, the app switcher); yields the function that stops listening. */
+  onShown(handler: () => void): () => void;
   /** Hands a "tel:" address to the phone. */
   dial(telAddress: string): void;
 }

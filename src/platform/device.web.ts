@@ -16,6 +16,13 @@ export const webDevice: Device = {
   onBackButton() {
     return () => {};
   },
+  onShown(handler) {
+    const listener = () => {
+      if (document.visibilityState === 'visible') handler();
+    };
+    document.addEventListener('visibilitychange', listener);
+    return () => document.removeEventListener('visibilitychange', listener);
+  },
   dial(telAddress) {
     window.location.href = telAddress;
   },

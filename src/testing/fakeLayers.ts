@@ -68,6 +68,7 @@ export function installFakeLayers(kind: DeviceKind = 'web') {
   };
   const wechatListeners = new Set<(response: WeChatResponse) => void>();
   const keyboardListeners = new Set<(change: KeyboardChange) => void>();
+  const shownListeners = new Set<() => void>();
   const recorders: ReturnType<typeof fakeRecorder>[] = [];
   const tempDirectory = createMemoryTempDirectory();
   const fake = {
@@ -77,6 +78,10 @@ export function installFakeLayers(kind: DeviceKind = 'web') {
       lockPortrait: vi.fn(async () => {}),
       setStatusBarTransparent: vi.fn(async () => {}),
       onBackButton: vi.fn(() => () => {}),
+      onShown: vi.fn((listener: () => void) => {
+        shownListeners.add(listener);
+        return () => void shownListeners.delete(listener);
+      }),
       dial: vi.fn<(telAddress: string) => void>(),
     },
     permissions: {
@@ -150,5 +155,9 @@ export function installFakeLayers(kind: DeviceKind = 'web') {
     for (const listener of [...keyboardListeners]) listener(change);
   };
   // Telephone and pay-app addresses go out through the launcher.
-  return { ...fake, engine, answerFromWeChat, changeKeyboard, recorders, webViews, dial: fake.launcher.launch };
+  /** The app comes to the front again. */
+  const showApp = () => {
+    for (const listener of [...shownListeners]) listener();
+  };
+  return { ...fake, engine, answerFromWeChat, changeKeyboard, showApp, recorders, webViews, dial: fake.launcher.launch };
 }

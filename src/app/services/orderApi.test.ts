@@ -115,12 +115,16 @@ describe('OrderApi orders', () => {
   });
 
   it.each([
-    ['a refusal', { status: '500', message: '失败', data: null }],
-    ['a numeric 200', { status: 200, message: 'ok', data: { records: [] } }],
-    ['a page without records', { status: '200', message: 'ok', data: {} }],
-  ])('lists nothing on %s', async (_name, body) => {
+    ['a refusal, with its reason', { status: '500', message: '失败', data: null }, '失败'],
+    ['a numeric 200', { status: 200, message: 'ok', data: { records: [] } }, 'ok'],
+  ])('fails the list on %s, never yielding []', async (_name, body, reason) => {
     fault('/orderAppService/orders/list', body);
-    expect(await OrderApi.orderList({ orderStatusId: '-1' })).toEqual([]);
+    expect((await refusalOf(OrderApi.orderList({ orderStatusId: '-1' }))).reason).toBe(reason);
+  });
+
+  it('fails the list on a page without records', async () => {
+    fault('/orderAppService/orders/list', { status: '200', message: 'ok', data: {} });
+    await expect(OrderApi.orderList({ orderStatusId: '-1' })).rejects.toThrow('records');
   });
 
   it('fails on a malformed order list record', async () => {
@@ -129,7 +133,8 @@ describe('OrderApi orders', () => {
   });
 
   it('encodes the filter and the ids it puts into an address', async () => {
-    expect(await OrderApi.orderList({ orderStatusId: '1&orderStatusId=5' })).toEqual([]);
+    // Sent as one value, which the platform refuses as no status of its own.
+    expect((await refusalOf(OrderApi.orderList({ orderStatusId: '1&orderStatusId=5' }))).reason).toBe('订单状态不正确');
     const error = await refusalOf(OrderApi.orderDetail('../list', '0'));
     expect([error.message, error.reason]).toEqual(['', '订单不存在']);
   });
@@ -199,6 +204,19 @@ describe('OrderApi pay information and prepay', () => {
     });
     expect(((await res.json()) as { data: unknown }).data).toEqual({ errCode: 0, orderId });
     expect((await OrderApi.orderDetail(orderId, '1')).payResultInfo?.title).toBe('支付成功');
+  });
+
+  it('settles a WeChat payment only some time after the app answered, when the platform is told to', async () => {
+    const orderId = await newOrder('p-3001');
+    const answer = (await OrderApi.prepay(selfPay(orderId, 3))) as Extract<PrepayAnswer, { road: 'wechat' }>;
+    simNow().faults.set({ path: '/sim/pay/wechat', kind: 'settleLate', ms: 300 });
+    await fetch(`${simNow().url}/sim/pay/wechat`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ prepayId: answer.params.prepayId, result: 'success' }),
+    });
+    expect(await OrderApi.isPaid(orderId)).toBe(false);
+    await vi.waitFor(async () => expect(await OrderApi.isPaid(orderId)).toBe(true), { timeout: 2000 });
   });
 
   it('leaves the order unpaid when Alipay is cancelled', async () => {

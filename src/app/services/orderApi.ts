@@ -1,7 +1,6 @@
 import { settings } from '@/config';
 
-import { isOk } from '../model/basemodel/envelope';
-import { asObject, type Json, type JsonObject, readList, readObject, required } from '../model/basemodel/jsonReader';
+import { asObject, type Json, type JsonObject } from '../model/basemodel/jsonReader';
 import { AddedOrder } from '../model/order/AddedOrder';
 import { DeductCode, SelfPayCode } from '../model/order/AppPayModes';
 import { OrderDetail } from '../model/order/OrderDetail';
@@ -10,7 +9,8 @@ import { Orderpage } from '../model/order/Orderpage';
 import type { PayPara } from '../model/order/PayPara';
 import { WxPayParams } from '../model/order/WxPayParams';
 import { Request } from '../utils/request';
-import { okData, okReply, RefusedError } from './serviceError';
+import { recordsOf } from './replyData';
+import { okData, okReply, reasonOf, RefusedError } from './serviceError';
 
 const ORDERS = '/orderAppService/orders';
 
@@ -68,12 +68,13 @@ export class OrderApi {
     return data;
   }
 
-  /** The first 15 orders under the status filter; a refusal gives an empty list. */
+  /**
+   * The first 15 orders under the status filter. A refusal raises with the platform's reason and
+   * a page without its list fails: neither is an empty list the member could take at its word.
+   */
   static async orderList(query: { orderStatusId: OrderStatusFilter | string }): Promise<OrderListItem[]> {
     const reply = await Request.get(`${ORDERS}/list`, { orderStatusId: query.orderStatusId, ...LIST_PAGE });
-    if (!isOk(reply)) return [];
-    const page = required(asObject(reply, 'reply'), 'data', (o, k) => readObject(o, k, (data) => data));
-    return readList(page, 'records', (item) => OrderListItem.fromJson(item)) ?? [];
+    return recordsOf(okData(reply), (item) => OrderListItem.fromJson(item));
   }
 
   /** One order for the order detail ("0") or the pay result ("1"); a refusal raises with an empty message. */
@@ -82,9 +83,16 @@ export class OrderApi {
     return OrderDetail.fromJson(okData(reply, ''));
   }
 
+  /** Whether the platform reports the order as paid, as the pay result reads it. */
+  static async isPaid(orderId: string): Promise<boolean> {
+    return (await OrderApi.orderDetail(orderId, '1')).paySuccess === true;
+  }
+
   /** Cancels an unpaid order, or applies for the refund of a paid one; a refusal raises with the reason. */
   static async cancelOrder(request: CancelRequest): Promise<void> {
     const reply = await Request.post(`${ORDERS}/cancelOrder`, { ...request });
+    // A reply that is no envelope says nothing of the outcome: not a refusal.
+    asObject(reply, 'reply');
     okReply(reply, '');
   }
 
@@ -103,7 +111,7 @@ export class OrderApi {
     const reply = okReply(await Request.post('/orderAppService/pay/order', payPara.toJson()), '');
     const data = reply.data;
     if (payPara.deductMode !== DeductCode.selfPay) {
-      if (data !== true) throw new RefusedError(typeof reply.message === 'string' ? reply.message : '', '');
+      if (data !== true) throw new RefusedError(reasonOf(reply), '');
       return { road: 'deducted' };
     }
     switch (payPara.selfPayMode) {

@@ -40,6 +40,14 @@ export function okData(reply: unknown, refusal: string = REFUSED): Json | undefi
   return okReply(reply, refusal).data;
 }
 
+/** Words that say a call went well. */
+const SUCCESS_WORDS = /^\s*(success|succ|ok|成功|操作成功|请求成功)\s*$/i;
+
+/** A failure's reason as the member may read it: "" when it has none or it reads as success. */
+export function failureWords(reason: string): string {
+  return SUCCESS_WORDS.test(reason) ? '' : reason;
+}
+
 /** Said of a failure that has no words of its own: a reply that could not be read. */
 export const UNREADABLE_REPLY = '请求失败，请稍后重试';
 

@@ -61,6 +61,8 @@ export interface ProductPageActions {
   book(): void;
   /** The order this screen created last, which "[立即支付]" pays; undefined before there is one. */
   orderToPay(): string | undefined;
+  /** "[立即支付]" before there is an order to pay. */
+  noOrder(): void;
 }
 
 /**
@@ -82,7 +84,7 @@ export function followProductPage(message: string, shownUrl: string, actions: Pr
     case 'pay': {
       const orderId = actions.orderToPay();
       // The pay page needs an order; before one was made here there is nothing to pay.
-      if (orderId === undefined) devLog('没有待支付的订单');
+      if (orderId === undefined) actions.noOrder();
       else void appNavigator.push('/pay', { orderId, from: '0' });
       return;
     }

@@ -2,10 +2,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { UserChangeEvent } from '@/app/events/userChangeEvent';
+import { OrderListItem } from '@/app/model/order/OrderListItem';
 import { HealthRecord } from '@/app/model/user/HealthRecord';
 import { appNavigator } from '@/app/routes/navigator';
 import type { RouteDefinition } from '@/app/routes/routeDefinition';
+import { OrderApi } from '@/app/services/orderApi';
 import { Overlay } from '@/app/utils/overlay';
+import { TimeoutFailure } from '@/app/utils/timedFetch';
 import { settings, SysConfig } from '@/config';
 import { Global } from '@/global';
 import { signInWith } from '@/testing/accountSim';
@@ -125,6 +128,35 @@ describe('the consultation form', () => {
     // Once answered, a tap is a new submission again.
     await c.submit();
     expect(orders()).toHaveLength(2);
+  });
+
+  it.each([
+    ['paid by a right, opens its chat', 2, ['/home', '/chat']],
+    ['unpaid, opens its pay page', 1, ['/opener', '/inquery-fast', '/pay']],
+  ])('after a timed-out order goes on with the order the platform made: %s; nothing is sent twice', async (_name, statusId, opened) => {
+    const add = vi.spyOn(OrderApi, 'addSingleOrder').mockRejectedValue(new Error('响应超时', { cause: new TimeoutFailure('receive') }));
+    const made = new OrderListItem({ orderId: 'o-made', productId: settings.fastConsultProductId, orderStatusId: statusId });
+    vi.spyOn(OrderApi, 'orderList').mockResolvedValueOnce([]).mockResolvedValue([made]);
+    const c = await openForm();
+    fill(c);
+    await c.submit();
+    await vi.waitFor(() => expect(routeNames()).toEqual(opened));
+    expect(appNavigator.current!.args.orderId).toBe('o-made');
+    expect(add).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a timed-out order the platform made none of, the next tap asks again, then sends', async () => {
+    const add = vi.spyOn(OrderApi, 'addSingleOrder').mockRejectedValueOnce(new Error('响应超时', { cause: new TimeoutFailure('receive') }));
+    const list = vi.spyOn(OrderApi, 'orderList').mockResolvedValue([]);
+    const c = await openForm();
+    fill(c);
+    await c.submit();
+    expect(routeNames()).toEqual(['/opener', '/inquery-fast']);
+    await c.submit();
+    // Before the first call, after its time-out, before the second, before the second call.
+    expect(list).toHaveBeenCalledTimes(4);
+    expect(add).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(routeNames()).toEqual(['/home', '/chat']));
   });
 
   it('for a family member, orders with her file number and the phone the field took over', async () => {

@@ -12,6 +12,7 @@ import { appNavigator } from '@/app/routes/navigator';
 import { argInt, argText } from '@/app/routes/routeArgs';
 import { AccountApi } from '@/app/services/accountApi';
 import { OrderApi } from '@/app/services/orderApi';
+import { OrderPlacement, type PlacedOrder } from '@/app/services/orderPlacement';
 import { RefusedError } from '@/app/services/serviceError';
 import { FuncUtils } from '@/app/utils/funcUtils';
 import { devLog } from '@/app/utils/logger';
@@ -49,6 +50,8 @@ export class InqueryFastController extends Controller {
   /** Set from the first upload to the order's answer: a second tap then sends nothing. */
   private submitting = false;
   private closed = false;
+  /** An order call that went unanswered is followed by a question, not by a second order. */
+  private placement: OrderPlacement | undefined;
 
   constructor(private readonly route: RouteContext<'/inquery-fast'>) {
     super();
@@ -154,6 +157,9 @@ export class InqueryFastController extends Controller {
 
   private async placeOrder(): Promise<void> {
     Overlay.loading(SUBMITTING);
+    const earlier = await this.placement?.beforeOrder();
+    if (earlier === 'stop') return;
+    if (earlier && earlier !== 'go') return this.goOn(earlier);
     const attachPath = await this.uploadPictures();
     if (attachPath === undefined) return;
     const order = consultationOrderMap({
@@ -166,21 +172,28 @@ export class InqueryFastController extends Controller {
       person: this.formPerson,
       attachPath,
     });
-    let placed: AddedOrder;
+    this.placement ??= new OrderPlacement(typeof order.productId === 'string' ? order.productId : '');
+    let placed: AddedOrder | 'unanswered';
     try {
-      placed = await OrderApi.addSingleOrder(order);
+      placed = await this.placement.send(() => OrderApi.addSingleOrder(order));
     } catch (e) {
       orderFailed(e);
       return;
     }
+    // After a time-out (told by the request layer) the platform is asked which order it made.
+    const made = placed === 'unanswered' ? await this.placement.afterTimeout() : { orderId: placed.orderId, paid: placed.paySuccess };
+    if (made) this.goOn(made);
+  }
+
+  private goOn({ orderId, paid }: PlacedOrder): void {
     Overlay.dismiss();
     if (this.closed) return;
-    if (placed.paySuccess) {
+    if (paid) {
       // The chat opens above the home page, so that leaving it lands there.
       void appNavigator.offAllAndPush('/home');
-      void appNavigator.push('/chat', { orderId: placed.orderId });
+      void appNavigator.push('/chat', { orderId });
     } else {
-      void appNavigator.push('/pay', { orderId: placed.orderId, from: '0' });
+      void appNavigator.push('/pay', { orderId, from: '0' });
     }
   }
 

@@ -7,15 +7,21 @@ import { User } from '@/app/model/user/User';
 import { appNavigator } from '@/app/routes/navigator';
 import { EnterpriseApi } from '@/app/services/enterpriseApi';
 import { HomeApi } from '@/app/services/homeApi';
+import { RefusedError } from '@/app/services/serviceError';
+import { HttpFailure } from '@/app/utils/httpClient';
+import { Overlay } from '@/app/utils/overlay';
 import { Global } from '@/global';
 
-import { tapTab } from './tabNavigation';
+import { PHARMACY_SIGN_IN_FAILED, tapTab } from './tabNavigation';
 
 const NAMES = ['/home', '/newslist', '/enteryprise', '/enterprisehome', '/login', '/personal-center', '/drugstore', '/orderlist'];
 const page = (name: string) => ({ name, load: async () => ({ view: () => null, binding: () => {} }) });
 const names = () => appNavigator.stack.map((e) => e.name);
 
+vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));
+
 beforeEach(() => {
+  vi.clearAllMocks();
   appNavigator.setRoutes(NAMES.map(page));
   void appNavigator.offAllAndPush('/home');
   void appNavigator.push('/orderlist');
@@ -64,6 +70,35 @@ describe('tapping a tab', () => {
     await tapTab(MainTabs.home, MainTabs.enterprise);
     await tapTab(MainTabs.home, MainTabs.drugStore);
     expect(names()).toEqual(['/home', '/orderlist']);
+  });
+
+  it.each<[string, unknown, string | undefined]>([
+    ['a refusal, with its reason', new RefusedError('药房账号未开通'), '药房账号未开通'],
+    ['a refusal without words', new RefusedError(''), PHARMACY_SIGN_IN_FAILED],
+    ['a transport failure, told by the request layer', new HttpFailure('transport', 'offline'), undefined],
+  ])('a pharmacy sign-in failed by %s is told, and nothing opens', async (_name, failure, text) => {
+    signIn();
+    vi.spyOn(HomeApi, 'drugLogin').mockRejectedValue(failure);
+    await tapTab(MainTabs.home, MainTabs.drugStore);
+    if (text) expect(Overlay.info).toHaveBeenCalledExactlyOnceWith(text);
+    else expect(Overlay.info).not.toHaveBeenCalled();
+    expect(names()).toEqual(['/home', '/orderlist']);
+  });
+
+  it('two taps during a slow pharmacy sign-in sign in and open it once', async () => {
+    signIn();
+    let answer: (url: string) => void = () => {};
+    const login = vi.spyOn(HomeApi, 'drugLogin').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const first = tapTab(MainTabs.home, MainTabs.drugStore);
+    const second = tapTab(MainTabs.home, MainTabs.drugStore);
+    answer('https://pharmacy.example/s');
+    await Promise.all([first, second]);
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(names()).toEqual(['/home', '/orderlist', '/drugstore']);
+    // A later tap signs in again.
+    login.mockResolvedValue('https://pharmacy.example/s');
+    await tapTab(MainTabs.home, MainTabs.drugStore);
+    expect(login).toHaveBeenCalledTimes(2);
   });
 
   it('signed in, the pharmacy opens above the current screen with its address', async () => {

@@ -4,6 +4,7 @@ import { appNavigator } from '@/app/routes/navigator';
 import type { RouteName } from '@/app/routes/routeParams';
 import { EnterpriseApi } from '@/app/services/enterpriseApi';
 import { HomeApi } from '@/app/services/homeApi';
+import { tellFailure } from '@/app/services/serviceError';
 import { devLog, errorText } from '@/app/utils/logger';
 import { Global } from '@/global';
 
@@ -45,6 +46,22 @@ export async function tapTab(current: MainTabs, tab: MainTabs): Promise<void> {
   await switchToTab(tab);
 }
 
+export const PHARMACY_SIGN_IN_FAILED = '药房登录失败';
+
+let pharmacySignIn: Promise<void> | undefined;
+
+/** Signs the member in at the pharmacy and opens it; a refusal or failure is told. */
+async function openPharmacy(): Promise<void> {
+  let url: string;
+  try {
+    url = await HomeApi.drugLogin();
+  } catch (e) {
+    tellFailure(PHARMACY_SIGN_IN_FAILED, e, PHARMACY_SIGN_IN_FAILED);
+    return;
+  }
+  void appNavigator.push('/drugstore', { url });
+}
+
 /** The navigation of a tab, with no test of the current one. */
 export async function switchToTab(tab: MainTabs): Promise<void> {
   const signedIn = Global.profile !== undefined;
@@ -63,13 +80,9 @@ export async function switchToTab(tab: MainTabs): Promise<void> {
         void appNavigator.push('/login');
         return;
       }
-      try {
-        const url = await HomeApi.drugLogin();
-        void appNavigator.push('/drugstore', { url });
-      } catch (e) {
-        devLog('药房登录失败:', errorText(e));
-      }
-      return;
+      // A tap during a slow sign-in joins it: the pharmacy opens once.
+      pharmacySignIn ??= openPharmacy().finally(() => (pharmacySignIn = undefined));
+      return pharmacySignIn;
     case MainTabs.me:
       void appNavigator.offAllAndPush(signedIn ? '/personal-center' : '/login');
       return;

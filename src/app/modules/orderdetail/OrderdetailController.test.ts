@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { orderPaid } from '@/app/events/orderPaid';
+import { JsonKindError } from '@/app/model/basemodel/jsonReader';
 import { appNavigator } from '@/app/routes/navigator';
 import type { RouteDefinition } from '@/app/routes/routeDefinition';
 import { OrderApi } from '@/app/services/orderApi';
@@ -8,6 +10,7 @@ import { Overlay } from '@/app/utils/overlay';
 import { useMallPlatform } from '@/testing/mallSim';
 import { offAllAndPushByName, pushByName } from '@/testing/routeTesting';
 
+import type { FaultAction } from '../../../../sim/faults';
 import { ordersOf } from '../../../../sim/orderStore';
 import type { Sim } from '../../../../sim/server';
 import { ORDER_DETAIL_FAILED, OrderdetailController } from './OrderdetailController';
@@ -65,6 +68,21 @@ describe('opening an order', () => {
   });
 });
 
+it('loads the order again when a pay page above reports it paid, and only that order', async () => {
+  const orderId = seededOrderId(simNow(), '1');
+  const c = await opened(orderId);
+  const reload = vi.spyOn(OrderApi, 'orderDetail');
+  orderPaid.notify('another-order');
+  expect(reload).not.toHaveBeenCalled();
+  const order = ordersOf(simNow().state)
+    .listOf(simNow().state.member('10001')!, '1')
+    .find((o) => o.orderId === orderId)!;
+  ordersOf(simNow().state).settle(order, 'wechat');
+  orderPaid.notify(orderId);
+  await vi.waitFor(() => expect(c.order.orderStatus).toBe('待服务'));
+  c.onClose();
+});
+
 describe('cancelling', () => {
   it('"其他原因" sends the reason id without free text, then shows the new state', async () => {
     const orderId = seededOrderId(simNow(), '1');
@@ -115,6 +133,32 @@ describe('cancelling', () => {
     c.chooseReason('1');
     await c.doCancel(kind);
     expect(Overlay.info).toHaveBeenCalledWith(text);
+  });
+
+  it.each<[string, FaultAction]>([
+    ['a list', { kind: 'status', status: 200, body: [true] }],
+    ['a bare text', { kind: 'status', status: 200, body: 'ok' }],
+    ['no JSON', { kind: 'malformed' }],
+  ])('a reply that is %s is no word on the outcome: the order is reloaded and tells it', async (_name, fault) => {
+    const c = await opened(seededOrderId(simNow(), '1'));
+    simNow().faults.set({ path: CANCEL, ...fault });
+    const reload = vi.spyOn(OrderApi, 'orderDetail');
+    c.chooseReason('1');
+    await c.doCancel('cancel');
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect([c.order.orderStatus, vi.mocked(Overlay.info).mock.calls.at(-1)]).toEqual(['待付款', ['取消订单失败']]);
+  });
+
+  it('an unreadable reply to a cancellation that went through says it did', async () => {
+    const c = await opened(seededOrderId(simNow(), '1'));
+    const real = OrderApi.cancelOrder.bind(OrderApi);
+    vi.spyOn(OrderApi, 'cancelOrder').mockImplementationOnce(async (request) => {
+      await real(request);
+      throw new JsonKindError('reply', 'an object', 'a list', true);
+    });
+    c.chooseReason('1');
+    await c.doCancel('cancel');
+    expect([c.order.orderStatus, vi.mocked(Overlay.info).mock.calls.at(-1)]).toEqual(['已取消', ['订单已取消']]);
   });
 
   it('a transport failure is left to the request layer, and nothing is reloaded', async () => {

@@ -3,6 +3,8 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { type CancelKind, orderDetailAction } from '@/app/components/order/orderButtonActions';
 import { signedInOrLogin } from '@/app/components/person/memberGuard';
 import { openPhotoPreview } from '@/app/components/PhotoPreview';
+import { orderPaid } from '@/app/events/orderPaid';
+import { JsonKindError } from '@/app/model/basemodel/jsonReader';
 import { OrderDetail } from '@/app/model/order/OrderDetail';
 import { Controller, type RouteContext } from '@/app/routes/controller';
 import { appNavigator } from '@/app/routes/navigator';
@@ -10,11 +12,16 @@ import { argText } from '@/app/routes/routeArgs';
 import { type CancelRequest, OrderApi } from '@/app/services/orderApi';
 import { failureNotice } from '@/app/services/serviceError';
 import { FuncUtils } from '@/app/utils/funcUtils';
+import { HttpFailure } from '@/app/utils/httpClient';
 import { devLog } from '@/app/utils/logger';
 import { Overlay } from '@/app/utils/overlay';
 
 export const ORDER_DETAIL_FAILED = '订单加载失败';
 const CANCEL_FAILED: Record<CancelKind, string> = { cancel: '取消订单失败', refund: '申请退款失败' };
+export const CANCEL_DONE: Record<CancelKind, string> = { cancel: '订单已取消', refund: '退款申请已提交' };
+
+/** A reply that is no envelope at all (a list, a bare text, no JSON): what the platform did is unknown. */
+const isUnreadable = (e: unknown): boolean => e instanceof JsonKindError || (e instanceof HttpFailure && e.kind === 'malformed');
 
 /** One order: its product, fees, blocks and the actions the platform offers, with cancel and refund. */
 export class OrderdetailController extends Controller {
@@ -26,6 +33,7 @@ export class OrderdetailController extends Controller {
   cancelReason = '';
   /** A cancellation and its reload are under way. */
   cancelling = false;
+  private stopListening: (() => void) | undefined;
   readonly reasons = FuncUtils.cancelResonList;
   private generation = 0;
   private closed = false;
@@ -45,30 +53,37 @@ export class OrderdetailController extends Controller {
   override onInit(): void {
     if (!signedInOrLogin(this.route)) return;
     runInAction(() => (this.loading = true));
+    // Paid on a pay page above: the order shows what it now offers.
+    this.stopListening = orderPaid.on((id) => {
+      if (id === this.orderId) void this.initOrderDetail();
+    });
     void this.initOrderDetail();
   }
 
   override onClose(): void {
     this.closed = true;
     this.generation += 1;
+    this.stopListening?.();
   }
 
-  /** Loads the order; a reload keeps the shown order until its reply. */
-  async initOrderDetail(): Promise<void> {
-    if (this.closed) return;
+  /** Loads the order; a reload keeps the shown order until its reply. Yields whether it is shown. */
+  async initOrderDetail(): Promise<boolean> {
+    if (this.closed) return false;
     this.orderId = argText(this.route.args, 'orderId') ?? '';
     const generation = ++this.generation;
     let order: OrderDetail;
     try {
       order = await OrderApi.orderDetail(this.orderId, '0');
     } catch (e) {
-      if (generation !== this.generation) return;
+      if (generation !== this.generation) return false;
       const text = failureNotice(e, ORDER_DETAIL_FAILED);
       if (text !== undefined) Overlay.info(text);
       devLog('订单详情加载失败:', e instanceof Error ? e.message : String(e));
-      return;
+      return false;
     }
-    if (generation === this.generation) this.show(order);
+    if (generation !== this.generation) return false;
+    this.show(order);
+    return true;
   }
 
   private show(order: OrderDetail): void {
@@ -89,8 +104,9 @@ export class OrderdetailController extends Controller {
       try {
         await OrderApi.cancelOrder(request);
       } catch (e) {
-        const text = failureNotice(e, CANCEL_FAILED[kind]);
         devLog('取消订单失败:', e instanceof Error ? e.message : String(e));
+        if (isUnreadable(e)) return await this.tellCancelOutcome(kind);
+        const text = failureNotice(e, CANCEL_FAILED[kind]);
         // A transport failure leaves the order as shown; a refusal is told, then the order reloaded.
         if (text === undefined) return;
         Overlay.info(text);
@@ -99,6 +115,13 @@ export class OrderdetailController extends Controller {
     } finally {
       runInAction(() => (this.cancelling = false));
     }
+  }
+
+  /** After a reply that could not be read, the reloaded order tells whether the cancellation went through. */
+  private async tellCancelOutcome(kind: CancelKind): Promise<void> {
+    const before = this.order.orderStatusId;
+    if (!(await this.initOrderDetail())) return;
+    Overlay.info(this.order.orderStatusId !== before ? CANCEL_DONE[kind] : CANCEL_FAILED[kind]);
   }
 
   /** A server-sent button; yields the sheet the view opens for cancel and refund. */

@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { orderPaid } from '@/app/events/orderPaid';
 import { JsonKindError } from '@/app/model/basemodel/jsonReader';
 import { OrderListItem } from '@/app/model/order/OrderListItem';
 import { User } from '@/app/model/user/User';
@@ -39,8 +40,15 @@ const orders = (statusId: string, count = 2) =>
 const shownIds = (c: OrderlistController) => c.orders.map((o) => o.orderId);
 const asked = () => requests.map((r) => r.statusId);
 
+let made: OrderlistController[] = [];
+afterEach(() => {
+  for (const c of made) c.onClose();
+  made = [];
+});
+
 function opened(args: RouteArgs = {}): OrderlistController {
   const c = new OrderlistController({ name: '/orderlist', args, key: 1 });
+  made.push(c);
   c.onInit();
   return c;
 }
@@ -147,12 +155,31 @@ describe('failures', () => {
   it.each([
     ['a reply of the wrong shape', new JsonKindError('records', 'an array', 'object'), ORDER_LIST_FAILED],
     ['a refusal with its reason', new RefusedError('登录已过期'), '登录已过期'],
-  ])('%s is put into words instead of leaving "加载中"', async (_name, error, text) => {
+    ['a refusal without words', new RefusedError(''), ORDER_LIST_FAILED],
+    ['an HTTP 500, told by the request layer', new HttpFailure('status', 'HTTP 500'), undefined],
+  ])('%s is put into words and marks the tab failed, not empty; "重新加载" loads it again', async (_name, error, text) => {
     const c = opened();
     requests[0]!.reject(error);
     await settle();
-    expect(Overlay.info).toHaveBeenCalledWith(text);
-    expect(c.loading).toBe(false);
+    if (text) expect(Overlay.info).toHaveBeenCalledWith(text);
+    else expect(Overlay.info).not.toHaveBeenCalled();
+    expect([c.loading, c.loadFailed]).toEqual([false, true]);
+    void c.getPageResult();
+    expect(c.loadFailed).toBe(false);
+    requests[1]!.resolve([]);
+    await settle();
+    expect([c.loadFailed, c.orders]).toEqual([false, []]);
+  });
+
+  it('loads the tab again when an order was paid elsewhere, until it closes', async () => {
+    const c = opened();
+    requests[0]!.resolve(orders('-1'));
+    await settle();
+    orderPaid.notify('-1-0');
+    expect(asked()).toEqual(['-1', '-1']);
+    c.onClose();
+    orderPaid.notify('-1-1');
+    expect(requests).toHaveLength(2);
   });
 
   it('closing while a load runs takes its overlay away and drops the reply', async () => {

@@ -3,6 +3,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { orderCardTarget } from '@/app/components/order/orderButtonActions';
 import { signedInOrLogin } from '@/app/components/person/memberGuard';
 import { ORDER_TABS } from '@/app/components/tabItem';
+import { orderPaid } from '@/app/events/orderPaid';
 import type { OrderListItem } from '@/app/model/order/OrderListItem';
 import { Controller, type RouteContext } from '@/app/routes/controller';
 import { appNavigator } from '@/app/routes/navigator';
@@ -27,6 +28,9 @@ export class OrderlistController extends Controller {
   orders: OrderListItem[] = [];
   /** The newest load is under way. */
   loading = false;
+  /** The newest load failed: an empty tab says so instead of "空空如也". */
+  loadFailed = false;
+  private stopListening: (() => void) | undefined;
   /** Counts loads, so that only the newest reply fills the list. */
   private generation = 0;
   private closed = false;
@@ -38,6 +42,7 @@ export class OrderlistController extends Controller {
       currentOrderStatusId: observable,
       orders: observable.shallow,
       loading: observable,
+      loadFailed: observable,
       selectTab: action,
       startLoad: action,
       fill: action,
@@ -53,11 +58,14 @@ export class OrderlistController extends Controller {
       this.selectedIndex = tab;
       this.currentOrderStatusId = this.tabs[tab]!.value;
     });
+    // A payment elsewhere changes what the orders offer ("立即支付" goes).
+    this.stopListening = orderPaid.on(() => void this.getPageResult());
     void this.getPageResult();
   }
 
   override onClose(): void {
     this.closed = true;
+    this.stopListening?.();
     this.generation += 1;
     // A load left behind would keep its "加载中" over the next screen.
     if (this.loading) Overlay.dismiss();
@@ -85,7 +93,10 @@ export class OrderlistController extends Controller {
       orders = await OrderApi.orderList({ orderStatusId: statusId });
     } catch (e) {
       if (generation !== this.generation) return;
-      runInAction(() => (this.loading = false));
+      runInAction(() => {
+        this.loading = false;
+        this.loadFailed = true;
+      });
       const text = failureNotice(e, ORDER_LIST_FAILED);
       if (text !== undefined) Overlay.info(text);
       devLog('订单列表加载失败:', e instanceof Error ? e.message : String(e));
@@ -99,6 +110,7 @@ export class OrderlistController extends Controller {
   private startLoad(): number {
     this.generation += 1;
     this.loading = true;
+    this.loadFailed = false;
     // The member may choose another tab meanwhile.
     Overlay.loading('加载中', { letTapsThrough: true });
     return this.generation;

@@ -28,6 +28,8 @@ const OrderListPage = observer(function OrderListPage({ c, index }: { c: Orderli
         {c.orders.length === 0 ? (
           c.loading ? (
             <CustomProgress />
+          ) : c.loadFailed ? (
+            ScaffoldUtils.loadFailed(() => void c.getPageResult())
           ) : (
             ScaffoldUtils.empty()
           )

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
+import { orderPaid } from '@/app/events/orderPaid';
 import type { JsonObject } from '@/app/model/basemodel/jsonReader';
 import { AddressVO } from '@/app/model/order/AddressVO';
 import { Orderpage } from '@/app/model/order/Orderpage';
@@ -9,12 +10,14 @@ import { appNavigator } from '@/app/routes/navigator';
 import type { RouteDefinition } from '@/app/routes/routeDefinition';
 import { OrderApi, type PrepayAnswer } from '@/app/services/orderApi';
 import { RefusedError } from '@/app/services/serviceError';
+import { HttpFailure } from '@/app/utils/httpClient';
 import { Overlay } from '@/app/utils/overlay';
+import { TimeoutFailure } from '@/app/utils/timedFetch';
 import { installFakeLayers } from '@/testing/fakeLayers';
 import { controllerOf, openRoute, routeNames } from '@/testing/recordRoutes';
 import { offAllAndPushByName } from '@/testing/routeTesting';
 
-import { PayController } from './PayController';
+import { ORDER_EXPIRED, PayController, PAYMENT_UNKNOWN, SHOWN_ANSWER_MS } from './PayController';
 
 vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));
 
@@ -32,7 +35,7 @@ function orderPage(modes: JsonObject = {}, fields: JsonObject = {}): Orderpage {
   return Orderpage.fromJson({
     orderId: ORDER_ID,
     needPayMoney: 199,
-    payEndTime: String(Date.UTC(2024, 9, 11, 1, 0)),
+    payEndTime: String(Date.now() + 72 * 3600 * 1000),
     showAddress: true,
     addressVO: ADDRESS,
     appPayModes: { deductModes: [], selfPayModes: SELF_PAY_MODES, ...modes },
@@ -142,27 +145,43 @@ describe('the pay page opening', () => {
     expect(c.payPara().toJson().payMoney).toBe(text);
   });
 
-  it('counts down every second from a second after the load, past the deadline, until it closes', async () => {
+  it('counts down every second from a second after the load and stops at zero: the order has expired, nothing is sent', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout', 'Date'] });
     const opened = Date.UTC(2024, 9, 11, 0, 0, 0);
     vi.setSystemTime(opened);
-    const c = await openPay(orderPage({}, { payEndTime: String(opened + 2500) }));
+    const c = await openPay(orderPage({ enCustomerPackages: [PACKAGE_A] }, { payEndTime: String(opened + 2500) }));
     expect(c.remainTime).toBe('');
     vi.advanceTimersToNextTimer();
-    expect(c.remainTime).toBe('0小时0分钟1秒');
+    expect([c.remainTime, c.expired]).toEqual(['0小时0分钟1秒', false]);
     vi.advanceTimersByTime(3000);
-    expect(c.remainTime).toBe('0小时0分钟-1秒');
-    appNavigator.pop();
+    expect([c.remainTime, c.expired]).toEqual(['0小时0分钟0秒', true]);
     vi.advanceTimersByTime(5000);
-    expect(c.remainTime).toBe('0小时0分钟-1秒');
+    expect(c.remainTime).toBe('0小时0分钟0秒');
+    await c.doPay();
+    expect(prepay).not.toHaveBeenCalled();
+    expect(Overlay.info).toHaveBeenCalledExactlyOnceWith(ORDER_EXPIRED);
   });
 
-  it('stays empty, with the reason, when the platform refuses the order', async () => {
-    getOrderPage.mockRejectedValue(new RefusedError('订单已支付或已取消', ''));
+  it('reads an order already past its deadline as expired at once', async () => {
+    const c = await openPay(orderPage({}, { payEndTime: String(Date.now() - 70_230_000_000) }));
+    expect([c.remainTime, c.expired]).toEqual(['0小时0分钟0秒', true]);
+  });
+
+  it.each<[string, unknown, string | undefined]>([
+    ['a refusal, with its reason', new RefusedError('订单已支付或已取消', ''), '订单已支付或已取消'],
+    ['a refusal without words', new RefusedError('', ''), '支付信息加载失败'],
+    ['a transport failure, told by the request layer', new HttpFailure('transport', 'Failed to fetch'), undefined],
+  ])('after %s says the load failed and loads again on "重新加载"', async (_name, failure, message) => {
+    getOrderPage.mockRejectedValueOnce(failure);
     const { entry } = await openRoute('/pay', { orderId: ORDER_ID, from: '1' });
     const c = controllerOf(entry, PayController);
-    await vi.waitFor(() => expect(Overlay.info).toHaveBeenCalledWith('订单已支付或已取消'));
-    expect([c.loading, c.remainTime]).toEqual([true, '']);
+    await vi.waitFor(() => expect(c.loadFailed).toBe(true));
+    if (message) expect(Overlay.info).toHaveBeenCalledExactlyOnceWith(message);
+    else expect(Overlay.info).not.toHaveBeenCalled();
+    await c.doPay();
+    expect(prepay).not.toHaveBeenCalled();
+    await c.getOrderPage();
+    expect([c.loadFailed, c.loading]).toEqual([false, false]);
   });
 
   it.each([
@@ -273,6 +292,7 @@ describe('paying', () => {
   it.each<[string, unknown, string | undefined]>([
     ["a refusal with the platform's reason", new RefusedError('企业套餐次数已用完', ''), '企业套餐次数已用完'],
     ['a refusal without one', new RefusedError('', ''), '支付失败'],
+    ['a deduction not confirmed, whose words say success', new RefusedError('success', ''), '支付失败'],
     ['a transport failure, which the request layer has shown', new TypeError('Failed to fetch'), undefined],
   ])('stays on the page after %s, and the next tap pays again', async (_name, failure, message) => {
     const c = await openPay(orderPage({ enCustomerPackages: [PACKAGE_A] }));
@@ -322,15 +342,15 @@ describe('paying', () => {
       return c;
     }
 
-    it.each<[string, number, string, number | undefined]>([
-      ['"支付成功"', 0, '支付成功', undefined],
-      ['"支付失败" for a second', -2, '支付失败', 1000],
-    ])('hands WeChat the seven values, then says %s and opens the pay result above', async (_name, errCode, message, duration) => {
+    it.each<[string, number, unknown[][]]>([
+      ['nothing (the pay result asks the platform)', 0, []],
+      ['"支付失败" for a second', -2, [['支付失败', 1000]]],
+    ])('hands WeChat the seven values, then says %s and opens the pay result above', async (_name, errCode, told) => {
       await payByWeChat();
       expect(fake.wechat.pay).toHaveBeenCalledExactlyOnceWith(WX_PARAMS);
       expect(routeNames()).toEqual(['/opener', '/pay']);
       fake.answerFromWeChat({ type: 'pay', errCode, prepayId: 'sim-pay-1' });
-      expect(vi.mocked(Overlay.info).mock.calls).toEqual([duration ? [message, duration] : [message]]);
+      expect(vi.mocked(Overlay.info).mock.calls).toEqual(told);
       await vi.waitFor(() => expect(routeNames()).toEqual(['/opener', '/pay', '/pay-result']));
       expect(appNavigator.current!.args).toEqual({ orderId: ORDER_ID });
     });
@@ -371,5 +391,89 @@ describe('paying', () => {
       expect(Overlay.info).not.toHaveBeenCalled();
       expect(routeNames()).toEqual(['/opener']);
     });
+
+    it('when the app is shown again without an answer, asks the platform; unpaid, the member can pay again', async () => {
+      const isPaid = vi.spyOn(OrderApi, 'isPaid').mockResolvedValue(false);
+      const c = await payByWeChat();
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      fake.showApp();
+      await c.doPay();
+      expect(prepay).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(SHOWN_ANSWER_MS);
+      expect(isPaid).toHaveBeenCalledExactlyOnceWith(ORDER_ID);
+      vi.useRealTimers();
+      await c.doPay();
+      expect(prepay).toHaveBeenCalledTimes(2);
+    });
+
+    it('when the app is shown again and the platform has the order paid, opens the pay result', async () => {
+      vi.spyOn(OrderApi, 'isPaid').mockResolvedValue(true);
+      const c = await payByWeChat();
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      fake.showApp();
+      await vi.advanceTimersByTimeAsync(SHOWN_ANSWER_MS);
+      vi.useRealTimers();
+      await vi.waitFor(() => expect(routeNames()).toEqual(['/opener', '/pay', '/pay-result']));
+      expect(c.paid).toBe(true);
+    });
+
+    it('an answer that comes within the moment after showing is the one outcome', async () => {
+      const isPaid = vi.spyOn(OrderApi, 'isPaid');
+      await payByWeChat();
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      fake.showApp();
+      fake.answerFromWeChat({ type: 'pay', errCode: 0, prepayId: 'sim-pay-1' });
+      await vi.advanceTimersByTimeAsync(SHOWN_ANSWER_MS);
+      vi.useRealTimers();
+      await vi.waitFor(() => expect(routeNames()).toEqual(['/opener', '/pay', '/pay-result']));
+      expect(isPaid).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('after a pay request timed out', () => {
+    const timedOut = new Error('响应超时', { cause: new TimeoutFailure('receive') });
+
+    it('opens the pay result when the platform paid the order all the same', async () => {
+      const isPaid = vi.spyOn(OrderApi, 'isPaid').mockResolvedValue(true);
+      const c = await openPay(orderPage({ enCustomerPackages: [PACKAGE_A] }));
+      prepay.mockRejectedValueOnce(timedOut);
+      await c.doPay();
+      expect(isPaid).toHaveBeenCalledExactlyOnceWith(ORDER_ID);
+      await vi.waitFor(() => expect(routeNames()).toEqual(['/opener', '/pay', '/pay-result']));
+      await c.doPay();
+      expect(prepay).toHaveBeenCalledTimes(1);
+    });
+
+    it('lets the member pay again once the platform says it did not pay', async () => {
+      vi.spyOn(OrderApi, 'isPaid').mockResolvedValue(false);
+      const c = await openPay(orderPage({ enCustomerPackages: [PACKAGE_A] }));
+      prepay.mockRejectedValueOnce(timedOut);
+      await c.doPay();
+      expect(routeNames()).toEqual(['/opener', '/pay']);
+      await c.doPay();
+      expect(prepay).toHaveBeenCalledTimes(2);
+    });
+
+    it('asks again before sending when the platform could not be asked', async () => {
+      const isPaid = vi.spyOn(OrderApi, 'isPaid').mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValueOnce(true);
+      const c = await openPay(orderPage({ enCustomerPackages: [PACKAGE_A] }));
+      prepay.mockRejectedValueOnce(timedOut);
+      await c.doPay();
+      expect(Overlay.info).toHaveBeenCalledExactlyOnceWith(PAYMENT_UNKNOWN);
+      await c.doPay();
+      expect(isPaid).toHaveBeenCalledTimes(2);
+      expect(prepay).toHaveBeenCalledTimes(1);
+      await vi.waitFor(() => expect(routeNames()).toEqual(['/opener', '/pay', '/pay-result']));
+    });
+  });
+
+  it('stops offering to pay once the platform reported its order paid', async () => {
+    const c = await openPay(orderPage({ enCustomerPackages: [PACKAGE_A] }));
+    orderPaid.notify('another-order');
+    expect(c.paid).toBe(false);
+    orderPaid.notify(ORDER_ID);
+    expect(c.paid).toBe(true);
+    await c.doPay();
+    expect(prepay).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { CustomDailog } from '@/app/components/customDailog/CustomDailog';
+import { orderPaid } from '@/app/events/orderPaid';
 import { JsonKindError } from '@/app/model/basemodel/jsonReader';
 import { addressIdText, AddressVO } from '@/app/model/order/AddressVO';
 import { DeductCode, type EnCustomerPackages, SelfPayCode } from '@/app/model/order/AppPayModes';
@@ -12,7 +13,8 @@ import { Controller, type RouteContext } from '@/app/routes/controller';
 import { appNavigator } from '@/app/routes/navigator';
 import { argText } from '@/app/routes/routeArgs';
 import { OrderApi, type PrepayAnswer } from '@/app/services/orderApi';
-import { RefusedError } from '@/app/services/serviceError';
+import { failureNotice, failureWords, RefusedError } from '@/app/services/serviceError';
+import { findTimeout } from '@/app/utils/errorEntity';
 import { FuncUtils } from '@/app/utils/funcUtils';
 import { devLog, errorText } from '@/app/utils/logger';
 import { Overlay } from '@/app/utils/overlay';
@@ -22,7 +24,14 @@ import { WeChatErrCode, type WeChatResponse } from '@/platform/wechat';
 import { amountText, deadlineOf, payRoadOf, selfPayCodeOf } from './payPageRules';
 
 export const LEAVE_TEXT = '您的订单已生成，请在72小时内支付，否则系统将自动取消订单';
-const PAY_FAILED = '支付失败';
+export const PAY_FAILED = '支付失败';
+export const PAY_INFO_FAILED = '支付信息加载失败';
+export const ORDER_EXPIRED = '订单已过期';
+export const ORDER_PAID = '订单已支付';
+/** What the platform did with a payment is unknown until it can be asked. */
+export const PAYMENT_UNKNOWN = '支付结果未知，请稍后重试';
+/** A pay app that is back in the background gets this long to answer before the page asks the platform. */
+export const SHOWN_ANSWER_MS = 1500;
 
 /** An app that cannot say whether it is there counts as missing. */
 async function isInstalled(app: { isInstalled(): Promise<boolean> }): Promise<boolean> {
@@ -38,6 +47,8 @@ async function isInstalled(app: { isInstalled(): Promise<boolean> }): Promise<bo
 interface PayAttempt {
   /** Set once WeChat took the request: only its answer ends the attempt. */
   prepayId?: string;
+  /** Set while Alipay holds the payment. */
+  alipay?: boolean;
 }
 
 /**
@@ -59,6 +70,18 @@ export class PayController extends Controller {
   private countdown: ReturnType<typeof setInterval> | undefined;
   private attempt: PayAttempt | undefined;
   private closed = false;
+  /** The pay information could not be loaded: the body says so and offers to load it again. */
+  loadFailed = false;
+  /** Past the pay deadline: nothing can be paid. */
+  expired = false;
+  /** The platform reported the order paid while the page was open. */
+  paid = false;
+  /** A pay request timed out: the platform is asked what it did before another goes out. */
+  private unsettled = false;
+  private stopListening: (() => void)[] = [];
+  private shownTimer: ReturnType<typeof setTimeout> | undefined;
+  /** WeChat's payment that the page stopped waiting for; a late answer to it still leads to the pay result. */
+  private givenUpPrepayId: string | undefined;
 
   constructor(private readonly route: RouteContext<'/pay'>) {
     super();
@@ -71,6 +94,9 @@ export class PayController extends Controller {
       useMethod: observable,
       payMoney: observable,
       deductMode: observable,
+      loadFailed: observable,
+      expired: observable,
+      paid: observable,
       showOrderPage: action,
       chooseDeductMode: action,
       chooseEnterprisePackage: action,
@@ -93,6 +119,12 @@ export class PayController extends Controller {
     this.from = from!;
     void this.getOrderPage();
     this.listenWxResult();
+    this.stopListening.push(
+      orderPaid.on((id) => {
+        if (id === this.orderId) this.markPaid();
+      }),
+      layers().device.onShown(() => this.onAppShown()),
+    );
   }
 
   override onClose(): void {
@@ -100,6 +132,9 @@ export class PayController extends Controller {
     this.wxSubscription?.();
     this.wxSubscription = undefined;
     clearInterval(this.countdown);
+    clearTimeout(this.shownTimer);
+    for (const stop of this.stopListening) stop();
+    this.stopListening = [];
   }
 
   async wxinit(): Promise<void> {
@@ -110,15 +145,21 @@ export class PayController extends Controller {
     }
   }
 
+  /** Loads the pay information; a failed load says why and offers "重新加载". */
   async getOrderPage(): Promise<void> {
-    runInAction(() => (this.loading = true));
+    runInAction(() => {
+      this.loading = true;
+      this.loadFailed = false;
+    });
     let page: Orderpage;
     try {
       page = await OrderApi.getOrderPage(this.orderId, this.from);
     } catch (e) {
-      // The body stays empty; a transport failure has been shown by the request layer.
-      if (e instanceof RefusedError && e.reason !== '') Overlay.info(e.reason);
       devLog('支付信息加载失败:', errorText(e));
+      if (this.closed) return;
+      runInAction(() => (this.loadFailed = true));
+      const text = failureNotice(e, PAY_INFO_FAILED);
+      if (text !== undefined) Overlay.info(text);
       return;
     }
     if (this.closed) return;
@@ -143,12 +184,31 @@ export class PayController extends Controller {
     this.deductMode = modes?.defaultDeductMode ?? this.deductMode;
   }
 
-  /** Ticks every second from a second after the load until the page closes, past the deadline too. */
+  /** Ticks every second from a second after the load; at the deadline it stops at zero and the order has expired. */
   calcTime(): void {
     const deadline = deadlineOf(this.orderPage.payEndTime);
     if (deadline === undefined) return;
     clearInterval(this.countdown);
-    this.countdown = setInterval(() => runInAction(() => (this.remainTime = FuncUtils.getTime(deadline))), 1000);
+    if (deadline <= Date.now()) return this.expire();
+    this.countdown = setInterval(() => {
+      if (deadline <= Date.now()) this.expire();
+      else runInAction(() => (this.remainTime = FuncUtils.getTime(deadline)));
+    }, 1000);
+  }
+
+  private expire(): void {
+    clearInterval(this.countdown);
+    runInAction(() => {
+      this.remainTime = FuncUtils.getTime(Date.now());
+      this.expired = true;
+    });
+  }
+
+  /** The order is paid: the countdown stops and nothing more is sent. */
+  private markPaid(): void {
+    clearInterval(this.countdown);
+    this.attempt = undefined;
+    runInAction(() => (this.paid = true));
   }
 
   chooseDeductMode(code: number): void {
@@ -207,10 +267,13 @@ export class PayController extends Controller {
 
   /** "立即支付". */
   async doPay(): Promise<void> {
-    if (this.attempt || this.orderId === '') return;
+    if (this.attempt || this.orderId === '' || this.loading) return;
+    if (this.paid) return Overlay.info(ORDER_PAID);
+    if (this.expired) return Overlay.info(ORDER_EXPIRED);
     const attempt: PayAttempt = {};
     this.attempt = attempt;
     Overlay.loading('提交中');
+    if (this.unsettled && (await this.settledMeanwhile(attempt))) return;
     const road = payRoadOf(this.deductMode, this.selfPayMode);
     // Only the app that will pay must be there: a deduction needs neither.
     if (road === 'alipay' && !(await isInstalled(layers().alipay))) return this.endAttempt(() => Overlay.error('未安装支付宝'));
@@ -220,8 +283,14 @@ export class PayController extends Controller {
       answer = await OrderApi.prepay(this.payPara());
     } catch (e) {
       devLog('支付请求失败:', errorText(e));
+      if (findTimeout(e)) {
+        // The request layer said "响应超时"; the platform may have paid all the same.
+        this.unsettled = true;
+        if (await this.settledMeanwhile(attempt)) return;
+        return this.endAttempt();
+      }
       return this.endAttempt(() => {
-        if (e instanceof RefusedError) Overlay.info(e.reason || PAY_FAILED);
+        if (e instanceof RefusedError) Overlay.info(failureWords(e.reason) || PAY_FAILED);
         else if (e instanceof JsonKindError) Overlay.info(PAY_FAILED);
         // Otherwise the request layer has shown the transport failure.
       });
@@ -234,12 +303,56 @@ export class PayController extends Controller {
         void appNavigator.push('/pay-result', { orderId: this.orderId, from: '0' });
         return;
       case 'alipay':
-        return this.payWithAli(answer.orderString);
+        return this.payWithAli(attempt, answer.orderString);
       case 'wechat':
         return this.payWithWechat(attempt, answer.params);
       case 'other':
         return this.endAttempt();
     }
+  }
+
+  /**
+   * Asks the platform whether the order was paid after all; true when the attempt ended here
+   * (paid: the pay result shows it; unknown: the member is told and may try again later).
+   */
+  private async settledMeanwhile(attempt: PayAttempt): Promise<boolean> {
+    let paid: boolean;
+    try {
+      paid = await OrderApi.isPaid(this.orderId);
+    } catch (e) {
+      devLog('支付结果查询失败:', errorText(e));
+      if (this.attempt === attempt) this.endAttempt(() => Overlay.info(PAYMENT_UNKNOWN));
+      return true;
+    }
+    this.unsettled = false;
+    if (!paid) return false;
+    Overlay.dismiss();
+    if (this.attempt !== attempt || this.closed) return true;
+    this.endAttempt();
+    this.markPaid();
+    void appNavigator.push('/pay-result', { orderId: this.orderId, from: '0' });
+    return true;
+  }
+
+  /**
+   * Back in the app while a pay app holds the attempt and never answered (the member came back
+   * by the app switcher): after a moment for a late answer, the attempt ends and the platform
+   * says whether the order is paid.
+   */
+  private onAppShown(): void {
+    const attempt = this.attempt;
+    if (attempt?.prepayId === undefined && attempt?.alipay !== true) return;
+    clearTimeout(this.shownTimer);
+    this.shownTimer = setTimeout(() => {
+      if (this.attempt !== attempt || this.closed) return;
+      Overlay.loading('加载中');
+      void this.settledMeanwhile(attempt).then((ended) => {
+        if (ended || this.attempt !== attempt) return;
+        Overlay.dismiss();
+        this.givenUpPrepayId = attempt.prepayId;
+        this.endAttempt();
+      });
+    }, SHOWN_ANSWER_MS);
   }
 
   private endAttempt(tell?: () => void): void {
@@ -260,13 +373,16 @@ export class PayController extends Controller {
   }
 
   /** Whatever Alipay answers, the pay result asks the platform how the payment ended. */
-  async payWithAli(orderString: string): Promise<void> {
+  async payWithAli(attempt: PayAttempt, orderString: string): Promise<void> {
+    attempt.alipay = true;
     try {
       const result = await layers().alipay.pay(orderString);
       devLog('支付宝支付结果:', result.resultStatus);
     } catch (e) {
       devLog('支付宝支付失败:', errorText(e));
     }
+    // An answer after the page gave up on it (and asked the platform) changes nothing.
+    if (this.attempt !== attempt) return;
     this.endAttempt();
     if (this.closed) return;
     const args = { orderId: this.orderId };
@@ -282,15 +398,18 @@ export class PayController extends Controller {
     }
   }
 
-  /** Only the answer to this page's own payment counts, once; sign-in answers share the stream. */
+  /**
+   * Only the answer to this page's own payment counts, once; sign-in answers share the stream.
+   * WeChat's word is not the platform's: success is told by the pay result, which asks it.
+   */
   private onWeChatResponse(response: WeChatResponse): void {
-    if (response.type !== 'pay') return;
-    const attempt = this.attempt;
-    if (attempt?.prepayId === undefined) return;
-    if (response.prepayId !== undefined && response.prepayId !== attempt.prepayId) return;
+    if (response.type !== 'pay' || this.closed) return;
+    const expected = this.attempt ? this.attempt.prepayId : this.givenUpPrepayId;
+    if (expected === undefined) return;
+    if (response.prepayId !== undefined && response.prepayId !== expected) return;
+    this.givenUpPrepayId = undefined;
     this.endAttempt();
-    if (response.errCode === WeChatErrCode.ok) Overlay.info('支付成功');
-    else Overlay.info(PAY_FAILED, 1000);
+    if (response.errCode !== WeChatErrCode.ok) Overlay.info(PAY_FAILED, 1000);
     void appNavigator.push('/pay-result', { orderId: this.orderId });
   }
 }

@@ -9,7 +9,7 @@ import { useController } from '@/app/routes/RouteStack';
 import { ScaffoldUtils } from '@/app/utils/scaffoldUtils';
 
 import { DeductModesSection, SelfPayModesSection } from './PayChoices';
-import { PayController } from './PayController';
+import { ORDER_EXPIRED, ORDER_PAID, PayController } from './PayController';
 
 const ProductSection = observer(function ProductSection({ c }: { c: PayController }) {
   const product = c.orderPage.orderPayProduct;
@@ -39,6 +39,7 @@ const ProductSection = observer(function ProductSection({ c }: { c: PayControlle
 });
 
 const PayBody = observer(function PayBody({ c }: { c: PayController }) {
+  if (c.loadFailed) return ScaffoldUtils.loadFailed(() => void c.getOrderPage());
   if (c.loading) return null;
   const page = c.orderPage;
   return (
@@ -59,8 +60,8 @@ const PayBar = observer(function PayBar({ c }: { c: PayController }) {
       <span className="pay-bar-amount">
         实付金额：<span className="pay-bar-money">{`￥${c.payMoney}`}</span>
       </span>
-      <button type="button" className="pay-bar-button" onClick={() => void c.doPay()}>
-        立即支付
+      <button type="button" className="pay-bar-button" disabled={c.paid || c.expired} onClick={() => void c.doPay()}>
+        {c.paid ? ORDER_PAID : c.expired ? ORDER_EXPIRED : '立即支付'}
       </button>
     </footer>
   );

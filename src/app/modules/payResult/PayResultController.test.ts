@@ -1,16 +1,21 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
+import { orderPaid } from '@/app/events/orderPaid';
 import type { JsonObject } from '@/app/model/basemodel/jsonReader';
+import { JsonKindError } from '@/app/model/basemodel/jsonReader';
 import { OrderDetail } from '@/app/model/order/OrderDetail';
 import { appNavigator } from '@/app/routes/navigator';
 import type { RouteDefinition } from '@/app/routes/routeDefinition';
 import { OrderApi } from '@/app/services/orderApi';
+import { RefusedError } from '@/app/services/serviceError';
+import { HttpFailure } from '@/app/utils/httpClient';
+import { Overlay } from '@/app/utils/overlay';
 import { installFakeLayers } from '@/testing/fakeLayers';
 import { controllerOf, openRoute, routeNames } from '@/testing/recordRoutes';
 import { offAllAndPushByName, pushByName } from '@/testing/routeTesting';
 
-import { LOAD_DELAY_MS, PayResultController } from './PayResultController';
+import { LOAD_DELAY_MS, PAY_RESULT_FAILED, PayResultController, RETRY_DELAYS_MS } from './PayResultController';
 
 vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));
 
@@ -60,7 +65,7 @@ async function openResult(loaded: OrderDetail = order()) {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   const { entry } = await openRoute('/pay-result', { orderId: ORDER_ID, from: '0' });
   const c = controllerOf(entry, PayResultController);
-  await vi.advanceTimersByTimeAsync(LOAD_DELAY_MS);
+  await vi.advanceTimersByTimeAsync(LOAD_DELAY_MS + RETRY_DELAYS_MS.reduce((sum, ms) => sum + ms, 0));
   vi.useRealTimers();
   expect(c.loading).toBe(false);
   return c;
@@ -89,12 +94,49 @@ describe('the pay result', () => {
     expect(orderDetail).not.toHaveBeenCalled();
   });
 
-  it('keeps the ring when the order cannot be loaded', async () => {
+  it('asks again while the order is not yet paid, and shows it paid once the platform settled it', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    orderDetail.mockRejectedValue(new TypeError('Failed to fetch'));
+    orderDetail.mockResolvedValueOnce(order({ paySuccess: false })).mockResolvedValueOnce(order({ paySuccess: false }));
+    const paid = vi.fn();
+    const stop = orderPaid.on(paid);
     const { entry } = await openRoute('/pay-result', { orderId: ORDER_ID });
+    const c = controllerOf(entry, PayResultController);
+    await vi.advanceTimersByTimeAsync(LOAD_DELAY_MS + RETRY_DELAYS_MS[0]);
+    expect([orderDetail.mock.calls.length, c.loading]).toEqual([2, true]);
+    await vi.advanceTimersByTimeAsync(RETRY_DELAYS_MS[1]);
+    expect([orderDetail.mock.calls.length, c.loading, c.paid]).toEqual([3, false, true]);
+    expect(paid).toHaveBeenCalledExactlyOnceWith(ORDER_ID);
+    stop();
+  });
+
+  it('calls an order the platform never settles unpaid once the waits run out', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    orderDetail.mockResolvedValue(order({ paySuccess: false }));
+    const { entry } = await openRoute('/pay-result', { orderId: ORDER_ID });
+    const c = controllerOf(entry, PayResultController);
+    await vi.advanceTimersByTimeAsync(LOAD_DELAY_MS + RETRY_DELAYS_MS.reduce((a, b) => a + b, 0));
+    expect([orderDetail.mock.calls.length, c.loading, c.paid]).toEqual([RETRY_DELAYS_MS.length + 1, false, false]);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(orderDetail).toHaveBeenCalledTimes(RETRY_DELAYS_MS.length + 1);
+  });
+
+  it.each<[string, unknown, string | undefined]>([
+    ['a refusal, with its reason', new RefusedError('订单不存在', ''), '订单不存在'],
+    ['a refusal without words', new RefusedError('', ''), PAY_RESULT_FAILED],
+    ['a reply of the wrong kinds', new JsonKindError('data', 'an object', 'a list'), PAY_RESULT_FAILED],
+    ['a transport failure, told by the request layer', new HttpFailure('transport', 'Failed to fetch'), undefined],
+  ])('after %s ends the ring with a word and loads again on "重新加载"', async (_name, failure, message) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    orderDetail.mockRejectedValueOnce(failure);
+    const { entry } = await openRoute('/pay-result', { orderId: ORDER_ID });
+    const c = controllerOf(entry, PayResultController);
     await vi.advanceTimersByTimeAsync(LOAD_DELAY_MS);
-    expect(controllerOf(entry, PayResultController).loading).toBe(true);
+    expect(c.loadFailed).toBe(true);
+    if (message) expect(Overlay.info).toHaveBeenCalledExactlyOnceWith(message);
+    else expect(Overlay.info).not.toHaveBeenCalled();
+    vi.useRealTimers();
+    c.reload();
+    await vi.waitFor(() => expect([c.loadFailed, c.loading, c.paid]).toEqual([false, false, true]));
   });
 
   it.each([

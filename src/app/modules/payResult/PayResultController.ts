@@ -1,11 +1,12 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
+import { orderPaid } from '@/app/events/orderPaid';
 import { OrderDetail } from '@/app/model/order/OrderDetail';
 import { Controller, type RouteContext } from '@/app/routes/controller';
 import { appNavigator } from '@/app/routes/navigator';
 import { argText } from '@/app/routes/routeArgs';
 import { OrderApi } from '@/app/services/orderApi';
-import { RefusedError } from '@/app/services/serviceError';
+import { failureNotice } from '@/app/services/serviceError';
 import { devLog, errorText } from '@/app/utils/logger';
 import { Overlay } from '@/app/utils/overlay';
 
@@ -13,11 +14,16 @@ import { leftButtonStep, type ResultStep, rightButtonStep } from './payResultRou
 
 /** The platform settles a payment a moment after the pay app answers; ask after this wait. */
 export const LOAD_DELAY_MS = 3000;
+/** An order not yet paid is asked for again after each of these waits before it counts as unpaid. */
+export const RETRY_DELAYS_MS = [1000, 2000, 2000] as const;
+export const PAY_RESULT_FAILED = '支付结果加载失败';
 
 /** "/pay-result": how the payment of one order ended, and the next steps the platform offers. */
 export class PayResultController extends Controller {
   readonly orderId: string | undefined;
   loading = false;
+  /** The order could not be loaded: the screen says so and offers to load it again. */
+  loadFailed = false;
   orderDetail = new OrderDetail();
   private timer: ReturnType<typeof setTimeout> | undefined;
   private closed = false;
@@ -25,7 +31,7 @@ export class PayResultController extends Controller {
   constructor(private readonly route: RouteContext<'/pay-result'>) {
     super();
     this.orderId = argText(route.args, 'orderId');
-    makeObservable(this, { loading: observable, orderDetail: observable.ref });
+    makeObservable(this, { loading: observable, loadFailed: observable, orderDetail: observable.ref });
   }
 
   override onInit(): void {
@@ -34,7 +40,17 @@ export class PayResultController extends Controller {
       Overlay.info('orderId 未传递');
       return;
     }
-    this.timer = setTimeout(() => void this.load(this.orderId!), LOAD_DELAY_MS);
+    this.timer = setTimeout(() => void this.load(this.orderId!, 0), LOAD_DELAY_MS);
+  }
+
+  /** "重新加载" after a failed load. */
+  reload(): void {
+    if (this.orderId === undefined || this.closed) return;
+    runInAction(() => {
+      this.loading = true;
+      this.loadFailed = false;
+    });
+    void this.load(this.orderId, RETRY_DELAYS_MS.length);
   }
 
   override onClose(): void {
@@ -42,21 +58,34 @@ export class PayResultController extends Controller {
     clearTimeout(this.timer);
   }
 
-  /** Once; a failed load keeps the ring, and the member leaves by the back arrow. */
-  private async load(orderId: string): Promise<void> {
+  /**
+   * Asks for the order; one not yet paid is asked for again after the next wait (a platform may
+   * settle some seconds after the pay app answered) until the waits run out. A failed load ends
+   * the ring with its word and "重新加载".
+   */
+  private async load(orderId: string, asked: number): Promise<void> {
     let order: OrderDetail;
     try {
       order = await OrderApi.orderDetail(orderId, '1');
     } catch (e) {
-      if (e instanceof RefusedError && e.reason !== '') Overlay.info(e.reason);
       devLog('支付结果加载失败:', errorText(e));
+      if (this.closed) return;
+      runInAction(() => (this.loadFailed = true));
+      const text = failureNotice(e, PAY_RESULT_FAILED);
+      if (text !== undefined) Overlay.info(text);
       return;
     }
     if (this.closed) return;
+    const wait = RETRY_DELAYS_MS[asked];
+    if (order.paySuccess !== true && wait !== undefined) {
+      this.timer = setTimeout(() => void this.load(orderId, asked + 1), wait);
+      return;
+    }
     runInAction(() => {
       this.orderDetail = order;
       this.loading = false;
     });
+    if (order.paySuccess === true) orderPaid.notify(orderId);
   }
 
   /** Only a payment the platform reports as done shows the success picture. */

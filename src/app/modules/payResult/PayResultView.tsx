@@ -5,10 +5,12 @@ import { observer } from 'mobx-react-lite';
 import { CustomProgress } from '@/app/components/CustomProgress';
 import { NavBar } from '@/app/components/NavBar';
 import { useController } from '@/app/routes/RouteStack';
+import { ScaffoldUtils } from '@/app/utils/scaffoldUtils';
 
 import { PayResultController } from './PayResultController';
 
 const PayResultBody = observer(function PayResultBody({ c }: { c: PayResultController }) {
+  if (c.loadFailed) return ScaffoldUtils.loadFailed(() => c.reload());
   if (c.loading) return <CustomProgress />;
   const info = c.orderDetail.payResultInfo;
   return (

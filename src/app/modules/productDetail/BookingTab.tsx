@@ -7,7 +7,7 @@ import { ListShowType } from '@/app/model/product/ListShowType';
 import { ScaffoldUtils } from '@/app/utils/scaffoldUtils';
 
 import { BookingForm } from './BookingForm';
-import type { ProductDetailController } from './ProductDetailController';
+import { PACKAGE_NOT_SOLD, type ProductDetailController } from './ProductDetailController';
 
 export const BOOKING_NOTICE =
   '您填写的预约信息（体检分院、体检日期等）为预约服务申请，不代表最终预约结果，最终预约结果以收到澄禾康途发送的确认短信为\n准！';
@@ -39,6 +39,7 @@ export const BookingTab = observer(function BookingTab({ c }: { c: ProductDetail
               />
             </div>
             {single && c.signedIn && <BookingForm c={c} />}
+            {c.isPackage && <p className="product-booking-note">{PACKAGE_NOT_SOLD}</p>}
           </>
         )}
       </div>

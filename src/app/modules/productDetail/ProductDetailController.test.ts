@@ -3,8 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { appNavigator } from '@/app/routes/navigator';
 import type { RouteDefinition } from '@/app/routes/routeDefinition';
+import { OrderApi } from '@/app/services/orderApi';
+import { ORDER_UNKNOWN } from '@/app/services/orderPlacement';
 import { ProductApi } from '@/app/services/productApi';
 import { Overlay } from '@/app/utils/overlay';
+import { TimeoutFailure } from '@/app/utils/timedFetch';
 import { settings, SysConfig } from '@/config';
 import { Global } from '@/global';
 import { answerWith, useMallPlatform } from '@/testing/mallSim';
@@ -186,6 +189,62 @@ describe('"立即提交"', () => {
     expect(Overlay.info).toHaveBeenLastCalledWith('该商品今日预约已满');
     expect(routes().at(-1)).toBe('/product-detail');
     expect(c.submitting).toBe(false);
+  });
+
+  describe('after the order call timed out', () => {
+    const timedOut = () => new Error('响应超时', { cause: new TimeoutFailure('receive') });
+    /** The order call: the platform makes the order (or not), the answer never comes. */
+    function answerLost({ made, listFailsAfter = 0 }: { made: boolean; listFailsAfter?: number }) {
+      const real = OrderApi.addSingleOrder.bind(OrderApi);
+      return vi.spyOn(OrderApi, 'addSingleOrder').mockImplementationOnce(async (order) => {
+        if (made) await real(order);
+        if (listFailsAfter > 0)
+          sim().faults.set({ path: '/orderAppService/orders/list', kind: 'status', status: 500, times: listFailsAfter });
+        throw timedOut();
+      });
+    }
+
+    it.each([
+      ['an unpaid order opens its pay page', '', '/pay'],
+      ['an order a right paid opens its pay result', '5', '/pay-result'],
+    ])('goes on with the order the platform made: %s, and a second tap sends nothing', async (_name, deductMode, route) => {
+      answerLost({ made: true });
+      const c = await open({ ...accompany, deductMode });
+      fillAccompany(c);
+      await c.submit();
+      expect(orders()).toHaveLength(1);
+      const made = ordersOf(sim().state).listOf(sim().state.member('10001')!, '-1')[0]!;
+      expect(routes().at(-1)).toBe(route);
+      expect(appNavigator.current?.args).toMatchObject({ orderId: made.orderId });
+      appNavigator.pop();
+      await c.submit();
+      expect(orders()).toHaveLength(2);
+    });
+
+    it('when the platform made none, sends the booking on the next tap, once', async () => {
+      const add = answerLost({ made: false });
+      const c = await open();
+      fillAccompany(c);
+      await c.submit();
+      expect(routes().at(-1)).toBe('/product-detail');
+      await c.submit();
+      expect(add).toHaveBeenCalledTimes(2);
+      expect(orders()).toHaveLength(1);
+      expect(routes().at(-1)).toBe('/pay');
+    });
+
+    it('sends nothing while the platform cannot say what it made', async () => {
+      const add = answerLost({ made: true, listFailsAfter: 2 });
+      const c = await open();
+      fillAccompany(c);
+      await c.submit();
+      await c.submit();
+      expect(Overlay.info).toHaveBeenLastCalledWith(ORDER_UNKNOWN);
+      expect([add.mock.calls.length, orders().length]).toEqual([1, 1]);
+      await c.submit();
+      expect(orders()).toHaveLength(1);
+      expect(routes().at(-1)).toBe('/pay');
+    });
   });
 
   it('an order a right paid at once opens the pay result only', async () => {

@@ -13,6 +13,7 @@ import { appNavigator } from '@/app/routes/navigator';
 import { argText } from '@/app/routes/routeArgs';
 import { AccountApi } from '@/app/services/accountApi';
 import { DictAPI } from '@/app/services/dictApi';
+import { OrderPlacement, type PlacedOrder } from '@/app/services/orderPlacement';
 import { ProductApi } from '@/app/services/productApi';
 import { failureNotice } from '@/app/services/serviceError';
 import { devLog, errorText } from '@/app/utils/logger';
@@ -21,7 +22,7 @@ import { Global } from '@/global';
 import type { JavaScriptMessage } from '@/platform/webView';
 
 import { BookingForms, type BookingKind, bookingKindOf } from './bookingKinds';
-import { submitBooking } from './bookingSubmission';
+import { submitBooking, SUBMITTING } from './bookingSubmission';
 
 export const TABS = ['详情', '服务'] as const;
 export const DETAIL_TAB = 0;
@@ -29,6 +30,9 @@ export const BOOKING_TAB = 1;
 const SINGLE = '1';
 const PACKAGE = '2';
 const LOAD_FAILED = '商品信息加载失败';
+/** The platform takes orders for single products here; a package has no order call of its own. */
+export const PACKAGE_NOT_SOLD = '套餐暂不支持在此购买，请联系客服';
+export const BOOK_FIRST = '请先填写预约信息并提交';
 
 type Args = RouteContext<'/product-detail'>['args'];
 type Checked = { productType: string; productId: string; singleOrPackage: string } | { problem: string };
@@ -92,6 +96,8 @@ export class ProductDetailController extends Controller {
   readonly completer = new WebViewControllerCompleter();
   /** The order the last booking here created, for the page's "[立即支付]". */
   private lastOrderId: string | undefined;
+  /** An order call that went unanswered is followed by a question, not by a second order. */
+  private placement = new OrderPlacement('');
   private closed = false;
 
   constructor(readonly route: RouteContext<'/product-detail'>) {
@@ -138,6 +144,7 @@ export class ProductDetailController extends Controller {
       this.productId = checked.productId;
       this.singleOrPackage = checked.singleOrPackage;
       this.pageUrl = productPageAddress(checked.productId, checked.singleOrPackage, Global.profile?.jToken);
+      this.placement = new OrderPlacement(checked.productId);
       this.ready = true;
     });
     void this.loadChain();
@@ -219,8 +226,19 @@ export class ProductDetailController extends Controller {
     followProductPage(message, this.completer.controller?.currentUrl() ?? '', {
       book: () => this.selectTab(BOOKING_TAB),
       orderToPay: () => this.lastOrderId,
+      noOrder: () => this.explainNoOrder(),
     });
   };
+
+  /** "[立即支付]" before a booking here made an order: a product is booked first, a package cannot be bought here. */
+  private explainNoOrder(): void {
+    if (this.isPackage) {
+      Overlay.info(PACKAGE_NOT_SOLD);
+      return;
+    }
+    this.selectTab(BOOKING_TAB);
+    Overlay.info(BOOK_FIRST);
+  }
 
   /** "立即提交": one booking at a time; a tap while one is under way does nothing. */
   async submit(): Promise<void> {
@@ -231,21 +249,35 @@ export class ProductDetailController extends Controller {
     }
     this.setSubmitting(true);
     try {
-      const added = await submitBooking({
+      if (this.placement.unanswered) {
+        Overlay.loading(SUBMITTING);
+        const earlier = await this.placement.beforeOrder();
+        if (earlier === 'stop') return;
+        if (earlier !== 'go') return this.openOrder(earlier);
+        Overlay.dismiss();
+      }
+      const outcome = await submitBooking({
         kind: this.bookingKind,
         forms: this.forms,
         product: this.productDetail,
         productId: this.productId,
         deductMode: argText(this.route.args, 'deductMode') ?? '',
+        placement: this.placement,
       });
-      if (!added || this.closed) return;
-      this.lastOrderId = added.orderId;
-      // Settled by a deduction: nothing is left to pay.
-      if (added.paySuccess) void appNavigator.push('/pay-result', { orderId: added.orderId });
-      else void appNavigator.push('/pay', { orderId: added.orderId, from: '0' });
+      if (!outcome || this.closed) return;
+      // After the time-out the request layer has spoken; the platform is asked at once.
+      const made = outcome === 'unanswered' ? await this.placement.afterTimeout() : { orderId: outcome.orderId, paid: outcome.paySuccess };
+      if (made && !this.closed) this.openOrder(made);
     } finally {
       this.setSubmitting(false);
     }
+  }
+
+  /** Settled by a deduction: nothing is left to pay. */
+  private openOrder({ orderId, paid }: PlacedOrder): void {
+    this.lastOrderId = orderId;
+    if (paid) void appNavigator.push('/pay-result', { orderId });
+    else void appNavigator.push('/pay', { orderId, from: '0' });
   }
 
   private setSubmitting(value: boolean): void {

@@ -13,7 +13,7 @@ import { ordersOf } from '../../../../sim/orderStore';
 import { SEED_TOKEN } from '../../../../sim/seed';
 import * as productDetail from '.';
 import { BOOKING_NOTICE } from './BookingTab';
-import { BOOKING_TAB, DETAIL_TAB, ProductDetailController } from './ProductDetailController';
+import { BOOK_FIRST, BOOKING_TAB, DETAIL_TAB, PACKAGE_NOT_SOLD, ProductDetailController } from './ProductDetailController';
 
 vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));
 
@@ -91,7 +91,6 @@ describe("the page's messages", () => {
     ['a consultation elsewhere', 'im|https://elsewhere.example/consult|外部', []],
     ['a consultation that is no web address', 'im|javascript:alert(1)|x', []],
     ['an unknown text', '立即预约 ', []],
-    ['"[立即支付]" before any order', '[立即支付]', []],
   ])('%s', async (_name, message, opened) => {
     const c = await open(accompany);
     await post(message);
@@ -107,6 +106,29 @@ describe("the page's messages", () => {
     await post('phone');
     expect(c.tabIndex).toBe(DETAIL_TAB);
     expect(appNavigator.current?.modals).toHaveLength(0);
+  });
+
+  it.each([
+    ['a product: to the booking tab, to book first', () => accompany, BOOK_FIRST, BOOKING_TAB],
+    [
+      'a package: which cannot be bought here',
+      () => ({ productType: '29', productId: 'p-3002', singleOrPackage: '2' }),
+      PACKAGE_NOT_SOLD,
+      DETAIL_TAB,
+    ],
+  ])('"[立即支付]" before any order says why nothing is paid, for %s', async (_name, args, text, tab) => {
+    const c = await open(args());
+    await post('[立即支付]');
+    expect(routes().slice(2)).toEqual([]);
+    expect(Overlay.info).toHaveBeenLastCalledWith(text);
+    expect(c.tabIndex).toBe(tab);
+  });
+
+  it("a package's booking tab says plainly that it cannot be bought here", async () => {
+    const c = await open({ productType: '29', productId: 'p-3002', singleOrPackage: '2' });
+    await act(async () => c.selectTab(BOOKING_TAB));
+    await screen.findByText(PACKAGE_NOT_SOLD);
+    expect(screen.queryByRole('button', { name: '立即提交' })).toBeNull();
   });
 
   it('"[立即支付]" pays the order booked here', async () => {

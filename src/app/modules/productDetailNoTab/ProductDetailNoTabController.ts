@@ -6,6 +6,7 @@ import { Controller, type RouteContext } from '@/app/routes/controller';
 import { appNavigator } from '@/app/routes/navigator';
 import { argText } from '@/app/routes/routeArgs';
 import { OrderApi } from '@/app/services/orderApi';
+import { OrderPlacement, type PlacedOrder } from '@/app/services/orderPlacement';
 import { failureNotice } from '@/app/services/serviceError';
 import { devLog, errorText } from '@/app/utils/logger';
 import { Overlay } from '@/app/utils/overlay';
@@ -27,6 +28,8 @@ export class ProductDetailNoTabController extends Controller {
   ordering = false;
   /** The order made here last, for the page's "[立即支付]". */
   private lastOrderId: string | undefined;
+  /** An order call that went unanswered is followed by a question, not by a second order. */
+  private readonly placement = new OrderPlacement(settings.fastConsultPackage.id);
   private closed = false;
 
   constructor(readonly route: RouteContext<'/product-detail-no-tab'>) {
@@ -44,6 +47,7 @@ export class ProductDetailNoTabController extends Controller {
     followProductPage(message, this.completer.controller?.currentUrl() ?? '', {
       book: () => void this.book(),
       orderToPay: () => this.lastOrderId,
+      noOrder: () => devLog('没有待支付的订单'),
     });
   };
 
@@ -53,10 +57,12 @@ export class ProductDetailNoTabController extends Controller {
     this.setOrdering(true);
     Overlay.toast(SUBMITTING);
     try {
-      const orderId = await OrderApi.addPackageOrder();
-      Overlay.dismiss();
-      this.lastOrderId = orderId;
-      if (!this.closed) void appNavigator.push('/pay', { orderId, from: '0' });
+      const earlier = await this.placement.beforeOrder();
+      if (earlier === 'stop') return;
+      if (earlier !== 'go') return this.openPay(earlier);
+      const orderId = await this.placement.send(() => OrderApi.addPackageOrder());
+      const made = orderId === 'unanswered' ? await this.placement.afterTimeout() : { orderId, paid: false };
+      if (made) this.openPay(made);
     } catch (e) {
       // A refused order opens no pay page: there is nothing to pay.
       devLog('套餐下单失败:', errorText(e));
@@ -65,6 +71,14 @@ export class ProductDetailNoTabController extends Controller {
     } finally {
       this.setOrdering(false);
     }
+  }
+
+  private openPay({ orderId, paid }: PlacedOrder): void {
+    Overlay.dismiss();
+    this.lastOrderId = orderId;
+    if (this.closed) return;
+    if (paid) void appNavigator.push('/pay-result', { orderId });
+    else void appNavigator.push('/pay', { orderId, from: '0' });
   }
 
   private setOrdering(value: boolean): void {

@@ -2,7 +2,9 @@ import { act, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { appNavigator } from '@/app/routes/navigator';
+import { OrderApi } from '@/app/services/orderApi';
 import { Overlay } from '@/app/utils/overlay';
+import { TimeoutFailure } from '@/app/utils/timedFetch';
 import { settings, SysConfig } from '@/config';
 import { Global } from '@/global';
 import { useMallPlatform } from '@/testing/mallSim';
@@ -75,6 +77,20 @@ describe('"立即预约"', () => {
     await open({ productId: 'p-6001', singleOrPackage: '1' });
     await post('立即预约');
     expect(routes()).toEqual(['/login']);
+  });
+
+  it('a package order that timed out goes on with the order the platform made; no second one is sent', async () => {
+    const real = OrderApi.addPackageOrder.bind(OrderApi);
+    const add = vi.spyOn(OrderApi, 'addPackageOrder').mockImplementationOnce(async () => {
+      await real();
+      throw new Error('响应超时', { cause: new TimeoutFailure('receive') });
+    });
+    await open(fastConsultation);
+    await post('立即预约');
+    await vi.waitFor(() => expect(appNavigator.currentName).toBe('/pay'));
+    const made = ordersOf(sim().state).listOf(sim().state.member('10001')!, '1')[0]!;
+    expect(appNavigator.current?.args).toEqual({ orderId: made.orderId, from: '0' });
+    expect([add.mock.calls.length, packageOrders().length]).toEqual([1, 1]);
   });
 
   it("refused, shows the platform's message and opens no pay page", async () => {
