@@ -63,9 +63,9 @@ describe("the app page's content security policy", () => {
     expect(directive(policy, 'frame-src')).toEqual(frames);
   });
 
-  it("builds against the simulated platform reach nothing but the page's own origin", () => {
-    expect(connectSources(envOf('e2e'))).toEqual(["'self'"]);
-    expect(connectSources(envOf('dev'))).toEqual(["'self'"]);
+  it("builds against the simulated platform reach their own origin and the platform's picture hosts, no messaging service", () => {
+    expect(connectSources(envOf('e2e'))).toEqual(["'self'", 'https://*.chkt-health.com']);
+    expect(connectSources(envOf('dev'))).toEqual(["'self'", 'https://*.chkt-health.com']);
   });
 
   it('frames nothing when no frame source is set, and allows the dev server its scripts by hash', () => {
