@@ -79,8 +79,9 @@ export class AppNavigator {
   }
 
   /**
-   * Replaces the current route after `delayMs`. Meanwhile the new page loads and is drawn out of
-   * sight, so that it shows at once; should the current route change first, the page is dropped.
+   * Replaces the current route after `delayMs` at the least, and not before the new page's code
+   * has arrived (or failed, when its frame tells so). Meanwhile the page is drawn out of sight, so
+   * that it shows at once; should the current route change first, the page is dropped.
    */
   replaceAfter<N extends RouteName>(delayMs: number, name: N, ...args: RouteArgsOf<N>): Promise<RouteResult<N> | undefined> {
     const definition = this.table.get(name);
@@ -90,8 +91,8 @@ export class AppNavigator {
     }
     const entry = new RouteEntry(definition, (args[0] ?? {}) as RouteArgs);
     this.prepare(entry);
-    setTimeout(() => this.takeOver(entry), delayMs);
-    void entry.open();
+    const waited = new Promise((resolve) => setTimeout(resolve, delayMs));
+    void Promise.all([waited, entry.open()]).then(() => this.takeOver(entry));
     return entry.result as Promise<RouteResult<N> | undefined>;
   }
 
