@@ -7,7 +7,7 @@ import { offAllAndPushByName, pushByName } from '@/testing/routeTesting';
 import { Controller } from './controller';
 import { appNavigator } from './navigator';
 import type { RouteArgs } from './routeArgs';
-import type { RouteModule } from './routeDefinition';
+import type { RouteDefinition, RouteModule } from './routeDefinition';
 import { RouteStack, useController } from './RouteStack';
 
 const ready = vi.fn();
@@ -84,6 +84,13 @@ function heldBack() {
 
 const appBar = (name: string) => layer(name)!.querySelector('.app-bar')!;
 
+/** The stack drawn with `below` open, under a table of `below` (drawn at once) and `held`. */
+async function drawnWith(below: string, held: RouteDefinition): Promise<void> {
+  appNavigator.setRoutes([{ name: below, load: async () => ({ view: () => <p>{below}</p>, binding: () => {} }) }, held]);
+  await act(async () => void offAllAndPushByName(below));
+  render(<RouteStack />);
+}
+
 describe('a screen whose code is on the way', () => {
   it.each([
     { frame: { title: '订单列表' }, args: {}, title: '订单列表', back: true },
@@ -92,12 +99,7 @@ describe('a screen whose code is on the way', () => {
     { frame: undefined, args: {}, title: '', back: true },
   ])('shows its app bar titled "$title" and a ring at once', async ({ frame, args, title, back }) => {
     const screen = heldBack();
-    appNavigator.setRoutes([
-      { name: '/home', load: async () => ({ view: () => <p>home</p>, binding: () => {} }) },
-      { name: '/next', load: screen.load, frame },
-    ]);
-    await act(async () => void offAllAndPushByName('/home'));
-    render(<RouteStack />);
+    await drawnWith('/home', { name: '/next', load: screen.load, frame });
     await act(async () => void pushByName('/next', args));
 
     expect(appBar('/next').querySelector('.app-bar-title')!.textContent).toBe(title);
@@ -109,12 +111,7 @@ describe('a screen whose code is on the way', () => {
 
   it('leads back from its frame: to the route below, or home when none is below', async () => {
     const screen = heldBack();
-    appNavigator.setRoutes([
-      { name: '/home', load: async () => ({ view: () => <p>home</p>, binding: () => {} }) },
-      { name: '/login', load: screen.load },
-    ]);
-    await act(async () => void offAllAndPushByName('/home'));
-    render(<RouteStack />);
+    await drawnWith('/home', { name: '/login', load: screen.load });
     await act(async () => void pushByName('/login'));
     fireEvent.click(layer('/login')!.querySelector('[aria-label="返回"]')!);
     await waitFor(() => expect(appNavigator.stack.map((e) => e.name)).toEqual(['/home']));
@@ -126,12 +123,7 @@ describe('a screen whose code is on the way', () => {
 
   it('says so when the code cannot be fetched, and "重新加载" fetches it again', async () => {
     const screen = heldBack();
-    appNavigator.setRoutes([
-      { name: '/home', load: async () => ({ view: () => <p>home</p>, binding: () => {} }) },
-      { name: '/next', load: screen.load, frame: { title: '订单列表' } },
-    ]);
-    await act(async () => void offAllAndPushByName('/home'));
-    render(<RouteStack />);
+    await drawnWith('/home', { name: '/next', load: screen.load, frame: { title: '订单列表' } });
     await act(async () => void pushByName('/next'));
     await act(async () => screen.fail(new TypeError('Failed to fetch dynamically imported module')));
 
@@ -152,12 +144,7 @@ describe('the page that takes the splash place', () => {
   it('waits the delay at the least, and for its code when that comes later', async () => {
     vi.useFakeTimers();
     const screen = heldBack();
-    appNavigator.setRoutes([
-      { name: '/splash', load: async () => ({ view: () => <p>splash</p>, binding: () => {} }) },
-      { name: '/home', load: screen.load },
-    ]);
-    await act(async () => void offAllAndPushByName('/splash'));
-    render(<RouteStack />);
+    await drawnWith('/splash', { name: '/home', load: screen.load });
     await act(async () => {
       void appNavigator.replaceAfter(1000, '/home');
       await vi.advanceTimersByTimeAsync(3000);
@@ -172,12 +159,7 @@ describe('the page that takes the splash place', () => {
   it('shows its frame with the failure where its code cannot be fetched', async () => {
     vi.useFakeTimers();
     const screen = heldBack();
-    appNavigator.setRoutes([
-      { name: '/splash', load: async () => ({ view: () => <p>splash</p>, binding: () => {} }) },
-      { name: '/home', load: screen.load, frame: { title: '澄禾康途', back: false } },
-    ]);
-    await act(async () => void offAllAndPushByName('/splash'));
-    render(<RouteStack />);
+    await drawnWith('/splash', { name: '/home', load: screen.load, frame: { title: '澄禾康途', back: false } });
     await act(async () => {
       void appNavigator.replaceAfter(1000, '/home');
       screen.fail(new Error('offline'));
