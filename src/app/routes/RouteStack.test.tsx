@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { offAllAndPushByName, pushByName } from '@/testing/routeTesting';
 
 import { Controller } from './controller';
-import { appNavigator } from './navigator';
+import { appNavigator, CODE_WAIT_LIMIT_MS } from './navigator';
 import type { RouteArgs } from './routeArgs';
 import type { RouteDefinition, RouteModule } from './routeDefinition';
 import { RouteStack, useController } from './RouteStack';
@@ -154,6 +154,19 @@ describe('the page that takes the splash place', () => {
     await act(async () => screen.arrive());
     expect(appNavigator.currentName).toBe('/home');
     expect(layer('/home')!.textContent).toBe('screen drawn');
+  });
+
+  it('takes over in its frame where its code stalls', async () => {
+    vi.useFakeTimers();
+    await drawnWith('/splash', { name: '/home', load: heldBack().load, frame: { title: '澄禾康途', back: false } });
+    await act(async () => {
+      void appNavigator.replaceAfter(1000, '/home');
+      await vi.advanceTimersByTimeAsync(1000 + CODE_WAIT_LIMIT_MS - 1);
+    });
+    expect(appNavigator.currentName).toBe('/splash');
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(appNavigator.currentName).toBe('/home');
+    expect(layer('/home')!.querySelector('[role="progressbar"]')).not.toBeNull();
   });
 
   it('shows its frame with the failure where its code cannot be fetched', async () => {
