@@ -31,10 +31,10 @@ export function serviceIcons(): AppImg[] {
   ];
 }
 
-/** The screens the icons open, each once, in icon order; the tiles open the product list. */
+/** The screens the icons open, each once: first the product list, which most icons and every tile open. */
 export function homeScreens(...icons: ReadonlyArray<readonly AppImg[]>): RouteName[] {
   const routes = icons.flat().flatMap((app) => app.target()?.name ?? []);
-  return [...new Set<RouteName>([...routes, '/product-list'])];
+  return [...new Set<RouteName>(['/product-list', ...routes])];
 }
 
 /** A tile of "特色服务": it opens the product list of its type. */
