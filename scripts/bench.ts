@@ -24,6 +24,7 @@ import { findChromium } from '../e2e/harness';
 import { startSim } from '../sim/server';
 import { CHAT_MESSAGES, type ChatPhase, LONG_TASK_BUDGET_MS, measureChat } from './benchChat';
 import { type BenchContext, CPU_SLOWDOWN, type Measurement, median, ms, pageScript, slowPhone, spread, within } from './benchCommon';
+import { slowNetworkMeasurement } from './benchSlow';
 import { tapMeasurement } from './benchTaps';
 import { measureFirstScreen } from './firstScreen';
 
@@ -148,8 +149,9 @@ function installProbe({ storage, watches, done }: { storage: Array<[string, stri
   for (const [key, value] of storage) localStorage.setItem(key, value);
   const marks: Record<string, number> = {};
   const seen = new Set<string>();
-  // A route layer holds an empty ".route-page" until its screen's code has arrived.
-  const hasContent = (el: Element) => [...el.children].some((c) => !(c.classList.contains('route-page') && c.childElementCount === 0));
+  // Until its screen's code has arrived, a route layer holds the screen's frame (or, in older builds, an empty ".route-page").
+  const isFrame = (c: Element) => c.classList.contains('route-frame') || (c.classList.contains('route-page') && c.childElementCount === 0);
+  const hasContent = (el: Element) => [...el.children].some((c) => !isFrame(c));
   const stamp = (name: string, at = performance.now()) => {
     marks[name] = at;
     if (Object.keys(marks).length < watches.length) return;
@@ -254,18 +256,19 @@ const taskVerdict = (p: ChatPhase) =>
   `${ms(p.ms)}, longest task ${ms(p.longestTaskMs)} (budget ${LONG_TASK_BUDGET_MS} ms: ${p.longestTaskMs <= LONG_TASK_BUDGET_MS ? 'within' : 'over'})`;
 
 const chatMeasurement: Measurement = {
-  title: `Chat with ${CHAT_MESSAGES.toLocaleString('en')} messages, headless Chromium, no CPU slowdown`,
+  title: `Chat with ${CHAT_MESSAGES.toLocaleString('en')} messages, headless Chromium, ${CPU_SLOWDOWN}x CPU slowdown`,
   async run({ browser, sim }) {
     const figures = await measureChat(browser, sim);
     return [
       `open to the newest message shown:  ${taskVerdict(figures.open)}`,
+      `JavaScript heap after opening:     ${(figures.heapBytes / 1024 / 1024).toFixed(1)} MB`,
       `scroll to the oldest message:      ${taskVerdict(figures.scrollToTop)}`,
       `a received message appended:       ${taskVerdict(figures.append)}`,
     ];
   },
 };
 
-const MEASUREMENTS: Measurement[] = [coldStartMeasurement, tapMeasurement, chatMeasurement];
+const MEASUREMENTS: Measurement[] = [coldStartMeasurement, tapMeasurement, slowNetworkMeasurement, chatMeasurement];
 
 // ---------------------------------------------------------------- main
 

@@ -1,6 +1,7 @@
 /**
- * The chat's figures for the benchmark: a consultation of 10,000 messages opened, scrolled to its
- * oldest message and sent a new one, each with the longest task the page ran meanwhile.
+ * The chat's figures for the benchmark, at the CPU slowdown of every other figure: a consultation
+ * of 10,000 messages opened, scrolled to its oldest message and sent a new one, each with the
+ * longest task the page ran meanwhile, and the page's heap once it has opened.
  */
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -12,6 +13,7 @@ import { consultationsOf } from '../sim/consultations';
 import { imFeedOf } from '../sim/imFeed';
 import { SEED_IM_TOKEN, SEED_TOKEN } from '../sim/seed';
 import type { Sim } from '../sim/server';
+import { CPU_SLOWDOWN } from './benchCommon';
 
 export const CHAT_MESSAGES = 10_000;
 export const LONG_TASK_BUDGET_MS = 50;
@@ -26,6 +28,8 @@ export interface ChatPhase {
 
 export interface ChatFigures {
   open: ChatPhase;
+  /** The page's JavaScript heap in use once the chat has opened, after a garbage collection. */
+  heapBytes: number;
   scrollToTop: ChatPhase;
   append: ChatPhase;
 }
@@ -101,6 +105,8 @@ export async function measureChat(browser: Browser, sim: Sim): Promise<ChatFigur
     }, JSON.stringify(MEMBER));
     await context.addInitScript({ content: `(${watchLongTasks.toString()})();` });
     const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(`${sim.url}/`);
     await page.waitForFunction(() => location.hash === '#/home' && typeof window.__openJourneyPage === 'function');
     const rows = page.locator('[data-route="/chat"] .chat-message');
@@ -109,6 +115,8 @@ export async function measureChat(browser: Browser, sim: Sim): Promise<ChatFigur
       await page.evaluate((orderId) => window.__openJourneyPage!('/chat', { orderId }), ORDER_ID);
       await page.locator('[data-route="/chat"] .chat-message', { hasText: `第${CHAT_MESSAGES}条` }).waitFor({ timeout: 30_000 });
     });
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize: heapBytes } = await cdp.send('Runtime.getHeapUsage');
     const scrollToTop = await phase(browser, page, async () => {
       // Rows above are measured as they come into view, so the top is reached in a few moves.
       for (let i = 0; i < 200; i++) {
@@ -126,7 +134,7 @@ export async function measureChat(browser: Browser, sim: Sim): Promise<ChatFigur
       });
       await rows.filter({ hasText: '新的一条消息' }).waitFor({ timeout: 10_000 });
     });
-    return { open, scrollToTop, append };
+    return { open, heapBytes, scrollToTop, append };
   } finally {
     await context.close();
   }
@@ -150,7 +158,8 @@ async function main(): Promise<void> {
     for (let i = 0; i < runs; i++) {
       const f = await measureChat(browser, sim);
       const show = (p: ChatPhase) => `${Math.round(p.ms)} ms (longest task ${Math.round(p.longestTaskMs)} ms)`;
-      console.log(`open ${show(f.open)}, scroll to top ${show(f.scrollToTop)}, append ${show(f.append)}`);
+      const heap = `${(f.heapBytes / 1024 / 1024).toFixed(1)} MB`;
+      console.log(`open ${show(f.open)}, heap ${heap}, scroll to top ${show(f.scrollToTop)}, append ${show(f.append)}`);
     }
   } finally {
     await browser.close();

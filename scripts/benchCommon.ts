@@ -19,13 +19,46 @@ export interface Measurement {
   run(ctx: BenchContext): Promise<string[]>;
 }
 
-/** A fresh phone in its own browser context, its CPU slowed down, with a script that runs before the page's own. */
-export async function slowPhone(browser: Browser, initScript: string): Promise<{ context: BrowserContext; page: Page }> {
+/** A phone network as Chromium emulates it: a round trip added to every request, bytes per second. */
+export interface NetworkProfile {
+  label: string;
+  latencyMs: number;
+  downloadBytesPerSecond: number;
+  uploadBytesPerSecond: number;
+}
+
+/** A slow phone network: about 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
+export const SLOW_NETWORK: NetworkProfile = {
+  label: '150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, fresh browser cache',
+  latencyMs: 150,
+  downloadBytesPerSecond: (1.6 * 1024 * 1024) / 8,
+  uploadBytesPerSecond: (750 * 1024) / 8,
+};
+
+/**
+ * A fresh phone in its own browser context, its CPU slowed down (and its network, where given),
+ * with a script that runs before the page's own.
+ */
+export async function slowPhone(
+  browser: Browser,
+  initScript: string,
+  network?: NetworkProfile,
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: PHONE, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' });
   await context.addInitScript({ content: initScript });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (network) {
+    // A fresh context starts with an empty cache.
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: network.latencyMs,
+      downloadThroughput: network.downloadBytesPerSecond,
+      uploadThroughput: network.uploadBytesPerSecond,
+    });
+  }
   return { context, page };
 }
 

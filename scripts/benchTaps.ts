@@ -8,9 +8,23 @@
  */
 import type { Page } from 'playwright-core';
 
-import { type BenchContext, CPU_SLOWDOWN, type Measurement, median, ms, pageScript, slowPhone, spread, within } from './benchCommon';
+import {
+  type BenchContext,
+  CPU_SLOWDOWN,
+  type Measurement,
+  median,
+  ms,
+  type NetworkProfile,
+  pageScript,
+  slowPhone,
+  spread,
+  within,
+} from './benchCommon';
 
-const TAP_BUDGET_MS = 100;
+/** The tap to the screen it opens drawn (on a slow network, to that screen's frame). */
+export const TAP_BUDGET_MS = 100;
+/** The tap to its own feedback painted. */
+const FEEDBACK_BUDGET_MS = 50;
 const RUN_TIMEOUT_MS = 15_000;
 /** Lets the screen's own loading settle before the next tap. */
 const SETTLE_MS = 800;
@@ -18,8 +32,12 @@ const SETTLE_MS = 800;
 export interface TapTiming {
   /** From the touch to the frame painted after the tap's handlers: the tap's own feedback. */
   paint: number;
-  /** From the touch to the frame that draws the screen the tap leads to. */
+  /** From the touch to the frame that draws the new screen's frame: its app bar (title, back), or the screen itself. */
+  framed: number;
+  /** From the touch to the frame that draws the screen the tap leads to (its own view, not its frame). */
   drawn: number;
+  /** From the touch to the frame that draws the screen with no loading ring left in sight. */
+  content: number;
   /**
    * Where the paint's time went: the touch to the dispatch of the event the tap acts on (its click,
    * or the finger's lift), that event's handlers with the render they flush, the frame.
@@ -57,12 +75,30 @@ type ProbeWindow = Window & { __tapProbe?: (route: string) => Promise<TapTiming>
 /** Runs in the page before its own scripts: a probe armed for one tap at a time. */
 function installTapProbe(): void {
   if (window.top !== window) return;
-  // A route layer holds an empty ".route-page" until its screen's code has arrived.
-  const hasContent = (el: Element) => [...el.children].some((c) => !(c.classList.contains('route-page') && c.childElementCount === 0));
+  // Until its screen's code has arrived, a route layer holds the screen's frame (or, in older builds, an empty ".route-page").
+  const isFrame = (c: Element) => c.classList.contains('route-frame') || (c.classList.contains('route-page') && c.childElementCount === 0);
+  const hasView = (el: Element) => [...el.children].some((c) => !isFrame(c) && !c.classList.contains('route-modal'));
+  const inSight = (el: Element) => {
+    const box = el.getBoundingClientRect();
+    return el.checkVisibility() && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth;
+  };
+  const ringInSight = (el: Element) => [...el.querySelectorAll('.custom-progress, .adm-spin-loading')].some(inSight);
   // A route can stand twice on the stack: the last of its layers is the newest.
-  const drawn = (route: string) => {
+  const layerOf = (route: string) => {
     const el = [...document.querySelectorAll(`.route-layer[data-route="${route}"]`)].pop();
-    return location.hash === `#${route}` && !!el && el.checkVisibility() && hasContent(el);
+    return location.hash === `#${route}` && !!el && el.checkVisibility() ? el : undefined;
+  };
+  const framed = (route: string) => {
+    const el = layerOf(route);
+    return !!el && (hasView(el) || !!el.querySelector('.route-frame .app-bar'));
+  };
+  const drawn = (route: string) => {
+    const el = layerOf(route);
+    return !!el && hasView(el);
+  };
+  const content = (route: string) => {
+    const el = layerOf(route);
+    return !!el && hasView(el) && !ringInSight(el);
   };
   // The next animation frame, then the task after its paint.
   const afterPaint = (then: (at: number) => void) =>
@@ -78,16 +114,20 @@ function installTapProbe(): void {
       let actAt = 0;
       let handledAt = 0;
       let paintAt: number | undefined;
+      let framedAt: number | undefined;
       let drawnAt: number | undefined;
+      let contentAt: number | undefined;
       const done = new AbortController();
       const on = (type: string, listener: (e: Event) => void, capture: boolean) =>
         addEventListener(type, listener, { capture, signal: done.signal });
       const finish = () => {
-        if (paintAt === undefined || drawnAt === undefined) return;
+        if (paintAt === undefined || framedAt === undefined || drawnAt === undefined || contentAt === undefined) return;
         done.abort();
         resolve({
           paint: paintAt - touchedAt,
+          framed: framedAt - touchedAt,
           drawn: drawnAt - touchedAt,
+          content: contentAt - touchedAt,
           input: actAt - touchedAt,
           handlers: handledAt - actAt,
           frame: paintAt - handledAt,
@@ -101,10 +141,20 @@ function installTapProbe(): void {
         void paintOfAct?.then((at) => ((paintAt = at), finish()));
       };
       // The route changes before the screen is drawn: every drawing of it mutates the document.
+      let framing = false;
+      let drawing = false;
       const observer = new MutationObserver(() => {
-        if (!drawn(route)) return;
+        if (!framing && framed(route)) {
+          framing = true;
+          afterPaint((at) => ((framedAt = at), finish()));
+        }
+        if (!drawing && drawn(route)) {
+          drawing = true;
+          afterPaint((at) => ((drawnAt = at), finish()));
+        }
+        if (!drawing || !content(route)) return;
         observer.disconnect();
-        afterPaint((at) => ((drawnAt = at), finish()));
+        afterPaint((at) => ((contentAt = at), finish()));
       });
       const acting = () => {
         actAt = performance.now();
@@ -135,15 +185,17 @@ async function waitForDrawn(page: Page, route: string): Promise<void> {
   await page.waitForFunction(
     (r) => {
       const el = [...document.querySelectorAll(`.route-layer[data-route="${r}"]`)].pop();
-      return location.hash === `#${r}` && !!el && el.checkVisibility() && !!el.querySelector(':scope > :not(.route-page:empty)');
+      return (
+        location.hash === `#${r}` && !!el && el.checkVisibility() && !!el.querySelector(':scope > :not(.route-page:empty, .route-frame)')
+      );
     },
     route,
     { timeout: RUN_TIMEOUT_MS },
   );
 }
 
-export async function tapRun(ctx: BenchContext): Promise<TapTiming[]> {
-  const { context, page } = await slowPhone(ctx.browser, pageScript(installTapProbe));
+export async function tapRun(ctx: BenchContext, network?: NetworkProfile): Promise<TapTiming[]> {
+  const { context, page } = await slowPhone(ctx.browser, pageScript(installTapProbe), network);
   try {
     await context.addInitScript(() => localStorage.setItem('CapacitorStorage.agree_all', 'true'));
     await page.goto(ctx.appUrl);
@@ -190,9 +242,11 @@ export const tapMeasurement: Measurement = {
       const drawn = runs.map((r) => r[i].drawn);
       lines.push(`${tap.label}:`);
       lines.push(
-        `  tap to next paint (its feedback): ${spread(paint)} (budget ${ms(TAP_BUDGET_MS)}: ${within(median(paint), TAP_BUDGET_MS)})`,
+        `  tap to next paint (its feedback): ${spread(paint)} (budget ${ms(FEEDBACK_BUDGET_MS)}: ${within(median(paint), FEEDBACK_BUDGET_MS)})`,
       );
-      lines.push(`  tap to screen drawn:              ${spread(drawn)}`);
+      lines.push(
+        `  tap to screen drawn:              ${spread(drawn)} (budget ${ms(TAP_BUDGET_MS)}: ${within(median(drawn), TAP_BUDGET_MS)})`,
+      );
       const phase = (key: 'input' | 'handlers' | 'frame') => ms(median(runs.map((r) => r[i][key])));
       lines.push(`  of the paint, medians: touch to its event ${phase('input')}, handlers ${phase('handlers')}, frame ${phase('frame')}`);
     });

@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { randomBytes } from 'node:crypto';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { request as httpRequest } from 'node:http';
+import { get as httpGet, type IncomingHttpHeaders, request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 
@@ -275,6 +276,17 @@ describe('messaging feed', () => {
   });
 });
 
+/** A GET whose body comes back as sent, undecoded. */
+function request(url: string, { headers }: { headers: Record<string, string> }) {
+  return new Promise<{ headers: IncomingHttpHeaders; body: Buffer }>((done, failed) => {
+    httpGet(url, { headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => done({ headers: res.headers, body: Buffer.concat(chunks) }));
+    }).on('error', failed);
+  });
+}
+
 describe('static app', () => {
   it('serves the build, falls back to index.html for client routes, never for platform paths or outside files', async () => {
     const dir = await mkdtemp(join(tmpdir(), 'sim-static-'));
@@ -292,6 +304,13 @@ describe('static app', () => {
       const missing = await get('/orderAppService/nothing');
       expect([missing.status, (await missing.json()).status]).toEqual([404, '404']);
       expect((await (await get(HOME)).json()).status).toBe('200');
+
+      // Code goes out compressed to a browser that takes it, and plain to one that does not.
+      const raw = (encoding: string) => request(`${app.url}/assets/main.js`, { headers: { 'accept-encoding': encoding } });
+      const zipped = await raw('gzip, deflate, br');
+      expect([zipped.headers['content-encoding'], gunzipSync(zipped.body).toString()]).toEqual(['gzip', 'console.log(1)']);
+      const plain = await raw('identity');
+      expect([plain.headers['content-encoding'], plain.body.toString()]).toEqual([undefined, 'console.log(1)']);
     } finally {
       await app.close();
       await rm(dir, { recursive: true, force: true });

@@ -2,6 +2,7 @@
 import { createReadStream } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import type { FastifyInstance } from 'fastify';
 
@@ -34,6 +35,10 @@ const TYPES: Record<string, string> = {
 
 export { isPlatformPath };
 
+/** Code and styles go out compressed where the browser takes it, as any web server sends them. */
+const COMPRESSED = new Set(['.js', '.mjs', '.css', '.svg', '.json', '.wasm']);
+const takesGzip = (header: string | string[] | undefined) => /\bgzip\b/.test(String(header ?? ''));
+
 export function registerAppStatic(app: FastifyInstance, staticDir: string, h5ProxyUrl: () => string = () => ''): void {
   const root = resolve(staticDir);
 
@@ -50,6 +55,14 @@ export function registerAppStatic(app: FastifyInstance, staticDir: string, h5Pro
     return info?.isFile() ? file : undefined;
   }
 
+  // A built file never changes under its hashed name: each is compressed once.
+  const zipped = new Map<string, Promise<Buffer>>();
+  const gzipped = (file: string) => {
+    let pending = zipped.get(file);
+    if (!pending) zipped.set(file, (pending = readFile(file).then((bytes) => gzipSync(bytes))));
+    return pending;
+  };
+
   app.get('/*', async (req, reply) => {
     const path = pathOf(req.url);
     if (isPlatformPath(path)) return reply.code(404).send(fail(404, `no such path: ${path}`));
@@ -61,6 +74,10 @@ export function registerAppStatic(app: FastifyInstance, staticDir: string, h5Pro
     reply.type(TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream');
     reply.header('cache-control', isIndex ? 'no-cache' : 'public, max-age=3600');
     if (isIndex) return reply.send(withH5ProxyMeta(await readFile(file, 'utf8'), h5ProxyUrl()));
-    return reply.send(createReadStream(file));
+    if (!COMPRESSED.has(extname(file).toLowerCase())) return reply.send(createReadStream(file));
+    reply.header('vary', 'accept-encoding');
+    if (!takesGzip(req.headers['accept-encoding'])) return reply.send(createReadStream(file));
+    reply.header('content-encoding', 'gzip');
+    return reply.send(await gzipped(file));
   });
 }

@@ -5,6 +5,7 @@ import { devLog } from '../utils/logger';
 import type { Controller, ControllerClass } from './controller';
 import { appNavigator } from './navigator';
 import type { RouteEntry } from './routeEntry';
+import { RouteFrame } from './RouteFrame';
 
 const RouteEntryContext = createContext<RouteEntry | undefined>(undefined);
 
@@ -71,8 +72,7 @@ const RouteLayer = observer(function RouteLayer({ entry, state }: { entry: Route
 
 const RoutePage = observer(function RoutePage({ entry, seen }: { entry: RouteEntry; seen: boolean }) {
   const module = entry.module;
-  if (entry.loadError) throw entry.loadError;
-  if (!module) return <div className="route-page" />;
+  if (!module) return <RouteFrame entry={entry} />;
   const View = module.view;
   return (
     <ReadyMarker entry={entry} seen={seen}>

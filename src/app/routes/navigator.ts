@@ -17,6 +17,9 @@ export interface ModalOptions {
 
 let nextModalId = 1;
 
+/** How long past its delay a page prepared to replace another waits for its code. */
+export const CODE_WAIT_LIMIT_MS = 8000;
+
 /**
  * The app's navigation stack. Routes open by name with that route's arguments
  * (routeParams.ts); an awaited opening yields what the route was closed with.
@@ -79,8 +82,9 @@ export class AppNavigator {
   }
 
   /**
-   * Replaces the current route after `delayMs`. Meanwhile the new page loads and is drawn out of
-   * sight, so that it shows at once; should the current route change first, the page is dropped.
+   * Replaces the current route after `delayMs` at the least, and not before the new page's code
+   * has arrived (or failed, when its frame tells so) unless that takes `CODE_WAIT_LIMIT_MS` more. Meanwhile the page is drawn out of sight, so
+   * that it shows at once; should the current route change first, the page is dropped.
    */
   replaceAfter<N extends RouteName>(delayMs: number, name: N, ...args: RouteArgsOf<N>): Promise<RouteResult<N> | undefined> {
     const definition = this.table.get(name);
@@ -90,8 +94,10 @@ export class AppNavigator {
     }
     const entry = new RouteEntry(definition, (args[0] ?? {}) as RouteArgs);
     this.prepare(entry);
-    setTimeout(() => this.takeOver(entry), delayMs);
-    void entry.open();
+    const after = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+    // A stalled fetch of the code holds nothing for ever: the page then takes over in its frame.
+    const drawable = Promise.race([entry.open(), after(delayMs + CODE_WAIT_LIMIT_MS)]);
+    void Promise.all([after(delayMs), drawable]).then(() => this.takeOver(entry));
     return entry.result as Promise<RouteResult<N> | undefined>;
   }
 

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { Binding } from './controller';
+import type { RouteArgs } from './routeArgs';
 import type { RouteName } from './routeParams';
 
 /** What a screen module exports: its view and the binding that registers its controller. */
@@ -16,10 +17,20 @@ export interface RouteModule<N extends RouteName = RouteName> {
  */
 export type ControllerLifetime = 'eager' | 'lazy';
 
+/** What a screen's page shows while its code is on the way: its app bar, a ring below. */
+export interface RouteFrame {
+  /** The app bar's title, read from the opening's arguments where the screen takes it from them. */
+  readonly title?: string | ((args: RouteArgs) => string);
+  /** A top-level screen (a bottom tab's) has no back arrow. */
+  readonly back?: boolean;
+}
+
 /** One entry of the route table: only what the navigator reads. */
 export interface RouteDefinition {
   readonly name: string;
   /** Lazy when left out. */
   readonly controller?: ControllerLifetime;
   readonly load: () => Promise<RouteModule>;
+  /** Untitled with a back arrow when left out. */
+  readonly frame?: RouteFrame;
 }

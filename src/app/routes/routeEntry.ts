@@ -37,12 +37,13 @@ export class RouteEntry {
     readonly args: RouteArgs,
   ) {
     this.result = new Promise((resolve) => (this.settle = resolve));
-    makeObservable<RouteEntry, 'attach'>(this, {
+    makeObservable<RouteEntry, 'attach' | 'clearFailure'>(this, {
       module: observable.ref,
       loadError: observable.ref,
       modals: observable.shallow,
       attach: action,
       fail: action,
+      clearFailure: action,
       addModal: action,
       removeModal: action,
     });
@@ -62,6 +63,17 @@ export class RouteEntry {
     } catch (e) {
       this.fail(e instanceof Error ? e : new Error(String(e)));
     }
+  }
+
+  /** Fetches the screen's code again after a failed fetch. */
+  retry(): Promise<void> {
+    if (!this.loadError || this.closed) return Promise.resolve();
+    this.clearFailure();
+    return this.open();
+  }
+
+  private clearFailure(): void {
+    this.loadError = undefined;
   }
 
   private attach(module: RouteModule): void {

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Banners } from '@/app/model/home/Banners';
 import { Home } from '@/app/model/home/Home';
 import type { RouteContext } from '@/app/routes/controller';
+import { appNavigator } from '@/app/routes/navigator';
 import { HomeApi } from '@/app/services/homeApi';
 
 import { HomeController } from './HomeController';
@@ -62,5 +63,33 @@ describe('the home page start-up', () => {
     await new HomeController(route).onInit();
     expect(load).toHaveBeenCalledTimes(2);
     expect(steps.filter((s) => s === 'versionCheck')).toHaveLength(2);
+  });
+});
+
+describe("the next screens' code", () => {
+  it('is fetched only once the content has arrived or failed, tabs, icons and the sign-in among it', async () => {
+    for (const outcome of ['arrives', 'fails'] as const) {
+      let deliver: () => void = () => {};
+      vi.spyOn(HomeApi, 'getHome').mockReturnValue(
+        new Promise((resolve, reject) => (deliver = () => (outcome === 'arrives' ? resolve(content) : reject(new Error('x'))))),
+      );
+      const prefetch = vi.spyOn(appNavigator, 'prefetchWhenIdle').mockResolvedValue();
+      const c = new HomeController(route);
+      const started = c.onInit();
+      c.onReady();
+      await new Promise((r) => setTimeout(r, 0));
+      expect([c.loading, prefetch.mock.calls.length]).toEqual([true, 0]);
+
+      deliver();
+      await started;
+      await vi.waitFor(() => expect(prefetch).toHaveBeenCalledTimes(1));
+      expect(c.loading).toBe(false);
+      const names = prefetch.mock.calls[0][0];
+      expect(names).toEqual(
+        expect.arrayContaining(['/newslist', '/enteryprise', '/login', '/product-list', '/clinic-list', '/contactor-list']),
+      );
+      expect(new Set(names).size).toBe(names.length);
+      prefetch.mockRestore();
+    }
   });
 });

@@ -6,10 +6,11 @@ import { Home } from '@/app/model/home/Home';
 import { Controller, type RouteContext } from '@/app/routes/controller';
 import { HomeApi } from '@/app/services/homeApi';
 import { tellFailure } from '@/app/services/serviceError';
+import { whenImagesSettled } from '@/app/utils/whenImagesSettled';
 
 import { MainTabsLogic } from '../mainTabs/tabNavigation';
 import type { AppImg } from './AppImg';
-import { appIcons, type FeatureTile, serviceIcons } from './homeEntries';
+import { appIcons, type FeatureTile, homeScreens, serviceIcons } from './homeEntries';
 import { tapAppIcon, tapBanner, tapFeature } from './homeTaps';
 import { HomeUpdate } from './homeUpdate';
 
@@ -17,15 +18,20 @@ import { HomeUpdate } from './homeUpdate';
 export class HomeController extends Controller {
   /** Empty until the platform's content arrives; replaced as a whole. */
   home = new Home();
+  /** The platform's content is on its way: its sections show a ring. */
+  loading = true;
   readonly apps: readonly AppImg[] = appIcons();
   readonly services: readonly AppImg[] = serviceIcons();
   readonly update = new HomeUpdate();
   readonly tabs = new MainTabsLogic(MainTabs.home);
   private closed = false;
+  private settle: () => void = () => {};
+  /** Settles once the content has arrived or failed. */
+  private readonly contentSettled = new Promise<void>((resolve) => (this.settle = resolve));
 
   constructor(readonly route: RouteContext<'/home'>) {
     super();
-    makeObservable(this, { home: observable.ref, setHome: action });
+    makeObservable<HomeController, 'endLoading'>(this, { home: observable.ref, loading: observable, setHome: action, endLoading: action });
   }
 
   override async onInit(): Promise<void> {
@@ -35,17 +41,34 @@ export class HomeController extends Controller {
       home = await HomeApi.takeHome();
     } catch (e) {
       // The page keeps its fixed sections and offers no update.
+      this.endLoading();
       tellFailure('首页内容加载失败', e);
       return;
     }
     if (this.closed) return;
     this.setHome(home);
+    this.endLoading();
     await this.update.versionCheck();
   }
 
   override onReady(): void {
-    // The tiles open the product list.
-    void this.tabs.prefetchScreens('/product-list');
+    void this.prefetchNextScreens();
+  }
+
+  /**
+   * The code of the screens a member opens next from here, once the page's own content and
+   * pictures are in: on a slow network it would hold them up.
+   */
+  private async prefetchNextScreens(): Promise<void> {
+    await this.contentSettled;
+    await whenImagesSettled();
+    if (this.closed) return;
+    await this.tabs.prefetchScreens(...homeScreens(this.apps, this.services), '/login');
+  }
+
+  private endLoading(): void {
+    this.loading = false;
+    this.settle();
   }
 
   override onClose(): void {

@@ -5,6 +5,7 @@ import { Fragment } from 'react';
 
 import { deferTap } from '@/app/components/afterNextPaint';
 import { MyBottomNavigationBar } from '@/app/components/bottomBar/MyBottomNavigationBar';
+import { CustomProgress } from '@/app/components/CustomProgress';
 import { NavBar } from '@/app/components/NavBar';
 import { PackagetWidget } from '@/app/components/PackagetWidget';
 import { tapHandlers } from '@/app/components/tapHandlers';
@@ -83,6 +84,7 @@ const HotPackages = observer(function HotPackages({ c }: { c: HomeController }) 
     <section className="home-card home-packages">
       <TitleWidget title="热门套餐" pos={Pos.left} />
       <div className="home-packages-list">
+        {c.loading && <CustomProgress />}
         {c.home.packages.map((item, i) => (
           <Fragment key={`${i}-${item.id ?? ''}`}>
             {i > 0 && <div className="home-divider" />}
@@ -95,7 +97,7 @@ const HotPackages = observer(function HotPackages({ c }: { c: HomeController }) 
 });
 
 const Banners = observer(function Banners({ c }: { c: HomeController }) {
-  return <BannerCarousel banners={c.home.banners} onTap={(banner) => c.openBanner(banner)} />;
+  return <BannerCarousel banners={c.home.banners} loading={c.loading} onTap={(banner) => c.openBanner(banner)} />;
 });
 
 export const HomeView = observer(function HomeView() {

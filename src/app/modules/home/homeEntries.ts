@@ -1,3 +1,4 @@
+import type { RouteName } from '@/app/routes/routeParams';
 import { SysConfig } from '@/config';
 
 import { AppImg } from './AppImg';
@@ -28,6 +29,12 @@ export function serviceIcons(): AppImg[] {
     new AppImg('报告查询', homeImage('baogaochaxun.png'), '/report'),
     new AppImg('健康自测', homeImage('baogaochaxun.png'), '/health-test'),
   ];
+}
+
+/** The screens the icons open, each once: first the product list, which most icons and every tile open. */
+export function homeScreens(...icons: ReadonlyArray<readonly AppImg[]>): RouteName[] {
+  const routes = icons.flat().flatMap((app) => app.target()?.name ?? []);
+  return [...new Set<RouteName>(['/product-list', ...routes])];
 }
 
 /** A tile of "特色服务": it opens the product list of its type. */

@@ -1,12 +1,32 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
+
+import { afterNextPaint } from '@/app/components/afterNextPaint';
 
 import type { LoginController } from './LoginController';
 
 export const LOGIN_VIDEO = '/assets/video/login_bg.webm';
 
-/** The looping background: muted, inline, covering the screen; shown once it can play. */
+/**
+ * The looping background: muted, inline, covering the screen; shown once it can play. The video
+ * element comes a frame after the screen: a page's first one costs a long style pass, which
+ * would hold up the screen's first drawing.
+ */
 export const LoginVideo = observer(function LoginVideo({ c }: { c: LoginController }) {
+  const [wanted, setWanted] = useState(false);
+  useEffect(() => {
+    let live = true;
+    afterNextPaint(() => live && setWanted(true));
+    return () => void (live = false);
+  }, []);
+  return (
+    <div className="login-video-frame" aria-hidden="true">
+      {wanted && <BackgroundVideo c={c} />}
+    </div>
+  );
+});
+
+const BackgroundVideo = observer(function BackgroundVideo({ c }: { c: LoginController }) {
   const video = useRef<HTMLVideoElement>(null);
 
   useEffect(() => {
@@ -27,19 +47,17 @@ export const LoginVideo = observer(function LoginVideo({ c }: { c: LoginControll
   };
 
   return (
-    <div className="login-video-frame" aria-hidden="true">
-      <video
-        ref={video}
-        className={c.videoReady ? 'login-video ready' : 'login-video'}
-        src={LOGIN_VIDEO}
-        muted
-        loop
-        autoPlay
-        playsInline
-        preload="auto"
-        disablePictureInPicture
-        onCanPlay={ready}
-      />
-    </div>
+    <video
+      ref={video}
+      className={c.videoReady ? 'login-video ready' : 'login-video'}
+      src={LOGIN_VIDEO}
+      muted
+      loop
+      autoPlay
+      playsInline
+      preload="auto"
+      disablePictureInPicture
+      onCanPlay={ready}
+    />
   );
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { appNavigator } from '@/app/routes/navigator';
@@ -106,9 +106,15 @@ describe('where the links lead', () => {
 });
 
 describe('the background video', () => {
-  it('loops muted and inline, and shows only once it can play', async () => {
+  it('comes after the screen, loops muted and inline, and shows only once it can play', async () => {
     await showLogin();
-    const video = document.querySelector('video')!;
+    expect(document.querySelector('.login-page')).not.toBeNull();
+    // Made after the screen's first paint.
+    const video = await waitFor(() => {
+      const made = document.querySelector('video');
+      if (!made) throw new Error('no video yet');
+      return made;
+    });
     expect([video.loop, video.muted, video.hasAttribute('playsinline'), video.getAttribute('src')]).toEqual([
       true,
       true,

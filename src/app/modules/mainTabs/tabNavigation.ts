@@ -17,14 +17,31 @@ export class MainTabsLogic implements TabBarActions {
   }
 
   /**
-   * Fetches, while the browser is idle, the code of the screens that the news and "我的" tabs
-   * open (and `more` after them), so that such a tap draws its screen at once.
+   * Fetches, while the browser is idle, the code of the screens that the other tabs open (and
+   * `more` after them), each once, so that such a tap draws its screen at once.
    */
   prefetchScreens(...more: RouteName[]): Promise<void> {
-    const screens: RouteName[] = [MainTabs.news, MainTabs.me]
+    const screens = [MainTabs.news, MainTabs.enterprise, MainTabs.drugStore, MainTabs.me]
       .filter((tab) => tab !== this.current)
-      .map((tab) => (tab === MainTabs.news ? '/newslist' : Global.profile ? '/personal-center' : '/login'));
-    return appNavigator.prefetchWhenIdle([...screens, ...more]);
+      .map(tabScreen);
+    return appNavigator.prefetchWhenIdle([...new Set([...screens, ...more])]);
+  }
+}
+
+/** The screen a tab usually opens for this member. */
+function tabScreen(tab: MainTabs): RouteName {
+  const signedIn = Global.profile !== undefined;
+  switch (tab) {
+    case MainTabs.home:
+      return '/home';
+    case MainTabs.news:
+      return '/newslist';
+    case MainTabs.enterprise:
+      return '/enteryprise';
+    case MainTabs.drugStore:
+      return signedIn ? '/drugstore' : '/login';
+    case MainTabs.me:
+      return signedIn ? '/personal-center' : '/login';
   }
 }
 
