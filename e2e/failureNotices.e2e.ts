@@ -12,12 +12,13 @@ const UNREADABLE = '请求失败，请稍后重试';
 const member = { j_token: SEED_TOKEN, user_id: '10001', user_name: '林澄', user_mobile: SEED_PHONE, user_img: '' };
 
 /** The kinds of reply that must not leave the member without a word. */
-const KINDS: Record<string, { fault: FaultAction; shown: string | RegExp }> = {
-  'not JSON': { fault: { kind: 'malformed' }, shown: /JSON/ },
+const KINDS: Record<string, { fault: FaultAction; shown: string }> = {
+  'not JSON': { fault: { kind: 'malformed' }, shown: UNREADABLE },
   'wrong kinds': { fault: { kind: 'status', status: 200, body: { status: '200', message: '', data: 'x' } }, shown: UNREADABLE },
   'refusal without words': { fault: { kind: 'status', status: 200, body: { status: '500' } }, shown: UNREADABLE },
   refusal: { fault: { kind: 'refused', message: '服务暂不可用' }, shown: '服务暂不可用' },
   'HTTP 500': { fault: { kind: 'status', status: 500 }, shown: '服务器内部错误' },
+  'reset connection': { fault: { kind: 'reset' }, shown: '网络连接失败，请检查网络后重试' },
 };
 
 interface Call {
@@ -132,8 +133,7 @@ describe('a failed load or action tells the member once', () => {
 
         expect(crashed).toBe(false);
         expect(messages).toHaveLength(1);
-        if (typeof shown === 'string') expect(messages[0]).toBe(shown);
-        else expect(messages[0]).toMatch(shown);
+        expect(messages[0]).toBe(shown);
         if (call.failedBody) {
           await screenOf(page, call.route).getByText('加载失败', { exact: true }).waitFor();
           expect(await screenOf(page, call.route).getByText('空空如也').count()).toBe(0);
