@@ -154,7 +154,8 @@ export class ChatController extends Controller {
   sendText(text: string): void {
     const detail = this.detailToSend();
     if (!detail) return;
-    devLog('发送的文字:', text);
+    // A member's message is health data: its length only, never its words, goes to the log.
+    devLog('发送的文字:', `${text.length}字`);
     this.sendRecord(detail, this.memberRecord(ChatType.text, text), ChatType.text, text);
   }
 
