@@ -40,7 +40,7 @@ export class HomeController extends Controller {
     }
     if (this.closed) return;
     this.setHome(home);
-    await this.update.versionCheck();
+    await this.update.versionCheck(this.route.key);
   }
 
   override onReady(): void {
