@@ -74,8 +74,8 @@ export class ServiceAPI {
   /** The services of the first page, in reply order; a refused list is empty. */
   static async getServiceList(body: ServiceListBody): Promise<ServiceListItem[]> {
     const reply = await Request.post('/orderAppService/appService/serviceList', body);
-    if (!isOk(reply)) return [];
-    return recordsOf(asObject(reply, 'reply').data, (item) => ServiceListItem.fromJson(item));
+    // A refusal is no empty list: the screen says the load failed, in the platform's words.
+    return recordsOf(okData(reply, ''), (item) => ServiceListItem.fromJson(item));
   }
 
   /** A refusal fails with an empty message. */
