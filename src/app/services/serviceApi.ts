@@ -5,7 +5,7 @@ import { ServiceDetail } from '../model/servicebiz/ServiceDetail';
 import { ServiceListItem } from '../model/servicebiz/ServiceListItem';
 import { Request } from '../utils/request';
 import { recordsOf } from './replyData';
-import { okData } from './serviceError';
+import { okData, reasonOf, RefusedError } from './serviceError';
 
 /** The body of a service list request; the consultation list sends "statusCode" 5 as a number. */
 export type ServiceListBody = {
@@ -90,10 +90,10 @@ export class ServiceAPI {
     return asObject(reply, 'reply');
   }
 
-  /** The whole message history of a consultation, oldest first; a refused reply is an empty history. */
+  /** The whole message history of a consultation, oldest first; a refusal fails with the platform's words, not as an empty history. */
   static async getChatRecord(serviceId: string): Promise<ChatRecord[]> {
-    return chatRecordsInSlices(
-      await Request.get(`/orderAppService/inquery/chat_record/${encodeURIComponent(serviceId)}`, undefined, { inSlices: true }),
-    );
+    const reply = await Request.get(`/orderAppService/inquery/chat_record/${encodeURIComponent(serviceId)}`, undefined, { inSlices: true });
+    if (!isOk(reply)) throw new RefusedError(reasonOf(reply), '');
+    return chatRecordsInSlices(reply);
   }
 }
