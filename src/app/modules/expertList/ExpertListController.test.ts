@@ -38,6 +38,14 @@ describe('the expert list', () => {
     ]);
   });
 
+  it("says a refusal in the platform's words", async () => {
+    medicalRule(sim, { path: DOCTORS, mode: 'refuse', message: '专家列表维护中' });
+    const c = await openDoctorScreen(ExpertListController, '/expert-list', CLINIC);
+    await vi.waitFor(() => expect(c.loading).toBe(false));
+    expect(c.failed).toBe(true);
+    expect(Overlay.info).toHaveBeenCalledWith('专家列表维护中');
+  });
+
   it('says the load failed, not that there are none, when an expert cannot be read; another try loads them', async () => {
     medicalRule(sim, { path: DOCTORS, mode: 'malformed' });
     const c = await openDoctorScreen(ExpertListController, '/expert-list', CLINIC);

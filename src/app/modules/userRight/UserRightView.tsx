@@ -21,7 +21,8 @@ const RightsPage = observer(function RightsPage({ c, index }: { c: UserRightCont
   const rights = c.rightsOf(index);
   let content;
   if (rights === undefined) {
-    content = c.loading ? <CustomProgress /> : c.failed ? ScaffoldUtils.loadFailed(() => void c.loadAll()) : ScaffoldUtils.empty();
+    const failedHere = c.failed && index === c.selectedIndex;
+    content = c.loading ? <CustomProgress /> : failedHere ? ScaffoldUtils.loadFailed(() => void c.loadAll()) : ScaffoldUtils.empty();
   } else if (rights.length === 0) content = ScaffoldUtils.empty();
   else {
     const used = c.isUsedTab(index);
