@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
+import { cacheFileName } from '../src/app/utils/imageCache/cacheFileName';
 import { type Journey, SEED_MEMBER, stored, useJourney, waitForRoute } from './harness';
 
 let journey: Journey;
@@ -18,7 +19,7 @@ async function keptPictures(page: Page): Promise<string[]> {
         const db = opening.result;
         if (!db.objectStoreNames.contains('FileStorage')) return done([]);
         const keys = db.transaction('FileStorage').objectStore('FileStorage').getAllKeys();
-        keys.onsuccess = () => done(keys.result.map(String).filter((k) => /\/imagecache\/[0-9a-f]+$/.test(k)));
+        keys.onsuccess = () => done(keys.result.map(String).filter((k) => k.includes('/imagecache/')));
         keys.onerror = () => fail(keys.error);
         db.close();
       };
@@ -32,14 +33,16 @@ describe('signing out', () => {
     await waitForRoute(page, '/home');
     await page.getByRole('button', { name: '我的' }).tap();
     await waitForRoute(page, '/personal-center');
-    await expect.poll(() => keptPictures(page), { timeout: 15000 }).not.toEqual([]);
+    // The home page's pictures come back as soon as it shows again; the member's avatar must not.
+    const avatar = `/CACHE/${cacheFileName(journey.sim.state.member('10001')!.user_img)}`;
+    await expect.poll(() => keptPictures(page), { timeout: 15000 }).toContain(avatar);
 
     await page.getByRole('button', { name: '设置' }).tap();
     await waitForRoute(page, '/settings');
     await page.getByRole('button', { name: '退出登录' }).tap();
     await waitForRoute(page, '/home');
     await expect.poll(() => stored(page, 'user_profile')).toBeNull();
-    await expect.poll(() => keptPictures(page), { timeout: 8000 }).toEqual([]);
+    await expect.poll(() => keptPictures(page), { timeout: 8000 }).not.toContain(avatar);
     await context.close();
   });
 });

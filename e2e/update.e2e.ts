@@ -44,12 +44,20 @@ describe('the in-app update', () => {
   });
 
   it('an offer that answers while a list is open waits for the home page, and shows over it only', async () => {
-    journey.sim.faults.set({ path: '/userApi/mysetting_inquiry', kind: 'delay', ms: 1500, times: 1 });
     const { context, page } = await journey.phone({ agree_all: true });
+    // The platform's answer is held until the member has opened a list over the home page.
+    let listOpen: () => void = () => {};
+    const opened = new Promise<void>((done) => (listOpen = done));
+    await page.route('**/userApi/mysetting_inquiry', async (route) => {
+      await opened;
+      await route.continue();
+    });
     const answered = page.waitForResponse((r) => r.url().includes('/userApi/mysetting_inquiry'));
+    await page.reload();
     await waitForRoute(page, '/home');
     await page.locator('[data-route="/home"] .home-app-icon', { hasText: '健康体检' }).tap();
     await waitForRoute(page, '/product-list');
+    listOpen();
     await (await answered).finished();
     // The dialog's code comes after the answer: once it is in hand, the offer would be on screen.
     await page.waitForLoadState('networkidle');
