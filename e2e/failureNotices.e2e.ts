@@ -1,24 +1,14 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 
-import type { FaultAction } from '../sim/faults';
 import { SEED_PASSWORD, SEED_PHONE, SEED_TOKEN } from '../sim/seed';
-import { fieldOf, type Journey, screenOf, screenshot, tap, toastText, useJourney, waitForRoute } from './harness';
+import { KINDS, messagesWithin } from './faultKinds';
+import { fieldOf, type Journey, screenOf, screenshot, tap, useJourney, waitForRoute } from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started));
 
-const UNREADABLE = '请求失败，请稍后重试';
 const member = { j_token: SEED_TOKEN, user_id: '10001', user_name: '林澄', user_mobile: SEED_PHONE, user_img: '' };
-
-/** The kinds of reply that must not leave the member without a word. */
-const KINDS: Record<string, { fault: FaultAction; shown: string | RegExp }> = {
-  'not JSON': { fault: { kind: 'malformed' }, shown: /JSON/ },
-  'wrong kinds': { fault: { kind: 'status', status: 200, body: { status: '200', message: '', data: 'x' } }, shown: UNREADABLE },
-  'refusal without words': { fault: { kind: 'status', status: 200, body: { status: '500' } }, shown: UNREADABLE },
-  refusal: { fault: { kind: 'refused', message: '服务暂不可用' }, shown: '服务暂不可用' },
-  'HTTP 500': { fault: { kind: 'status', status: 500 }, shown: '服务器内部错误' },
-};
 
 interface Call {
   path: string;
@@ -95,18 +85,6 @@ async function openRecords(page: Page) {
   await page.getByText('健康档案', { exact: true }).tap();
 }
 
-/** Every message shown within the wait, in order, each once. */
-async function messagesWithin(page: Page, ms: number): Promise<string[]> {
-  const seen: string[] = [];
-  const until = Date.now() + ms;
-  while (Date.now() < until) {
-    const text = await toastText(page);
-    if (text !== '' && seen.at(-1) !== text) seen.push(text);
-    await page.waitForTimeout(60);
-  }
-  return seen;
-}
-
 const table: string[] = [];
 afterAll(() => console.log(['call | kind | outcome', ...table].join('\n')));
 
@@ -132,8 +110,7 @@ describe('a failed load or action tells the member once', () => {
 
         expect(crashed).toBe(false);
         expect(messages).toHaveLength(1);
-        if (typeof shown === 'string') expect(messages[0]).toBe(shown);
-        else expect(messages[0]).toMatch(shown);
+        expect(messages[0]).toBe(shown);
         if (call.failedBody) {
           await screenOf(page, call.route).getByText('加载失败', { exact: true }).waitFor();
           expect(await screenOf(page, call.route).getByText('空空如也').count()).toBe(0);

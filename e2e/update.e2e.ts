@@ -43,6 +43,31 @@ describe('the in-app update', () => {
     await context.close();
   });
 
+  it('an offer that answers while a list is open waits for the home page, and shows over it only', async () => {
+    const { context, page } = await journey.phone({ agree_all: true });
+    // The platform's answer is held until the member has opened a list over the home page.
+    let listOpen: () => void = () => {};
+    const opened = new Promise<void>((done) => (listOpen = done));
+    await page.route('**/userApi/mysetting_inquiry', async (route) => {
+      await opened;
+      await route.continue();
+    });
+    const answered = page.waitForResponse((r) => r.url().includes('/userApi/mysetting_inquiry'));
+    await page.reload();
+    await waitForRoute(page, '/home');
+    await page.locator('[data-route="/home"] .home-app-icon', { hasText: '健康体检' }).tap();
+    await waitForRoute(page, '/product-list');
+    listOpen();
+    await (await answered).finished();
+    // The dialog's code comes after the answer: once it is in hand, the offer would be on screen.
+    await page.waitForLoadState('networkidle');
+    expect(await page.locator(dialog).count()).toBe(0);
+    await page.goBack();
+    await waitForRoute(page, '/home');
+    await page.locator(dialog).waitFor();
+    await context.close();
+  });
+
   it('offers nothing when the platform has no newer version', async () => {
     journey.sim.state.versions = {};
     const { context, page } = await journey.phone({ agree_all: true });

@@ -40,6 +40,9 @@ export function installFaults(app: FastifyInstance, faults: Faults): void {
         return sendJson(reply, JSON.stringify(action.body));
       case 'malformed':
         return sendJson(reply.code(200), '{"status":"200","message":"succ');
+      case 'reset':
+        req.raw.socket.destroy();
+        return reply.hijack();
       case 'upgrade':
         return sendJson(reply.code(200), JSON.stringify({ status: '200', message: UPGRADE_MESSAGE, data: null }));
       case 'state500':

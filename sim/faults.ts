@@ -7,6 +7,8 @@ export type FaultAction =
   | { kind: 'delay'; ms: number }
   | { kind: 'pause'; ms: number }
   | { kind: 'malformed' }
+  /** The connection is dropped before any reply, as a reset or a server gone away. */
+  | { kind: 'reset' }
   | { kind: 'upgrade' }
   | { kind: 'state500'; message: string }
   /** A refusal in the platform's envelope: HTTP 200, "status" `status` (default "500"), the message. */
@@ -92,6 +94,7 @@ export function checkRule(value: unknown): asserts value is FaultRule {
       if (!isMs(r.ms)) throw new Error('"ms" must be a number of milliseconds');
       return;
     case 'malformed':
+    case 'reset':
     case 'upgrade':
       return;
     case 'state500':

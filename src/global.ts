@@ -2,6 +2,7 @@ import { observable, runInAction } from 'mobx';
 
 import { EventBus } from './app/events/eventBus';
 import { User } from './app/model/user/User';
+import { clearImageCache } from './app/utils/imageCache/loader';
 import { LoacalStorage, StorageKeys } from './app/utils/loacalStorage';
 import { devLog, errorText } from './app/utils/logger';
 import { RongyunService } from './app/utils/rongyunService';
@@ -60,11 +61,12 @@ export class Global {
     return img === '' ? settings.defaultAvatar : img;
   }
 
-  /** Sign-out: the member, the bus, the messaging connection and the stored member go. */
+  /** Sign-out: the member, the bus, the messaging connection, his cached pictures and the stored member go. */
   static async logout(): Promise<void> {
     Global.profile = undefined;
     Global.bus?.close();
     RongyunService.close();
+    void clearImageCache();
     await LoacalStorage.shared.remove(StorageKeys.userProfile);
   }
 

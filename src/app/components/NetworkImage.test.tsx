@@ -16,6 +16,7 @@ const fakeCache: ImageCache = {
   }),
   keep: vi.fn(async () => {}),
   forget: vi.fn(async () => {}),
+  clear: vi.fn(async () => {}),
 };
 
 vi.mock('../utils/imageCache/loader', () => ({

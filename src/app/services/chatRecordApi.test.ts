@@ -31,6 +31,6 @@ describe('ServiceAPI.getChatRecord', () => {
 
   it('keeps an id that looks like a path inside its one segment', async () => {
     // Pasted raw, the address would lead to the order's consultation detail instead.
-    await expect(ServiceAPI.getChatRecord('../getOrder/o-5302')).resolves.toEqual([]);
+    await expect(ServiceAPI.getChatRecord('../getOrder/o-5302')).rejects.toMatchObject({ reason: '未找到该服务的聊天记录' });
   });
 });

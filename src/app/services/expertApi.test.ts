@@ -55,10 +55,12 @@ describe('ExpertApi.list', () => {
     expect((await ExpertApi.list(doctorSearchBody('没有这种病', ''))).data).toEqual([]);
   });
 
-  it('does not test the status, but fails without a list of experts', async () => {
+  it('does not test the status, but fails without a list of experts: as a refusal when it is one', async () => {
     sim.faults.set({ path: DOCTORS, kind: 'status', status: 200, body: { status: '500', message: '稍后再试', data: [] }, times: 1 });
     expect((await ExpertApi.list(doctorSearchBody('', ''))).data).toEqual([]);
     sim.faults.set({ path: DOCTORS, kind: 'status', status: 200, body: { status: '500', message: '稍后再试' }, times: 1 });
+    await expect(ExpertApi.list(doctorSearchBody('', ''))).rejects.toMatchObject({ name: 'RefusedError', reason: '稍后再试' });
+    sim.faults.set({ path: DOCTORS, kind: 'status', status: 200, body: { status: '200', message: '' }, times: 1 });
     await expect(ExpertApi.list(doctorSearchBody('', ''))).rejects.toThrow('"data" should be present');
     medicalRule(sim, { path: DOCTORS, mode: 'malformed' });
     await expect(ExpertApi.list(doctorSearchBody('', ''))).rejects.toThrow('"data[0].');

@@ -1,8 +1,8 @@
-import { CommonListResult } from '../model/basemodel/envelope';
+import { CommonListResult, isOk } from '../model/basemodel/envelope';
 import { ExpertCard } from '../model/expert/ExpertCard';
 import { ExpertDetail } from '../model/expert/ExpertDetail';
 import { Request } from '../utils/request';
-import { okData } from './serviceError';
+import { okData, reasonOf, RefusedError } from './serviceError';
 
 /** A clinic's experts: its number as a JSON number, first page only. */
 export function expertListBody(userId: string, clinicNo: number | null) {
@@ -24,10 +24,18 @@ export function expertDetailBody(userId: string, doctorId: string) {
 export class ExpertApi {
   private constructor() {}
 
-  /** The experts of "data" in order; the status is not tested, but a reply without a list fails. */
+  /**
+   * The experts of "data" in order; the status is not tested, but a reply without a list fails:
+   * as a refusal in the platform's words when it is one.
+   */
   static async list(body: ExpertListBody): Promise<CommonListResult<ExpertCard>> {
     const reply = await Request.post('/orderAppService/doctor/get_clinic_doctors', body);
-    return CommonListResult.fromJson(reply, (item) => ExpertCard.fromJson(item));
+    try {
+      return CommonListResult.fromJson(reply, (item) => ExpertCard.fromJson(item));
+    } catch (e) {
+      if (!isOk(reply)) throw new RefusedError(reasonOf(reply));
+      throw e;
+    }
   }
 
   /** A refusal fails with a plain error. */

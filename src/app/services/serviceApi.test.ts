@@ -9,6 +9,7 @@ import { useSimulatedPlatform } from '@/testing/simPlatform';
 import { SEED_TOKEN } from '../../../sim/seed';
 import type { Sim } from '../../../sim/server';
 import { cancelBody, cancelOutcome, ServiceAPI, serviceListBody } from './serviceApi';
+import { RefusedError } from './serviceError';
 
 vi.mock('../utils/overlay', () => import('@/testing/overlayMock'));
 
@@ -58,11 +59,13 @@ describe('ServiceAPI.getServiceList', () => {
   });
 
   it.each([
-    ['a refusal', { status: '500', message: '服务繁忙', data: { records: [{ serviceId: 's' }] } }],
-    ['a numeric 200', { status: 200, message: 'ok', data: { records: [{ serviceId: 's' }] } }],
-  ])('yields an empty list on %s', async (_name, body) => {
+    ['a refusal', { status: '500', message: '服务繁忙', data: { records: [{ serviceId: 's' }] } }, '服务繁忙'],
+    ['a numeric 200', { status: 200, data: { records: [{ serviceId: 's' }] } }, ''],
+  ])("fails as refused with the platform's words, not as an empty list, on %s", async (_name, body, reason) => {
     sim.faults.set({ path: LIST, kind: 'status', status: 200, body });
-    expect(await ServiceAPI.getServiceList(serviceListBody(29, '1'))).toEqual([]);
+    const failure: unknown = await ServiceAPI.getServiceList(serviceListBody(29, '1')).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(RefusedError);
+    expect((failure as RefusedError).reason).toBe(reason);
   });
 
   it('fails the whole list on a record of the wrong kind', async () => {

@@ -5,7 +5,7 @@ import { ServiceDetail } from '../model/servicebiz/ServiceDetail';
 import { ServiceListItem } from '../model/servicebiz/ServiceListItem';
 import { Request } from '../utils/request';
 import { recordsOf } from './replyData';
-import { okData, okReply } from './serviceError';
+import { okData, reasonOf, RefusedError } from './serviceError';
 
 /** The body of a service list request; the consultation list sends "statusCode" 5 as a number. */
 export type ServiceListBody = {
@@ -74,8 +74,8 @@ export class ServiceAPI {
   /** The services of the first page, in reply order; a refused list is empty. */
   static async getServiceList(body: ServiceListBody): Promise<ServiceListItem[]> {
     const reply = await Request.post('/orderAppService/appService/serviceList', body);
-    if (!isOk(reply)) return [];
-    return recordsOf(asObject(reply, 'reply').data, (item) => ServiceListItem.fromJson(item));
+    // A refusal is no empty list: the screen says the load failed, in the platform's words.
+    return recordsOf(okData(reply, ''), (item) => ServiceListItem.fromJson(item));
   }
 
   /** A refusal fails with an empty message. */
@@ -90,19 +90,10 @@ export class ServiceAPI {
     return asObject(reply, 'reply');
   }
 
-  /** The whole message history of a consultation, oldest first; a refused reply is an empty history. */
+  /** The whole message history of a consultation, oldest first; a refusal fails with the platform's words, not as an empty history. */
   static async getChatRecord(serviceId: string): Promise<ChatRecord[]> {
-    return chatRecordsInSlices(await ServiceAPI.chatRecordReply(serviceId));
-  }
-
-  /** The same history for a caller that must tell an empty one from a refused one: a refusal fails. */
-  static async getChatRecordOrFail(serviceId: string): Promise<ChatRecord[]> {
-    const reply = await ServiceAPI.chatRecordReply(serviceId);
-    okReply(reply);
+    const reply = await Request.get(`/orderAppService/inquery/chat_record/${encodeURIComponent(serviceId)}`, undefined, { inSlices: true });
+    if (!isOk(reply)) throw new RefusedError(reasonOf(reply), '');
     return chatRecordsInSlices(reply);
-  }
-
-  private static chatRecordReply(serviceId: string): Promise<unknown> {
-    return Request.get(`/orderAppService/inquery/chat_record/${encodeURIComponent(serviceId)}`, undefined, { inSlices: true });
   }
 }

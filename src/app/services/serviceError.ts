@@ -1,6 +1,6 @@
 import { isOk } from '../model/basemodel/envelope';
 import { asObject, type Json, type JsonObject } from '../model/basemodel/jsonReader';
-import { shownByRequestLayer } from '../utils/errorEntity';
+import { shownByRequestLayer, UNREADABLE_REPLY } from '../utils/errorEntity';
 import { devLog, errorText } from '../utils/logger';
 import { Overlay } from '../utils/overlay';
 
@@ -49,7 +49,7 @@ export function failureWords(reason: string): string {
 }
 
 /** Said of a failure that has no words of its own: a reply that could not be read. */
-export const UNREADABLE_REPLY = '请求失败，请稍后重试';
+export { UNREADABLE_REPLY };
 
 /**
  * What to tell the member of a failed call, once: nothing when the request layer has shown

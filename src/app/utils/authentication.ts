@@ -1,6 +1,7 @@
 import { Global } from '@/global';
 
 import { appNavigator } from '../routes/navigator';
+import { clearImageCache } from './imageCache/loader';
 import { LoacalStorage, StorageKeys } from './loacalStorage';
 import type { RequestSession } from './request';
 import { RongyunService } from './rongyunService';
@@ -12,11 +13,12 @@ export async function deleteAuthentication(): Promise<void> {
 
 /**
  * The platform refused the member's token: he is signed out, the messaging
- * connection closes with it, and the sign-in page takes the current page's place.
+ * connection closes and his cached pictures go with it, and the sign-in page takes the current page's place.
  */
 export async function deleteTokenAndReLogin(): Promise<void> {
   await deleteAuthentication();
   RongyunService.close();
+  void clearImageCache();
   if (appNavigator.currentName !== '/login') void appNavigator.replace('/login');
 }
 

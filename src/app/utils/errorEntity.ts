@@ -1,6 +1,12 @@
 import { HttpFailure } from './httpClient';
 import { TimeoutFailure } from './timedFetch';
 
+/** Said of a reply that could not be read: a body that is not JSON, or not of the kinds expected. */
+export const UNREADABLE_REPLY = '请求失败，请稍后重试';
+
+/** Said when no reply came at all: no network, a server out of reach, a connection dropped. */
+export const NO_CONNECTION = '网络连接失败，请检查网络后重试';
+
 /** A transport or HTTP failure as the member is told of it. */
 export class ErrorEntity {
   constructor(
@@ -43,20 +49,18 @@ function replyMessage(data: unknown): string | undefined {
   return undefined;
 }
 
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : '';
-}
-
 export function createErrorEntity(error: unknown): ErrorEntity {
   try {
     const timeout = findTimeout(error);
     if (timeout) return new ErrorEntity(-1, timeout.phase === 'connect' ? '连接超时' : '响应超时');
     if (error instanceof HttpFailure) {
       if (error.kind === 'cancel') return new ErrorEntity(-1, '请求取消');
+      // The browser's and the parser's own texts are English: the member reads ours.
+      if (error.kind === 'malformed') return new ErrorEntity(-1, UNREADABLE_REPLY);
       const response = error.response;
       if (response) {
         const status = response.status;
-        if (!status) return new ErrorEntity(-2, describe(error));
+        if (!status) return new ErrorEntity(-2, NO_CONNECTION);
         const fixed = STATUS_TEXTS[status];
         const own = replyMessage(response.data);
         if (!fixed) return new ErrorEntity(status, own);
@@ -64,7 +68,7 @@ export function createErrorEntity(error: unknown): ErrorEntity {
         return new ErrorEntity(status, ownWins ? (own ?? text) : text);
       }
     }
-    return new ErrorEntity(-1, describe(error));
+    return new ErrorEntity(-1, NO_CONNECTION);
   } catch {
     return new ErrorEntity(-1, '未知错误');
   }

@@ -1,7 +1,6 @@
-import { RefusedError } from '@/app/services/serviceError';
+import { tellFailure } from '@/app/services/serviceError';
 
-import { devLog } from './logger';
-import { Overlay } from './overlay';
+import { devLog, errorText } from './logger';
 
 /**
  * Numbers a screen's requests of one kind, so that a reply overtaken by a newer request
@@ -23,10 +22,15 @@ export class LatestRequest {
 }
 
 /**
- * A chooser's load failed: the list stays as it was. The request layer has reported a
- * transport failure; a refusal shows the platform's own words, when it gave some.
+ * A chooser's load failed. A reply that a newer request overtook is only logged: its refusal
+ * would speak over the list shown now. Otherwise the member is told once (see `tellFailure`).
+ * Yields whether the failure is the newest request's, for the screen to offer another try.
  */
-export function loadFailed(what: string, error: unknown): void {
-  devLog(`${what}:`, error instanceof Error ? error.message : String(error));
-  if (error instanceof RefusedError && error.reason !== '') Overlay.info(error.reason);
+export function loadFailed(what: string, error: unknown, current: () => boolean = () => true): boolean {
+  if (!current()) {
+    devLog(`${what}（已被新的请求取代）:`, errorText(error));
+    return false;
+  }
+  tellFailure(what, error);
+  return true;
 }

@@ -3,11 +3,14 @@ import type { ToastShowProps } from 'antd-mobile';
 type ToastApi = typeof import('./overlayToast').Toast;
 
 // The toast library is fetched on first use, so the first screen does not carry it;
-// calls made meanwhile run in order once it is there.
+// calls made meanwhile run in order once it is there. A fetch that failed (offline) is
+// forgotten, so the next message fetches again instead of the session staying silent.
 let toast: Promise<ToastApi> | undefined;
 function withToast(run: (t: ToastApi) => void): void {
-  toast ??= import('./overlayToast').then((m) => m.Toast);
-  void toast.then(run);
+  const fetching = (toast ??= import('./overlayToast').then((m) => m.Toast));
+  fetching.then(run, () => {
+    if (toast === fetching) toast = undefined;
+  });
 }
 
 function show(props: ToastShowProps): void {
@@ -48,6 +51,6 @@ export const Overlay = {
   },
   /** Settles once a fetch of the toast library under way has ended; a run that is closing waits for it. */
   async settled(): Promise<void> {
-    await toast;
+    await toast?.catch(() => undefined);
   },
 };

@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { type AddressInfo, createServer } from 'node:net';
+
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Global } from '@/global';
@@ -49,6 +51,15 @@ async function signIn(token = SEED_TOKEN): Promise<void> {
 type Echo = { data: { headers: Record<string, string>; path: string; query: Record<string, string> } };
 const echo = async (path = '/sim/echo') => (await client.get(path)) as Echo;
 const settle = () => new Promise((r) => setTimeout(r, 20));
+
+/** A client of a host where nothing listens: a port just given up. */
+async function unreachableClient(): Promise<Request> {
+  const server = createServer();
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const { port } = server.address() as AddressInfo;
+  await new Promise((done) => server.close(done));
+  return new Request({ api: `http://127.0.0.1:${port}`, password: '' }, memberSession);
+}
 
 describe('addresses and headers', () => {
   it('puts the API host before a relative path and sends the client headers, with the token once signed in', async () => {
@@ -153,17 +164,19 @@ describe('failures as the member reads them', () => {
     expect(appNavigator.stack.map((e) => e.name)).toEqual(['/home', '/login']);
   });
 
+  // The browser's and the parser's texts are English; the member reads the app's own words.
   it.each([
-    ['broken JSON', () => sim.faults.set({ path: '/sim/echo', kind: 'malformed' }), '/sim/echo'],
-    ['an HTML page', () => {}, '/h5/outer-demo'],
-  ])("a 2xx reply of %s fails the call with the parse failure's message", async (_name, arrange, path) => {
-    arrange();
-    const failure: unknown = await client.get(path).catch((e: unknown) => e);
+    ['a 2xx reply of broken JSON', 'malformed', () => client.get('/sim/echo'), '请求失败，请稍后重试'],
+    ['a 2xx reply of an HTML page', undefined, () => client.get('/h5/outer-demo'), '请求失败，请稍后重试'],
+    ['a connection reset before the reply', 'reset', () => client.get('/sim/echo'), '网络连接失败，请检查网络后重试'],
+    ['a server out of reach', undefined, async () => (await unreachableClient()).get('/sim/echo'), '网络连接失败，请检查网络后重试'],
+  ] as const)("%s fails the call and reads the app's words", async (_name, fault, call, shown) => {
+    if (fault) sim.faults.set({ path: '/sim/echo', kind: fault });
+    const failure: unknown = await call().catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(Error);
+    expect(shownByRequestLayer(failure)).toBe(true);
     expect(Overlay.error).toHaveBeenCalledWith('错误发生了');
-    const shown = vi.mocked(Overlay.info).mock.calls.at(-1)?.[0];
-    expect(shown).toBe((failure as Error).message);
-    expect(shown).toMatch(/JSON/);
+    expect(vi.mocked(Overlay.info).mock.calls.at(-1)?.[0]).toBe(shown);
   });
 });
 

@@ -3,7 +3,7 @@ import { layers } from '@/platform/layers';
 
 import { createErrorEntity, type ErrorEntity } from './errorEntity';
 import { HttpClient, type HttpMethod, type HttpResponse, type QueryValue } from './httpClient';
-import { devLog } from './logger';
+import { devLog, errorText } from './logger';
 import { Overlay } from './overlay';
 import { timedFetch } from './timedFetch';
 
@@ -167,7 +167,7 @@ export class Request {
     Overlay.error('错误发生了');
     const entity: ErrorEntity = createErrorEntity(error);
     Overlay.info(entity.message ? entity.message : `请求失败（${entity.code}）`);
-    devLog('请求失败:', entity.toString());
+    devLog('请求失败:', entity.toString(), errorText(error));
     if (entity.code === 401) this.session.ended();
     return Promise.reject(error);
   }

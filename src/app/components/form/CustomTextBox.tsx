@@ -26,7 +26,7 @@ export function CustomTextBox({ onChanged, isRequired = false, hint = DEFAULT_TE
   const [text, setText] = useState('');
   const textRef = useRef(text);
   const area = useRef<HTMLTextAreaElement>(null);
-  const { message } = useFieldValidation(textBoxValidator(isRequired), () => textRef.current);
+  const { message, changed } = useFieldValidation(textBoxValidator(isRequired), () => textRef.current);
 
   // Grows with its text up to four lines, then scrolls.
   useLayoutEffect(() => {
@@ -67,6 +67,7 @@ export function CustomTextBox({ onChanged, isRequired = false, hint = DEFAULT_TE
               textRef.current = e.target.value;
               setText(e.target.value);
               onChanged(e.target.value);
+              changed();
             }}
           />
           <div className="form-text-box-count">

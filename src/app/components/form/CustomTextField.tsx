@@ -78,12 +78,13 @@ export function CustomTextField({
   const onChangedRef = useRef(onChanged);
   onChangedRef.current = onChanged;
 
-  const { message, validate } = useFieldValidation(validator, () => textRef.current);
+  const { message, validate, changed } = useFieldValidation(validator, () => textRef.current);
 
   const show = (shown: string, reported: string) => {
     textRef.current = shown;
     setText(shown);
     onChangedRef.current(reported);
+    changed();
   };
 
   const controller = useRef<CustomTextFieldState>({

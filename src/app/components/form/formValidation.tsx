@@ -31,22 +31,30 @@ export function FormScope({ validation, children }: { validation: FormValidation
 
 /**
  * Joins a field to the surrounding form's validation. Yields the message shown under
- * the field (from the last validation) and the field's own validate function.
+ * the field (from the last validation), the field's own validate function, and `changed`
+ * for the field to call on every change of its text.
  */
 export function useFieldValidation(validator: FieldValidator | undefined, readText: () => string) {
   const form = useContext(FormValidationContext);
   const [message, setMessage] = useState<string | undefined>(undefined);
   const latest = useRef({ validator, readText });
   latest.current = { validator, readText };
+  const refused = useRef(false);
 
   const validate = useRef(() => {
     const found = latest.current.validator?.(latest.current.readText());
+    if (found !== undefined) refused.current = true;
     setMessage(found);
     return found;
   }).current;
 
+  // Once refused, the message follows the text: it goes as soon as the field is filled in.
+  const changed = useRef(() => {
+    if (refused.current) validate();
+  }).current;
+
   useEffect(() => form?.register(validate), [form, validate]);
-  return { message, validate };
+  return { message, validate, changed };
 }
 
 export function FieldMessage({ message }: { message: string | undefined }) {

@@ -107,6 +107,37 @@ describe('CustomTextField', () => {
   });
 });
 
+describe('a field message after a failed validation', () => {
+  const named = (t: string) => (t === '' ? '请填写姓名' : undefined);
+  const chooser = createRef<CustomTextFieldState>();
+  it.each<[string, () => React.ReactNode, string, (value: string) => void]>([
+    ['a typed field', () => <CustomTextField onChanged={() => {}} validator={named} />, '请填写姓名', (v) => type(input(), v)],
+    [
+      'a chooser',
+      () => <CustomTextField ref={chooser} readOnly onChanged={() => {}} validator={named} />,
+      '请填写姓名',
+      (v) => act(() => chooser.current!.setTxt(v)),
+    ],
+    [
+      'the description box',
+      () => <CustomTextBox onChanged={() => {}} isRequired />,
+      '请输入您的症状',
+      (v) => type(screen.getByRole('textbox'), v),
+    ],
+  ])('of %s goes once it is filled in, and comes back when it is emptied again', (_name, field, shown, fill) => {
+    const validation = validated(field());
+    fill('x');
+    fill('');
+    expect(messages()).toEqual([]);
+    act(() => void validation.validate());
+    expect(messages()).toEqual([shown]);
+    fill('林');
+    expect(messages()).toEqual([]);
+    fill('');
+    expect(messages()).toEqual([shown]);
+  });
+});
+
 describe('the phone rule', () => {
   it.each([
     ['13800138000', undefined],

@@ -186,7 +186,8 @@ export class ChatController extends Controller {
   sendText(text: string): boolean {
     const detail = this.detailToSend();
     if (!detail) return false;
-    devLog('发送的文字:', text);
+    // A member's message is health data: its length only, never its words, goes to the log.
+    devLog('发送的文字:', `${text.length}字`);
     this.sendRecord(detail, this.memberRecord(ChatType.text, text), ChatType.text, text);
     return true;
   }
@@ -263,7 +264,7 @@ export class ChatController extends Controller {
 
   private async readHistory(): Promise<ChatRecord[] | undefined> {
     try {
-      return await ServiceAPI.getChatRecordOrFail(this.inqueryDetail?.serviceId ?? '');
+      return await ServiceAPI.getChatRecord(this.inqueryDetail?.serviceId ?? '');
     } catch (e) {
       devLog('聊天记录加载失败:', errorText(e));
       return undefined;

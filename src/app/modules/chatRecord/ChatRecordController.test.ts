@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { ChatRecord } from '@/app/model/servicebiz/ChatRecord';
 import type { RouteContext } from '@/app/routes/controller';
+import { Overlay } from '@/app/utils/overlay';
 import type { AudioPlayer } from '@/platform/audioPlayer';
 import { signInWith } from '@/testing/accountSim';
 import { useSimulatedPlatform } from '@/testing/simPlatform';
@@ -60,16 +61,39 @@ describe('the chat records', () => {
   });
 
   it.each([
-    ['refuses', { kind: 'status' as const, status: 200, body: { status: '500', message: '未找到', data: null } }, false],
-    ['fails', { kind: 'status' as const, status: 500 }, true],
-  ])('shows an empty body when the platform %s', async (_name, fault, staysLoading) => {
+    ['refuses with words', { kind: 'status' as const, status: 200, body: { status: '500', message: '未找到', data: null } }, ['未找到']],
+    ['refuses without words', { kind: 'status' as const, status: 200, body: { status: '500' } }, ['聊天记录加载失败']],
+    [
+      'sends records of the wrong kinds',
+      { kind: 'status' as const, status: 200, body: { status: '200', data: 'x' } },
+      ['聊天记录加载失败'],
+    ],
+    ['fails', { kind: 'status' as const, status: 500 }, ['服务器内部错误']],
+  ])('says the load failed when the platform %s, once, and another try shows the records', async (_name, fault, told) => {
     const serviceId = finished().serviceId;
-    sim.faults.set({ path: `/orderAppService/inquery/chat_record/${serviceId}`, ...fault });
+    sim.faults.set({ path: `/orderAppService/inquery/chat_record/${serviceId}`, times: 1, ...fault });
+    vi.mocked(Overlay.info).mockClear();
     const c = new ChatRecordController(route({ serviceId }), () => fakePlayer().player);
     c.onInit();
-    await vi.waitFor(() => expect(c.loading).toBe(staysLoading));
-    await new Promise((r) => setTimeout(r, 20));
-    expect([c.loading, c.records]).toEqual([staysLoading, []]);
+    await vi.waitFor(() => expect(c.failed).toBe(true));
+    expect([c.loading, c.records]).toEqual([false, []]);
+    expect(vi.mocked(Overlay.info).mock.calls.map((call) => call[0])).toEqual(told);
+    await c.load();
+    expect([c.failed, c.records.length]).toEqual([false, 6]);
+  });
+
+  it('an empty history the platform sent is no failure', async () => {
+    const serviceId = finished().serviceId;
+    sim.faults.set({
+      path: `/orderAppService/inquery/chat_record/${serviceId}`,
+      kind: 'status',
+      status: 200,
+      body: { status: '200', message: '', data: [] },
+    });
+    const c = new ChatRecordController(route({ serviceId }), () => fakePlayer().player);
+    c.onInit();
+    await vi.waitFor(() => expect(c.loading).toBe(false));
+    expect([c.failed, c.records]).toEqual([false, []]);
   });
 
   it('plays a voice note, and a second tap on it stops the sound', async () => {

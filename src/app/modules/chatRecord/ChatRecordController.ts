@@ -1,13 +1,12 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { signedInOrLogin } from '@/app/components/person/memberGuard';
-import { JsonKindError } from '@/app/model/basemodel/jsonReader';
 import type { ChatRecord } from '@/app/model/servicebiz/ChatRecord';
 import { Controller, type RouteContext } from '@/app/routes/controller';
 import { argText } from '@/app/routes/routeArgs';
 import { ServiceAPI } from '@/app/services/serviceApi';
+import { tellFailure } from '@/app/services/serviceError';
 import { devLog } from '@/app/utils/logger';
-import { Overlay } from '@/app/utils/overlay';
 import { VoicePlayback } from '@/app/utils/voicePlayback';
 import type { AudioPlayer } from '@/platform/audioPlayer';
 import { layers } from '@/platform/layers';
@@ -16,6 +15,8 @@ import { layers } from '@/platform/layers';
 export class ChatRecordController extends Controller {
   records: ChatRecord[] = [];
   loading = false;
+  /** The load failed: the page offers another try; an empty history says "空空如也". */
+  failed = false;
   private readonly voice: VoicePlayback;
 
   constructor(
@@ -23,7 +24,7 @@ export class ChatRecordController extends Controller {
     makePlayer: () => AudioPlayer = () => layers().createAudioPlayer(),
   ) {
     super();
-    makeObservable(this, { records: observable.shallow, loading: observable });
+    makeObservable(this, { records: observable.shallow, loading: observable, failed: observable });
     this.voice = new VoicePlayback(makePlayer());
   }
 
@@ -51,14 +52,19 @@ export class ChatRecordController extends Controller {
       devLog('聊天记录缺少 serviceId');
       return;
     }
-    runInAction(() => (this.loading = true));
+    runInAction(() => {
+      this.loading = true;
+      this.failed = false;
+    });
     let records: ChatRecord[];
     try {
       records = await ServiceAPI.getChatRecord(serviceId);
     } catch (e) {
-      // The body stays empty; the request layer has told the member of a transport failure.
-      devLog('聊天记录加载失败:', e instanceof Error ? e.message : String(e));
-      if (e instanceof JsonKindError) Overlay.info('聊天记录加载失败');
+      runInAction(() => {
+        this.loading = false;
+        this.failed = true;
+      });
+      tellFailure('聊天记录加载失败', e, '聊天记录加载失败');
       return;
     }
     runInAction(() => {

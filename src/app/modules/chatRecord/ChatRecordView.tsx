@@ -5,11 +5,14 @@ import { observer } from 'mobx-react-lite';
 import { CustomChatItem } from '@/app/components/chat/CustomChatItem';
 import { NavBar } from '@/app/components/NavBar';
 import { useController } from '@/app/routes/RouteStack';
+import { ScaffoldUtils } from '@/app/utils/scaffoldUtils';
 
 import { ChatRecordController } from './ChatRecordController';
 
 const Records = observer(function Records({ c }: { c: ChatRecordController }) {
   if (c.loading) return null;
+  if (c.failed) return ScaffoldUtils.loadFailed(() => void c.load());
+  if (c.records.length === 0) return ScaffoldUtils.empty();
   return (
     <div className="chat-record-list">
       {c.records.map((record, i) => (

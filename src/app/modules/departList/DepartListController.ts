@@ -28,6 +28,8 @@ export class DepartListController extends Controller {
   /** The main department whose sub-departments are shown. */
   selectedIndex = 0;
   loading = false;
+  /** Which column's newest load failed; that column offers another try in its place. */
+  failed: 'main' | 'sub' | undefined = undefined;
   private readonly subRequest = new LatestRequest();
   private closed = false;
 
@@ -39,15 +41,17 @@ export class DepartListController extends Controller {
     this.level = arg('level');
     this.type = arg('type');
     this.from = arg('from');
-    makeObservable<DepartListController, 'fillMain' | 'fillSub'>(this, {
+    makeObservable<DepartListController, 'fillMain' | 'fillSub' | 'fail'>(this, {
       mainDeparts: observable.shallow,
       subDeparts: observable.shallow,
       selectedIndex: observable,
       loading: observable,
+      failed: observable,
       loadDeparts: action,
       loadSubDeparts: action,
       fillMain: action,
       fillSub: action,
+      fail: action,
     });
   }
 
@@ -63,11 +67,12 @@ export class DepartListController extends Controller {
   /** The main departments, then the first one's sub-departments. */
   async loadDeparts(): Promise<void> {
     this.loading = true;
+    this.failed = undefined;
     let mains: Hospitaldepart[];
     try {
       mains = await HospitalApi.getHospitalMainDepart(this.hospitalId);
     } catch (e) {
-      loadFailed('科室加载失败', e);
+      if (loadFailed('科室加载失败', e, () => !this.closed)) this.fail('main');
       return;
     }
     if (this.closed) return;
@@ -82,6 +87,7 @@ export class DepartListController extends Controller {
     if (!main) return;
     this.selectedIndex = index;
     this.subDeparts = [];
+    this.failed = undefined;
     await this.fetchSubs(main);
   }
 
@@ -92,8 +98,14 @@ export class DepartListController extends Controller {
       const subs = await HospitalApi.getHospitalSubDepart(this.hospitalId, main.id ?? '');
       if (current()) this.fillSub(subs);
     } catch (e) {
-      loadFailed('子科室加载失败', e);
+      // A refusal for a department tapped before is not this one's: "外科暂停挂号" must not speak over 妇产科.
+      if (loadFailed('子科室加载失败', e, current)) this.fail('sub');
     }
+  }
+
+  private fail(column: 'main' | 'sub'): void {
+    this.loading = false;
+    this.failed = column;
   }
 
   private fillMain(mains: Hospitaldepart[]): void {

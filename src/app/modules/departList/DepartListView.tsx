@@ -5,10 +5,12 @@ import { observer } from 'mobx-react-lite';
 
 import { NavBar } from '@/app/components/NavBar';
 import { useController } from '@/app/routes/RouteStack';
+import { ScaffoldUtils } from '@/app/utils/scaffoldUtils';
 
 import { DepartListController } from './DepartListController';
 
 const MainDeparts = observer(function MainDeparts({ c }: { c: DepartListController }) {
+  if (c.failed === 'main') return ScaffoldUtils.loadFailed(() => void c.loadDeparts());
   return (
     <ul className="depart-main" aria-label="科室">
       {c.mainDeparts.map((main, i) => (
@@ -28,6 +30,7 @@ const MainDeparts = observer(function MainDeparts({ c }: { c: DepartListControll
 });
 
 const SubDeparts = observer(function SubDeparts({ c }: { c: DepartListController }) {
+  if (c.failed === 'sub') return ScaffoldUtils.loadFailed(() => void c.loadSubDeparts(c.selectedIndex));
   return (
     <ul className="depart-sub" aria-label="子科室">
       {c.subDeparts.map((sub, i) => (

@@ -6,6 +6,7 @@ import { Hospitaldepart } from '@/app/model/dict/Hospitaldepart';
 import { HospitalSearchVo } from '@/app/model/dict/HospitalSearchVo';
 import { appNavigator } from '@/app/routes/navigator';
 import { HospitalApi } from '@/app/services/hospitalApi';
+import { RefusedError } from '@/app/services/serviceError';
 import { Overlay } from '@/app/utils/overlay';
 import { signInWith } from '@/testing/accountSim';
 import { topController, useChooserRoutes } from '@/testing/chooserRoutes';
@@ -180,8 +181,9 @@ describe('the department list', () => {
 
   it.each([
     ['a refusal with a message', { mode: 'refuse' as const, message: '科室维护中' }, ['科室维护中']],
-    ['a record of the wrong kind', { mode: 'malformed' as const }, []],
-  ])('stays loading and empty after %s', async (_name, rule, shown) => {
+    ['a refusal without one', { mode: 'refuse' as const, message: '' }, ['请求失败，请稍后重试']],
+    ['a record of the wrong kind', { mode: 'malformed' as const }, ['请求失败，请稍后重试']],
+  ])('says so after %s and offers another try, which loads the list', async (_name, rule, shown) => {
     medicalRule(sim, { path: `${MAIN}h-02`, ...rule });
     const load = vi.spyOn(HospitalApi, 'getHospitalMainDepart');
     await openRoute('/depart-list', { hospitalId: 'h-02', hospitalName: '北京禾康医院', level: '', type: '', from: 'list' });
@@ -189,8 +191,31 @@ describe('the department list', () => {
     await vi.waitFor(() => expect(load).toHaveBeenCalled());
     await load.mock.results[0]!.value.catch(() => undefined);
     await new Promise((r) => setTimeout(r, 0));
-    expect([departs.loading, departs.mainDeparts]).toEqual([true, []]);
+    expect([departs.loading, departs.failed, departs.mainDeparts]).toEqual([false, 'main', []]);
     expect(vi.mocked(Overlay.info).mock.calls.map((c) => c[0])).toEqual(shown);
+    medicalOf(sim.state).clearRules();
+    await departs.loadDeparts();
+    expect(departs.failed).toBeUndefined();
+    expect(departs.mainDeparts.length).toBeGreaterThan(0);
+  });
+
+  it("shows no refusal of a department tapped before: the newest tap's list stands alone", async () => {
+    await openRoute('/depart-list', { hospitalId: 'h-02', hospitalName: '北京禾康医院', level: '', type: '', from: 'list' });
+    const departs = controllerOf(appNavigator.current!, DepartListController);
+    await vi.waitFor(() => expect(departs.mainDeparts.length).toBeGreaterThan(3));
+    const replies = new Map<string, { take: (d: Hospitaldepart[]) => void; refuse: (e: Error) => void }>();
+    vi.spyOn(HospitalApi, 'getHospitalSubDepart').mockImplementation(
+      (_h, mainId) => new Promise((take, refuse) => replies.set(mainId, { take, refuse })),
+    );
+    vi.mocked(Overlay.info).mockClear();
+    const surgery = departs.loadSubDeparts(1);
+    const women = departs.loadSubDeparts(3);
+    replies.get(departs.mainDeparts[3]!.id!)!.take([new Hospitaldepart({ alias: '产科', id: 'w1' })]);
+    replies.get(departs.mainDeparts[1]!.id!)!.refuse(new RefusedError('外科暂停挂号'));
+    await Promise.all([surgery, women]);
+    expect(departs.subDeparts.map((d) => d.alias)).toEqual(['产科']);
+    expect(departs.failed).toBeUndefined();
+    expect(Overlay.info).not.toHaveBeenCalled();
   });
 });
 
@@ -206,6 +231,21 @@ describe('the hospital search', () => {
     replies[0]!([new HospitalSearchVo({ id: 'h-01', name: '北京澄和医院' })]);
     await Promise.all([older, newer]);
     expect(search.hits.map((h) => h.name)).toEqual(['北京知远口腔医院']);
+  });
+
+  it("shows no refusal of a search a newer one overtook, and the newest search's refusal once", async () => {
+    await openRoute('/hospital-search', { searchMode: 'hospital', productTypeId: '56', productTypeParentId: '12' });
+    const search = controllerOf(appNavigator.current!, HospitalSearchController);
+    const refusals: ((e: Error) => void)[] = [];
+    vi.spyOn(HospitalApi, 'search').mockImplementation(() => new Promise((_take, refuse) => refusals.push(refuse)));
+    vi.mocked(Overlay.info).mockClear();
+    const older = search.searchHospital('北京');
+    const newer = search.searchHospital('口腔');
+    refusals[0]!(new RefusedError('北京暂无医院'));
+    refusals[1]!(new RefusedError('口腔暂停服务'));
+    await Promise.all([older, newer]);
+    expect(vi.mocked(Overlay.info).mock.calls.map((c) => c[0])).toEqual(['口腔暂停服务']);
+    expect(search.loading).toBe(false);
   });
 
   it('opens nothing for a hit without an id', async () => {

@@ -49,11 +49,27 @@ describe('the welfare content', () => {
     expect(c.welfare.sections?.[1]?.iconList?.map((i) => i.iconText)).toEqual(['就医绿通', '极速问诊', '专家问诊', '视频问诊', '心理咨询']);
   });
 
-  it('stays without sections when the platform refuses, and says nothing of its own', async () => {
+  it('says why when the platform refuses, in its words, and offers another try', async () => {
     signInWith(SEED_TOKEN_NO_WELFARE);
     const c = await loaded();
-    expect(c.welfare.sections).toBeUndefined();
-    expect(Overlay.info).not.toHaveBeenCalled();
+    expect([c.failed, c.welfare.sections]).toEqual([true, undefined]);
+    expect(vi.mocked(Overlay.info).mock.calls.map((call) => call[0])).toEqual(['您所在的企业暂未开通企业福利']);
+  });
+
+  it.each([
+    [
+      'a reply of the wrong kinds',
+      { kind: 'status', status: 200, body: { status: '200', message: '', data: 'x' } } as const,
+      ['请求失败，请稍后重试'],
+    ],
+    ['an HTTP 500', { kind: 'status', status: 500 } as const, ['服务器内部错误']],
+  ])('after %s says the load failed once; another try shows the sections', async (_name, fault, told) => {
+    sim().faults.set({ path: '/accountAppService/membercard/getWelfareCollections', times: 1, ...fault });
+    const c = await loaded();
+    expect(c.failed).toBe(true);
+    expect(vi.mocked(Overlay.info).mock.calls.map((call) => call[0])).toEqual(told);
+    await c.loadWelfare();
+    expect([c.failed, c.welfare.sections?.length]).toEqual([false, 2]);
   });
 
   it('drops a reply that arrives after the screen closed', async () => {

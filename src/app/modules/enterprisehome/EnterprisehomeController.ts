@@ -7,7 +7,7 @@ import { MainTabsLogic } from '@/app/modules/mainTabs/tabNavigation';
 import { Controller } from '@/app/routes/controller';
 import { appNavigator } from '@/app/routes/navigator';
 import { EnterpriseApi } from '@/app/services/enterpriseApi';
-import { devLog } from '@/app/utils/logger';
+import { tellFailure } from '@/app/services/serviceError';
 import { Overlay } from '@/app/utils/overlay';
 import { settings } from '@/config';
 import { layers } from '@/platform/layers';
@@ -20,11 +20,13 @@ export class EnterprisehomeController extends Controller {
   readonly tabs = new MainTabsLogic(MainTabs.enterprise);
   /** Empty, without sections, until the platform's content arrives. */
   welfare = new EnterpriseWelfare();
+  /** The load failed: the page offers another try where the sections go. */
+  failed = false;
   private closed = false;
 
   constructor() {
     super();
-    makeObservable(this, { welfare: observable.ref });
+    makeObservable(this, { welfare: observable.ref, failed: observable });
   }
 
   override onInit(): void {
@@ -36,12 +38,14 @@ export class EnterprisehomeController extends Controller {
   }
 
   async loadWelfare(): Promise<void> {
+    runInAction(() => (this.failed = false));
     let welfare: EnterpriseWelfare;
     try {
       welfare = await EnterpriseApi.getWelfare();
     } catch (e) {
-      // The request layer has reported a transport failure; the screen stays without sections.
-      devLog('企业福利加载失败:', e instanceof Error ? e.message : String(e));
+      if (this.closed) return;
+      runInAction(() => (this.failed = true));
+      tellFailure('企业福利加载失败', e);
       return;
     }
     if (this.closed) return;

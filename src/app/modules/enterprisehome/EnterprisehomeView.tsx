@@ -8,6 +8,7 @@ import { NetworkImage } from '@/app/components/NetworkImage';
 import { pictureAddress } from '@/app/model/basemodel/pictureAddress';
 import type { IconList, Sections } from '@/app/model/enterprise/EnterpriseWelfare';
 import { useController } from '@/app/routes/RouteStack';
+import { ScaffoldUtils } from '@/app/utils/scaffoldUtils';
 import { settings } from '@/config';
 import { Global } from '@/global';
 
@@ -64,9 +65,9 @@ function SectionBlock({ section, onTap }: { section: Sections; onTap: (icon: Ico
 const WelfareContent = observer(function WelfareContent({ c }: { c: EnterprisehomeController }) {
   return (
     <>
-      {(c.welfare.sections ?? []).map((section, i) => (
-        <SectionBlock key={i} section={section} onTap={(icon) => c.tapIcon(icon)} />
-      ))}
+      {c.failed
+        ? ScaffoldUtils.loadFailed(() => void c.loadWelfare())
+        : (c.welfare.sections ?? []).map((section, i) => <SectionBlock key={i} section={section} onTap={(icon) => c.tapIcon(icon)} />)}
       <div className="en-logo-row">
         <img src={enImage('logo_vip.png')} alt="" width={24} height={24} />
         <span>{settings.slogan}</span>

@@ -1,11 +1,13 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { Overlay } from '@/app/utils/overlay';
 import { signInWith } from '@/testing/accountSim';
 import { openDoctorScreen, useDoctorRoutes } from '@/testing/doctorRoutes';
 import { lastMedicalBody, medicalRule } from '@/testing/medicalSim';
 import { useSimulatedPlatform } from '@/testing/simPlatform';
 
+import { medicalOf } from '../../../../sim/medicalStore';
 import { SEED_TOKEN } from '../../../../sim/seed';
 import type { Sim } from '../../../../sim/server';
 import { ExpertListController } from './ExpertListController';
@@ -36,10 +38,22 @@ describe('the expert list', () => {
     ]);
   });
 
-  it('stays empty, with a count of 0, when an expert cannot be read', async () => {
+  it("says a refusal in the platform's words", async () => {
+    medicalRule(sim, { path: DOCTORS, mode: 'refuse', message: '专家列表维护中' });
+    const c = await openDoctorScreen(ExpertListController, '/expert-list', CLINIC);
+    await vi.waitFor(() => expect(c.loading).toBe(false));
+    expect(c.failed).toBe(true);
+    expect(Overlay.info).toHaveBeenCalledWith('专家列表维护中');
+  });
+
+  it('says the load failed, not that there are none, when an expert cannot be read; another try loads them', async () => {
     medicalRule(sim, { path: DOCTORS, mode: 'malformed' });
     const c = await openDoctorScreen(ExpertListController, '/expert-list', CLINIC);
     await vi.waitFor(() => expect(c.loading).toBe(false));
-    expect([c.experts, c.expertCount]).toEqual([[], 0]);
+    expect([c.failed, c.experts, c.expertCount]).toEqual([true, [], 0]);
+    expect(Overlay.info).toHaveBeenCalledWith('请求失败，请稍后重试');
+    medicalOf(sim.state).clearRules();
+    await c.fetchList();
+    expect([c.failed, c.expertCount]).toEqual([false, 2]);
   });
 });

@@ -13,10 +13,12 @@ export class ExpertListController extends Controller {
   /** How many rows the list shows. */
   expertCount = 0;
   loading = true;
+  /** The load failed: the list offers another try, never "空空如也". */
+  failed = false;
 
   constructor(private readonly route: RouteContext<'/expert-list'>) {
     super();
-    makeObservable(this, { experts: observable.shallow, expertCount: observable, loading: observable });
+    makeObservable(this, { experts: observable.shallow, expertCount: observable, loading: observable, failed: observable });
   }
 
   override onInit(): void {
@@ -27,6 +29,7 @@ export class ExpertListController extends Controller {
     runInAction(() => {
       this.experts = [];
       this.loading = true;
+      this.failed = false;
     });
     const clinicNo = argInt(this.route.args, 'clinic_no') ?? null;
     try {
@@ -36,6 +39,7 @@ export class ExpertListController extends Controller {
         this.expertCount = reply.data.length;
       });
     } catch (e) {
+      runInAction(() => (this.failed = true));
       tellFailure('专家列表加载失败', e);
     } finally {
       runInAction(() => (this.loading = false));

@@ -13,6 +13,7 @@ import { ExpertListController } from './ExpertListController';
 
 const ExpertListBody = observer(function ExpertListBody({ c }: { c: ExpertListController }) {
   if (c.loading) return <CustomProgress />;
+  if (c.failed) return ScaffoldUtils.loadFailed(() => void c.fetchList());
   if (c.expertCount === 0) return ScaffoldUtils.empty();
   return <ExpertRows experts={c.shownExperts} onTap={(e) => c.openExpert(e)} onConsult={(e) => c.consult(e)} />;
 });

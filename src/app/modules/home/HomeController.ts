@@ -48,7 +48,7 @@ export class HomeController extends Controller {
     if (this.closed) return;
     this.setHome(home);
     this.endLoading();
-    await this.update.versionCheck();
+    await this.update.versionCheck(this.route.key);
   }
 
   override onReady(): void {

@@ -11,6 +11,7 @@ import type { DeviceKind } from '@/platform/device';
 import type { DownloadCallback, DownloadStatus } from '@/platform/downloader';
 import { installFakeLayers } from '@/testing/fakeLayers';
 import { openModalCount, openTestRoute } from '@/testing/modalHarness';
+import { pushByName } from '@/testing/routeTesting';
 
 import { DOWNLOADER_PORT_NAME, HomeUpdate, REFUSED_PACKAGE_MESSAGE } from './homeUpdate';
 
@@ -99,6 +100,38 @@ describe('the version check', () => {
     const check = offering();
     await homeUpdate(kind);
     expect(check).toHaveBeenCalledWith(terminal);
+  });
+});
+
+describe('an offer over its own page only', () => {
+  /** The check of the page below, answered while a page opened over it is shown. */
+  async function answeredUnderAnotherPage(): Promise<{ update: HomeUpdate; ownKey: number }> {
+    offering();
+    fake = installFakeLayers('android');
+    const ownKey = appNavigator.current!.key;
+    await act(async () => void pushByName('/t'));
+    const update = new HomeUpdate(appNavigator, () => 'http://localhost');
+    updates.push(update);
+    update.bindPort();
+    await act(() => update.versionCheck(ownKey));
+    return { update, ownKey };
+  }
+
+  it('waits while another page is shown over it, then shows once its page is back', async () => {
+    const { update, ownKey } = await answeredUnderAnotherPage();
+    expect(update.hasNewVersion).toBe(true);
+    expect([openModalCount(), updateButton()]).toEqual([0, null]);
+    await act(async () => appNavigator.pop());
+    expect(appNavigator.current?.key).toBe(ownKey);
+    expect(openModalCount()).toBe(1);
+    expect(updateButton()).toBeTruthy();
+  });
+
+  it('shows nothing once its page has closed', async () => {
+    const { update } = await answeredUnderAnotherPage();
+    update.unbindPort();
+    await act(async () => appNavigator.pop());
+    expect([openModalCount(), updateButton()]).toEqual([0, null]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, type IReactionDisposer, makeObservable, observable, runInAction, when } from 'mobx';
 
 import type { UpdateDialog } from '@/app/components/updatedlg/UpdateDialog';
 import { platformHosts, trustedPackageAddress, UPDATE_PACKAGE_NAME } from '@/app/model/version/packageAddress';
@@ -44,6 +44,8 @@ export class HomeUpdate {
   private downloading = false;
   private taskId: string | undefined;
   private readonly installHandled = new Set<string>();
+  /** An offer waiting for its page to be the one shown again. */
+  private waitingOffer: IReactionDisposer | undefined;
 
   constructor(
     private readonly navigator: AppNavigator = appNavigator,
@@ -73,16 +75,21 @@ export class HomeUpdate {
     layers().downloader.registerCallback(HomeUpdate.downloadCallback, PROGRESS_STEP_PERCENT);
   }
 
-  /** Gives the port up when the home page closes. */
+  /** Gives the port, and an offer still waiting for its page, up when the page closes. */
   unbindPort(): void {
+    this.waitingOffer?.();
+    this.waitingOffer = undefined;
     if (!this.port) return;
     NamedPort.unbind(DOWNLOADER_PORT_NAME, this.port.sendPort);
     this.port.close();
     this.port = undefined;
   }
 
-  /** Asks the platform for a newer version and offers it. Yields whether there is one; undefined when the inquiry failed. */
-  async versionCheck(): Promise<boolean | undefined> {
+  /**
+   * Asks the platform for a newer version and offers it. Yields whether there is one; undefined when the inquiry failed.
+   * `overRoute`: the offer shows over that page only, once it is the one shown (a page opened over it meanwhile goes first).
+   */
+  async versionCheck(overRoute?: number): Promise<boolean | undefined> {
     // The version of the package this app would fetch: only an iPhone goes to the store, every other kind downloads.
     const terminal = layers().device.kind === 'ios' ? 'ios' : 'android';
     let version: Version | undefined;
@@ -98,8 +105,21 @@ export class HomeUpdate {
     const design = version.versionDesign;
     if (!this.navigator.current || design === undefined) return true;
     const { UpdateDialog } = await import('@/app/components/updatedlg/UpdateDialog');
-    this.offer(version, new UpdateDialog(this.navigator, () => this.onUpdatePressed(), '版本升级', design));
+    const dialog = new UpdateDialog(this.navigator, () => this.onUpdatePressed(), '版本升级', design);
+    if (overRoute === undefined) this.offer(version, dialog);
+    else this.offerOver(overRoute, version, dialog);
     return true;
+  }
+
+  private offerOver(routeKey: number, version: Version, dialog: UpdateDialog): void {
+    this.waitingOffer?.();
+    this.waitingOffer = when(
+      () => this.navigator.modalHost?.key === routeKey,
+      () => {
+        this.waitingOffer = undefined;
+        this.offer(version, dialog);
+      },
+    );
   }
 
   private offer(version: Version, dialog: UpdateDialog): void {

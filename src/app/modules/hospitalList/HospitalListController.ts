@@ -14,6 +14,8 @@ import { LatestRequest, loadFailed } from '@/app/utils/latestRequest';
 export class HospitalListController extends Controller {
   hospitals: Hospital[] = [];
   loading = false;
+  /** The newest load failed: the list offers another try in its place. */
+  failed = false;
   readonly productTypeId: string;
   readonly productTypeParentId: string;
   private readonly request = new LatestRequest();
@@ -22,11 +24,13 @@ export class HospitalListController extends Controller {
     super();
     this.productTypeId = argText(route.args, 'productTypeId') ?? '';
     this.productTypeParentId = argText(route.args, 'productTypeParentId') ?? '';
-    makeObservable<HospitalListController, 'fill'>(this, {
+    makeObservable<HospitalListController, 'fill' | 'fail'>(this, {
       hospitals: observable.shallow,
       loading: observable,
+      failed: observable,
       loadAll: action,
       fill: action,
+      fail: action,
     });
   }
 
@@ -42,12 +46,18 @@ export class HospitalListController extends Controller {
   async loadAll(): Promise<void> {
     const current = this.request.start();
     this.loading = true;
+    this.failed = false;
     try {
       const hospitals = await HospitalApi.getHospitalList(hospitalListBody());
       if (current()) this.fill(hospitals);
     } catch (e) {
-      loadFailed('医院列表加载失败', e);
+      if (loadFailed('医院列表加载失败', e, current)) this.fail();
     }
+  }
+
+  private fail(): void {
+    this.loading = false;
+    this.failed = true;
   }
 
   private fill(hospitals: Hospital[]): void {

@@ -6,11 +6,13 @@ import { observer } from 'mobx-react-lite';
 
 import { NavBar } from '@/app/components/NavBar';
 import { useController } from '@/app/routes/RouteStack';
+import { ScaffoldUtils } from '@/app/utils/scaffoldUtils';
 
 import { HospitalListController } from './HospitalListController';
 import { HospitalRow } from './HospitalRows';
 
 const Hospitals = observer(function Hospitals({ c }: { c: HospitalListController }) {
+  if (c.failed) return ScaffoldUtils.loadFailed(() => void c.loadAll());
   return (
     <ul className="hospital-list">
       {c.hospitals.map((hospital, i) => (

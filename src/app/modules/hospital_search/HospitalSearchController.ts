@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import type { HospitalSearchVo } from '@/app/model/dict/HospitalSearchVo';
 import { Controller, type RouteContext } from '@/app/routes/controller';
@@ -39,7 +39,7 @@ export class HospitalSearchController extends Controller {
       const hits = await HospitalApi.search(hospitalSearchBody(name, this.productTypeId, this.productTypeParentId));
       if (current()) this.fill(hits);
     } catch (e) {
-      loadFailed('医院搜索失败', e);
+      if (loadFailed('医院搜索失败', e, current)) runInAction(() => (this.loading = false));
     }
   }
 

@@ -15,17 +15,21 @@ import { devLog } from '@/app/utils/logger';
 export class InstitutionController extends Controller {
   readonly productId: string;
   loading = false;
+  /** The load failed: the list offers another try in its place. */
+  failed = false;
   orgs: Org[] = [];
   private closed = false;
 
   constructor(readonly route: RouteContext<'/institution'>) {
     super();
     this.productId = argText(route.args, 'productId') ?? '';
-    makeObservable<InstitutionController, 'fill'>(this, {
+    makeObservable<InstitutionController, 'fill' | 'fail'>(this, {
       loading: observable,
+      failed: observable,
       orgs: observable.shallow,
       loadOrgs: action,
       fill: action,
+      fail: action,
     });
   }
 
@@ -40,12 +44,18 @@ export class InstitutionController extends Controller {
 
   async loadOrgs(): Promise<void> {
     this.loading = true;
+    this.failed = false;
     try {
       const orgs = await InstitutionApi.getOrgList({ productId: this.productId });
       if (!this.closed) this.fill(orgs);
     } catch (e) {
-      loadFailed('体检机构加载失败', e);
+      if (loadFailed('体检机构加载失败', e, () => !this.closed)) this.fail();
     }
+  }
+
+  private fail(): void {
+    this.loading = false;
+    this.failed = true;
   }
 
   private fill(orgs: Org[]): void {

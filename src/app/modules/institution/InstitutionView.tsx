@@ -9,6 +9,7 @@ import { NavBar } from '@/app/components/NavBar';
 import { NetworkImage } from '@/app/components/NetworkImage';
 import type { Org } from '@/app/model/institution/Org';
 import { useController } from '@/app/routes/RouteStack';
+import { ScaffoldUtils } from '@/app/utils/scaffoldUtils';
 
 import { InstitutionController } from './InstitutionController';
 
@@ -35,6 +36,8 @@ export const InstitutionView = observer(function InstitutionView() {
       <main className="page-body">
         {c.loading ? (
           <CustomProgress />
+        ) : c.failed ? (
+          ScaffoldUtils.loadFailed(() => void c.loadOrgs())
         ) : (
           <ul className="chooser-list">
             {c.orgs.map((org, i) => (

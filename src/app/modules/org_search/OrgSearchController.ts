@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import type { SubOrg } from '@/app/model/institution/SubOrg';
 import { Controller, type RouteContext } from '@/app/routes/controller';
@@ -42,7 +42,7 @@ export class OrgSearchController extends Controller {
       const results = await InstitutionApi.getSubOrgList(subOrgSearchBody(productId, this.orgId, subOrgName));
       if (current()) this.fill(results);
     } catch (e) {
-      loadFailed('分院搜索失败', e);
+      if (loadFailed('分院搜索失败', e, current)) runInAction(() => (this.loading = false));
     }
   }
 

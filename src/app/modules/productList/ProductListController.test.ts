@@ -11,6 +11,7 @@ import { signInWith } from '@/testing/accountSim';
 import { lastMedicalBody, medicalRule } from '@/testing/medicalSim';
 import { useSimulatedPlatform } from '@/testing/simPlatform';
 
+import { medicalOf } from '../../../../sim/medicalStore';
 import { SEED_TOKEN } from '../../../../sim/seed';
 import type { Sim } from '../../../../sim/server';
 import { ProductListController } from './ProductListController';
@@ -61,11 +62,17 @@ describe('the product list', () => {
     expect([c.title, c.showPrice]).toEqual(['健康体检', true]);
   });
 
-  it("stays on its ring after a refusal, showing the platform's words", async () => {
-    medicalRule(sim, { path: LIST, mode: 'refuse', message: '商品已下架' });
+  it.each([
+    ['a refusal', 'refuse', '商品已下架'],
+    ['a malformed reply', 'malformed', '商品列表暂时无法显示'],
+  ] as const)('after %s says so and offers another try in place of the ring', async (_name, mode, told) => {
+    medicalRule(sim, { path: LIST, mode, message: '商品已下架' });
     const c = opened();
-    await vi.waitFor(() => expect(Overlay.info).toHaveBeenCalledWith('商品已下架'));
-    expect(c.loading).toBe(true);
+    await vi.waitFor(() => expect(Overlay.info).toHaveBeenCalledWith(told));
+    expect([c.loading, c.failed]).toEqual([false, true]);
+    medicalOf(sim.state).clearRules();
+    await c.load();
+    expect([c.loading, c.failed, c.wrap.firstPageItems?.length]).toEqual([false, false, 3]);
   });
 
   it('a tap opens a product the product service knows, signed in or not', async () => {

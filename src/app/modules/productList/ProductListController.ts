@@ -15,6 +15,8 @@ import { productTapTarget } from './productTapTarget';
 export class ProductListController extends Controller {
   wrap = new ProductWrap();
   loading = true;
+  /** The load failed: the page offers another try in place of the ring. */
+  failed = false;
   readonly productTypeId: string;
   readonly title: string;
   readonly showPrice: boolean;
@@ -25,7 +27,14 @@ export class ProductListController extends Controller {
     this.productTypeId = argText(route.args, 'productTypeId') ?? '';
     this.title = argText(route.args, 'title') ?? '';
     this.showPrice = argBool(route.args, 'showPrice') ?? false;
-    makeObservable<ProductListController, 'show'>(this, { wrap: observable.ref, loading: observable, show: action });
+    makeObservable<ProductListController, 'show' | 'fail'>(this, {
+      wrap: observable.ref,
+      loading: observable,
+      failed: observable,
+      load: action,
+      show: action,
+      fail: action,
+    });
   }
 
   override onInit(): void {
@@ -36,17 +45,26 @@ export class ProductListController extends Controller {
     this.closed = true;
   }
 
-  private async load(): Promise<void> {
+  /** The list, and "重新加载" after a failed load. */
+  async load(): Promise<void> {
+    this.loading = true;
+    this.failed = false;
     let wrap: ProductWrap;
     try {
       wrap = await ProductApi.list(productListBody(this.productTypeId));
     } catch (e) {
-      // The screen stays on its loading ring.
-      if (!this.closed) tellFailure('商品列表加载失败', e, '商品列表暂时无法显示');
+      if (this.closed) return;
+      this.fail();
+      tellFailure('商品列表加载失败', e, '商品列表暂时无法显示');
       return;
     }
     devLog('拉取完毕');
     if (!this.closed) this.show(wrap);
+  }
+
+  private fail(): void {
+    this.loading = false;
+    this.failed = true;
   }
 
   private show(wrap: ProductWrap): void {

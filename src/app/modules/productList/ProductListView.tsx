@@ -20,6 +20,8 @@ export const ProductListView = observer(function ProductListView() {
       <NavBar title={c.title} />
       {c.loading ? (
         <CustomProgress />
+      ) : c.failed ? (
+        ScaffoldUtils.loadFailed(() => void c.load())
       ) : (
         <div className="product-list-body">
           {banner && <NetworkImage className="product-list-banner" src={banner} width="100%" fit="contain" />}

@@ -13,6 +13,7 @@ import { controllerOf, openRoute } from '@/testing/recordRoutes';
 import { offAllAndPushByName } from '@/testing/routeTesting';
 import { useSimulatedPlatform } from '@/testing/simPlatform';
 
+import { medicalOf } from '../../../../sim/medicalStore';
 import { SEED_TOKEN } from '../../../../sim/seed';
 import type { Sim } from '../../../../sim/server';
 import { ServiceListController } from '../serviceList/ServiceListController';
@@ -83,18 +84,18 @@ describe('opening the service detail', () => {
     expect(c.detail.buttonVOS?.map((b) => b.code)).toEqual([0, 3, 4]);
   });
 
-  it("stays on its ring after a refusal and shows the platform's words", async () => {
-    medicalRule(sim, { path: '/orderAppService/appService/detail', mode: 'refuse', message: '服务不存在' });
+  it.each([
+    ['a refusal', 'refuse', '服务不存在'],
+    ['a malformed reply', 'malformed', '服务详情暂时无法显示'],
+  ] as const)('says so after %s and offers another try in place of the ring', async (_name, mode, told) => {
+    medicalRule(sim, { path: '/orderAppService/appService/detail', mode, message: '服务不存在' });
     const c = await openDetail();
-    await vi.waitFor(() => expect(Overlay.info).toHaveBeenCalledWith('服务不存在'));
-    expect(c.loading).toBe(true);
-  });
-
-  it('stays on its ring after a malformed reply, with a word to the member', async () => {
-    medicalRule(sim, { path: '/orderAppService/appService/detail', mode: 'malformed' });
-    const c = await openDetail();
-    await vi.waitFor(() => expect(Overlay.info).toHaveBeenCalledWith('服务详情暂时无法显示'));
-    expect(c.loading).toBe(true);
+    await vi.waitFor(() => expect(Overlay.info).toHaveBeenCalledWith(told));
+    expect([c.loading, c.failed]).toEqual([false, true]);
+    medicalOf(sim.state).clearRules();
+    c.reload();
+    await vi.waitFor(() => expect(c.loading).toBe(false));
+    expect([c.failed, c.detail.statusDesc]).toEqual([false, '待服务']);
   });
 });
 

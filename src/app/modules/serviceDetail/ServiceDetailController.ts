@@ -29,14 +29,18 @@ export class ServiceDetailController extends Controller {
   detail = new ServiceDetail();
   /** The arguments were incomplete: nothing was asked for. */
   incomplete = false;
+  /** The load failed: the page offers another try in place of the ring. */
+  failed = false;
   private cancelling = false;
   private loadSeq = 0;
   private closed = false;
 
   constructor(readonly route: RouteContext<'/service-detail'>) {
     super();
-    makeObservable<ServiceDetailController, 'startLoad' | 'showDetail'>(this, {
+    makeObservable<ServiceDetailController, 'startLoad' | 'showDetail' | 'fail'>(this, {
       loading: observable,
+      failed: observable,
+      fail: action,
       cancelReason: observable,
       detail: observable.ref,
       incomplete: observable,
@@ -62,21 +66,34 @@ export class ServiceDetailController extends Controller {
     this.loadSeq += 1;
   }
 
-  /** Loads the detail; the progress ring shows until it has come. A failure keeps the ring. */
+  /** Loads the detail; the progress ring shows until it has come, a failure offers another try. */
   async initServiceDetail(serviceId: string, serviceType: number): Promise<void> {
     const seq = this.startLoad();
     let detail: ServiceDetail;
     try {
       detail = await ServiceAPI.getServiceDetail(serviceId, serviceType);
     } catch (e) {
-      if (seq === this.loadSeq) tellFailure('服务详情加载失败', e, '服务详情暂时无法显示');
+      if (seq !== this.loadSeq) return;
+      this.fail();
+      tellFailure('服务详情加载失败', e, '服务详情暂时无法显示');
       return;
     }
     if (seq === this.loadSeq) this.showDetail(detail);
   }
 
+  /** "重新加载": the same service again. */
+  reload(): void {
+    void this.initServiceDetail(this.serviceId, this.serviceType);
+  }
+
+  private fail(): void {
+    this.loading = false;
+    this.failed = true;
+  }
+
   private startLoad(): number {
     this.loading = true;
+    this.failed = false;
     this.detail = new ServiceDetail();
     return ++this.loadSeq;
   }

@@ -33,6 +33,8 @@ export const ServiceDetailView = observer(function ServiceDetailView() {
       <div className="page-body service-detail-body">
         {c.incomplete ? null : c.loading ? (
           <CustomProgress />
+        ) : c.failed ? (
+          ScaffoldUtils.loadFailed(() => c.reload())
         ) : (
           <>
             {product && (

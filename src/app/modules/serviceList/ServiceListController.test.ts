@@ -7,6 +7,9 @@ import type { RouteContext } from '@/app/routes/controller';
 import { appNavigator } from '@/app/routes/navigator';
 import type { RouteParams } from '@/app/routes/routeParams';
 import { ServiceAPI, type ServiceListBody } from '@/app/services/serviceApi';
+import { RefusedError } from '@/app/services/serviceError';
+import { HttpFailure } from '@/app/utils/httpClient';
+import { Overlay } from '@/app/utils/overlay';
 
 import { ServiceListExpertController } from '../service_list_expert/ServiceListExpertController';
 import { ServiceListController } from './ServiceListController';
@@ -18,8 +21,11 @@ interface Pending {
   reject(error: Error): void;
 }
 
+vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));
+
 let requests: Pending[];
 beforeEach(() => {
+  vi.mocked(Overlay.info).mockClear();
   requests = [];
   vi.spyOn(ServiceAPI, 'getServiceList').mockImplementation(
     (body) => new Promise((resolve, reject) => requests.push({ body: { ...body }, resolve, reject })),
@@ -105,6 +111,34 @@ describe("the member's service list", () => {
     requests[2]!.resolve([]);
     await settle();
     expect(shown(c)).toEqual(['1-0', '1-1']);
+  });
+
+  it.each([
+    ['an HTTP 500', new HttpFailure('status', 'Request failed with status code 500'), []],
+    ['a refusal with words', new RefusedError('服务暂不可用'), ['服务暂不可用']],
+    ['a refusal without words', new RefusedError(''), ['请求失败，请稍后重试']],
+  ])('after a tab change, %s says the load failed (never "空空如也") and another try loads the tab', async (_name, failure, told) => {
+    const c = opened();
+    requests[0]!.resolve(services('1'));
+    await settle();
+    c.selectTab(1);
+    vi.mocked(Overlay.info).mockClear();
+    requests[1]!.reject(failure);
+    await settle();
+    expect([c.failed, shown(c)]).toEqual([true, []]);
+    expect(vi.mocked(Overlay.info).mock.calls.map((call) => call[0])).toEqual(told);
+    void c.getPageResult();
+    requests[2]!.resolve([]);
+    await settle();
+    expect([c.failed, shown(c), requests[2]!.body.statusCode]).toEqual([false, [], '-1']);
+  });
+
+  it('shows no failure of a tab left behind, nor its words', async () => {
+    const c = opened();
+    c.selectTab(1);
+    requests[0]!.reject(new RefusedError('待服务暂停'));
+    await settle();
+    expect([c.failed, vi.mocked(Overlay.info).mock.calls]).toEqual([false, []]);
   });
 
   it('without a service type asks for nothing', () => {

@@ -5,7 +5,7 @@ import type { ServiceListItem } from '@/app/model/servicebiz/ServiceListItem';
 import { Controller, type RouteContext } from '@/app/routes/controller';
 import { argInt, argText } from '@/app/routes/routeArgs';
 import { ServiceAPI, serviceListBody } from '@/app/services/serviceApi';
-import { devLog } from '@/app/utils/logger';
+import { loadFailed } from '@/app/utils/latestRequest';
 
 /**
  * The member's services of one type by status tab. Only the newest request's reply is
@@ -17,6 +17,8 @@ export abstract class ServiceTabsController extends Controller {
   serviceName = '';
   tabIndex = 0;
   services: ServiceListItem[] = [];
+  /** The newest load failed: the page offers another try, never "空空如也". */
+  failed = false;
   private requestSeq = 0;
   private closed = false;
 
@@ -26,12 +28,14 @@ export abstract class ServiceTabsController extends Controller {
   ) {
     super();
     this.serviceTypeId = argInt(route.args, 'serviceTypeId');
-    makeObservable<ServiceTabsController, 'show'>(this, {
+    makeObservable<ServiceTabsController, 'show' | 'fail'>(this, {
       serviceName: observable,
       tabIndex: observable,
       services: observable.shallow,
+      failed: observable,
       selectTab: action,
       show: action,
+      fail: action,
     });
   }
 
@@ -55,6 +59,7 @@ export abstract class ServiceTabsController extends Controller {
     this.tabIndex = index;
     // The list of the tab left behind is not shown under the new one.
     this.services = [];
+    this.failed = false;
     void this.getPageResult();
   }
 
@@ -67,8 +72,7 @@ export abstract class ServiceTabsController extends Controller {
     try {
       services = await ServiceAPI.getServiceList(serviceListBody(this.serviceTypeId, status));
     } catch (e) {
-      // The shown list stays; the request layer has told the member of a transport failure.
-      devLog('服务列表加载失败:', status, e instanceof Error ? e.message : String(e));
+      if (loadFailed(`服务列表加载失败（${status}）`, e, () => seq === this.requestSeq)) this.fail();
       return;
     }
     if (seq !== this.requestSeq) return;
@@ -83,5 +87,11 @@ export abstract class ServiceTabsController extends Controller {
 
   private show(services: ServiceListItem[]): void {
     this.services = services;
+    this.failed = false;
+  }
+
+  /** A list shown before stays under a pull to refresh that failed; an empty page says the load failed. */
+  private fail(): void {
+    if (this.services.length === 0) this.failed = true;
   }
 }

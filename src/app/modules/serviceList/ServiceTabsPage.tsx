@@ -52,7 +52,13 @@ const StatusPage = observer(function StatusPage({ c, renderList }: ServiceTabsPa
   return (
     <div className="service-page">
       <PullToRefresh onRefresh={() => c.refresh()}>
-        <div className="service-page-content">{c.services.length === 0 ? ScaffoldUtils.empty() : renderList(c.services)}</div>
+        <div className="service-page-content">
+          {c.failed
+            ? ScaffoldUtils.loadFailed(() => void c.getPageResult())
+            : c.services.length === 0
+              ? ScaffoldUtils.empty()
+              : renderList(c.services)}
+        </div>
       </PullToRefresh>
     </div>
   );

@@ -53,13 +53,19 @@ describe('the consultation service list', () => {
     expect(() => lastMedicalBody(sim, LIST)).toThrow();
   });
 
-  it('keeps its empty body after a failed request', async () => {
-    sim.faults.set({ path: LIST, kind: 'status', status: 502 });
+  it.each([
+    ['an HTTP 502', { kind: 'status', status: 502 } as const, undefined],
+    ['a refusal', { kind: 'refused', message: '服务暂不可用' } as const, '服务暂不可用'],
+    ['a body that is not JSON', { kind: 'malformed' } as const, undefined],
+  ])('after %s says the load failed and another try shows the list', async (_name, fault, told) => {
+    sim.faults.set({ path: LIST, times: 1, ...fault });
+    vi.mocked(Overlay.info).mockClear();
     const c = new ServiceListFastInqueryController(route({ serviceTypeId: 53 }));
     c.onInit();
-    // The request layer tells the member.
-    await vi.waitFor(() => expect(Overlay.error).toHaveBeenCalledWith('错误发生了'));
-    expect(c.loading).toBe(true);
-    expect(c.services).toEqual([]);
+    await vi.waitFor(() => expect(c.failed).toBe(true));
+    expect([c.loading, c.services]).toEqual([false, []]);
+    if (told) expect(vi.mocked(Overlay.info).mock.calls.map((call) => call[0])).toEqual([told]);
+    await c.getPage();
+    expect([c.failed, c.services.length]).toEqual([false, 2]);
   });
 });

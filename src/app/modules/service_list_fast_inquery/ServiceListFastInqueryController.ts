@@ -4,7 +4,7 @@ import type { ServiceListItem } from '@/app/model/servicebiz/ServiceListItem';
 import { Controller, type RouteContext } from '@/app/routes/controller';
 import { argInt, argText } from '@/app/routes/routeArgs';
 import { ServiceAPI, serviceListBody } from '@/app/services/serviceApi';
-import { devLog } from '@/app/utils/logger';
+import { loadFailed } from '@/app/utils/latestRequest';
 
 /** Every status at once. */
 const ALL_STATUSES = 5;
@@ -14,6 +14,8 @@ const PAGE_SIZE = 15;
 export class ServiceListFastInqueryController extends Controller {
   services: ServiceListItem[] = [];
   loading = false;
+  /** The load failed: the page offers another try in place of the list. */
+  failed = false;
   serviceType = -1;
   /** The opener's "serviceName", or "服务列表" without one. */
   readonly title: string;
@@ -22,11 +24,13 @@ export class ServiceListFastInqueryController extends Controller {
   constructor(readonly route: RouteContext<'/service-list-fast-inquery'>) {
     super();
     this.title = argText(route.args, 'serviceName') ?? '服务列表';
-    makeObservable<ServiceListFastInqueryController, 'start' | 'show'>(this, {
+    makeObservable<ServiceListFastInqueryController, 'start' | 'show' | 'fail'>(this, {
       services: observable.shallow,
       loading: observable,
+      failed: observable,
       start: action,
       show: action,
+      fail: action,
     });
   }
 
@@ -48,8 +52,7 @@ export class ServiceListFastInqueryController extends Controller {
     try {
       services = await ServiceAPI.getServiceList(serviceListBody(this.serviceType, ALL_STATUSES, PAGE_SIZE));
     } catch (e) {
-      // The body stays empty; the request layer has told the member of a transport failure.
-      devLog('问诊服务列表加载失败:', e instanceof Error ? e.message : String(e));
+      if (loadFailed('问诊服务列表加载失败', e, () => !this.closed)) this.fail();
       return;
     }
     if (!this.closed) this.show(services);
@@ -57,6 +60,12 @@ export class ServiceListFastInqueryController extends Controller {
 
   private start(): void {
     this.loading = true;
+    this.failed = false;
+  }
+
+  private fail(): void {
+    this.loading = false;
+    this.failed = true;
   }
 
   private show(services: ServiceListItem[]): void {

@@ -18,7 +18,9 @@ export const ServiceListFastInqueryView = observer(function ServiceListFastInque
     <div className="page fast-inquery-screen">
       <NavBar title={c.title} />
       <div className="page-body">
-        {c.loading ? null : (
+        {c.loading ? null : c.failed ? (
+          ScaffoldUtils.loadFailed(() => void c.getPage())
+        ) : (
           <PullToRefresh onRefresh={waitTwoSecondsRefresh}>
             {c.services.length === 0 ? ScaffoldUtils.empty() : <InqueryCardList services={c.services} serviceType={c.serviceType} />}
           </PullToRefresh>

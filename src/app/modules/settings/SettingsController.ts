@@ -53,7 +53,8 @@ export class SettingsController extends Controller {
   async checkUpdate(): Promise<void> {
     const update = (this.update ??= new HomeUpdate());
     update.bindPort();
-    if ((await update.versionCheck()) === false) Overlay.toast('已是最新版本');
+    // Pressed on the settings page: the offer belongs over it.
+    if ((await update.versionCheck(appNavigator.current?.key)) === false) Overlay.toast('已是最新版本');
   }
 
   override onClose(): void {

@@ -13,6 +13,8 @@ import { closeWithBranch } from './branchChoice';
 export class SubOrgController extends Controller {
   subOrgs: SubOrg[] = [];
   loading = false;
+  /** The load failed: the page offers another try in place of the branches. */
+  failed = false;
   readonly productId: string;
   readonly orgId: string;
   readonly orgName: string;
@@ -23,11 +25,13 @@ export class SubOrgController extends Controller {
     this.productId = argText(route.args, 'productId') ?? '';
     this.orgId = argText(route.args, 'orgId') ?? '';
     this.orgName = argText(route.args, 'orgName') ?? '';
-    makeObservable<SubOrgController, 'fill'>(this, {
+    makeObservable<SubOrgController, 'fill' | 'fail'>(this, {
       subOrgs: observable.shallow,
       loading: observable,
+      failed: observable,
       loadSubOrgs: action,
       fill: action,
+      fail: action,
     });
   }
 
@@ -41,17 +45,23 @@ export class SubOrgController extends Controller {
 
   async loadSubOrgs(): Promise<void> {
     this.loading = true;
+    this.failed = false;
     try {
       const branches = await InstitutionApi.getSubOrgList(subOrgListBody(this.productId, this.orgId));
       if (!this.closed) this.fill(branches);
     } catch (e) {
-      loadFailed('分院加载失败', e);
+      if (loadFailed('分院加载失败', e, () => !this.closed)) this.fail();
     }
   }
 
   private fill(branches: SubOrg[]): void {
     this.subOrgs.push(...branches);
     this.loading = false;
+  }
+
+  private fail(): void {
+    this.loading = false;
+    this.failed = true;
   }
 
   choose(branch: SubOrg): void {

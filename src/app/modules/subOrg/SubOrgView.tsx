@@ -8,6 +8,7 @@ import { observer } from 'mobx-react-lite';
 import { NavBar } from '@/app/components/NavBar';
 import { NetworkImage } from '@/app/components/NetworkImage';
 import { useController } from '@/app/routes/RouteStack';
+import { ScaffoldUtils } from '@/app/utils/scaffoldUtils';
 
 import { SubOrgController } from './SubOrgController';
 
@@ -59,7 +60,7 @@ export const SubOrgView = observer(function SubOrgView() {
         {!c.loading && (
           <>
             <OrgHeader c={c} />
-            <Branches c={c} />
+            {c.failed ? ScaffoldUtils.loadFailed(() => void c.loadSubOrgs()) : <Branches c={c} />}
           </>
         )}
       </main>

@@ -152,16 +152,20 @@ describe('the branch search', () => {
 describe('failures and the city page', () => {
   it.each([
     ['a refusal with a message', { mode: 'refuse' as const, message: '机构维护中' }, ['机构维护中']],
-    ['a record without "orgName"', { mode: 'malformed' as const }, []],
-  ])('the organisation page keeps its ring after %s', async (_name, rule, shown) => {
+    ['a record without "orgName"', { mode: 'malformed' as const }, ['请求失败，请稍后重试']],
+  ])('the organisation page says so after %s and offers another try', async (_name, rule, shown) => {
     medicalRule(sim, { path: ORGS, ...rule });
     const load = vi.spyOn(InstitutionApi, 'getOrgList');
     const { entry } = await openRoute('/institution', { productId: 'p-29' });
     const orgs = controllerOf(entry, InstitutionController);
     await load.mock.results[0]!.value.catch(() => undefined);
     await new Promise((r) => setTimeout(r, 0));
-    expect([orgs.loading, orgs.orgs]).toEqual([true, []]);
+    expect([orgs.loading, orgs.failed, orgs.orgs]).toEqual([false, true, []]);
     expect(vi.mocked(Overlay.info).mock.calls.map((c) => c[0])).toEqual(shown);
+    medicalOf(sim.state).clearRules();
+    await orgs.loadOrgs();
+    expect(orgs.failed).toBe(false);
+    expect(orgs.orgs.length).toBeGreaterThan(0);
   });
 
   it("the city page asks once for the fixed product's provinces and shows nothing of a failure", async () => {

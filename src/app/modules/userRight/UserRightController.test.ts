@@ -6,6 +6,9 @@ import { RightProductModel } from '@/app/model/right/RightProductModel';
 import { appNavigator } from '@/app/routes/navigator';
 import type { RouteParams } from '@/app/routes/routeParams';
 import { type RightFilter, RightProductApi } from '@/app/services/rightProductApi';
+import { RefusedError } from '@/app/services/serviceError';
+import { HttpFailure } from '@/app/utils/httpClient';
+import { Overlay } from '@/app/utils/overlay';
 import { useMallPlatform } from '@/testing/mallSim';
 
 import { UserRightController } from './UserRightController';
@@ -138,6 +141,32 @@ describe('replies out of order', () => {
     await vi.waitFor(() => expect(c.loading).toBe(false));
     expect(c.rightsOf(1)).toBeUndefined();
     expect(c.pageResult.data.items.map((r) => r.productName)).toEqual(['可用的权益']);
+  });
+
+  it.each([
+    ['a refusal with words', new RefusedError('权益已冻结'), ['权益已冻结']],
+    ['a refusal without words', new RefusedError(''), ['请求失败，请稍后重试']],
+    ['an HTTP failure the request layer told', new HttpFailure('status', 'Request failed with status code 500'), []],
+  ])('after %s says the load failed, never "空空如也", and another try loads the tab', async (_name, failure, told) => {
+    vi.mocked(Overlay.info).mockClear();
+    const c = open();
+    pending[0]!.reject(failure);
+    await vi.waitFor(() => expect(c.loading).toBe(false));
+    expect([c.failed, c.rightsOf(0)]).toEqual([true, undefined]);
+    expect(vi.mocked(Overlay.info).mock.calls.map((call) => call[0])).toEqual(told);
+    void c.loadAll();
+    expect(c.failed).toBe(false);
+    pending[1]!.resolve(page('可用的权益'));
+    await vi.waitFor(() => expect(names(c, 0)).toEqual(['可用的权益']));
+  });
+
+  it('shows no failure of a tab left behind', async () => {
+    vi.mocked(Overlay.info).mockClear();
+    const c = open();
+    c.selectTab(1);
+    pending[0]!.reject(new RefusedError('可用权益暂停'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect([c.failed, vi.mocked(Overlay.info).mock.calls]).toEqual([false, []]);
   });
 });
 

@@ -7,7 +7,7 @@ import { Controller, type RouteContext } from '@/app/routes/controller';
 import { appNavigator } from '@/app/routes/navigator';
 import { argText, type RouteArgs } from '@/app/routes/routeArgs';
 import { RightProductApi } from '@/app/services/rightProductApi';
-import { devLog } from '@/app/utils/logger';
+import { tellFailure } from '@/app/services/serviceError';
 
 const USED = 'used';
 /** The enterprise-package deduction. */
@@ -28,6 +28,8 @@ export class UserRightController extends Controller {
   /** The tab whose rights `pageResult` holds; undefined until a list has arrived. */
   listStatus: string | undefined = undefined;
   loading = false;
+  /** The newest load failed: its tab offers another try, never "空空如也". */
+  failed = false;
   readonly productTypeId: string;
   readonly packageIds: readonly string[];
   readonly typeName: string;
@@ -45,6 +47,7 @@ export class UserRightController extends Controller {
       pageResult: observable.ref,
       listStatus: observable,
       loading: observable,
+      failed: observable,
       selectTab: action,
     });
   }
@@ -69,16 +72,21 @@ export class UserRightController extends Controller {
   async loadAll(): Promise<void> {
     const request = ++this.latest;
     const status = this.tabStatus;
-    runInAction(() => (this.loading = true));
+    runInAction(() => {
+      this.loading = true;
+      this.failed = false;
+    });
     const filter = RightProductApi.filter(this.packageIds, this.productTypeId, status === USED);
     let reply: CommonPageResult<RightProductModel>;
     try {
       reply = await RightProductApi.list(filter);
     } catch (e) {
       if (request !== this.latest) return;
-      // The request layer has reported a transport failure; a refusal shows nothing more.
-      devLog('权益列表加载失败:', e instanceof Error ? e.message : String(e));
-      runInAction(() => (this.loading = false));
+      runInAction(() => {
+        this.loading = false;
+        this.failed = true;
+      });
+      tellFailure('权益列表加载失败', e);
       return;
     }
     if (request !== this.latest) return;

@@ -20,8 +20,10 @@ import { UserRightController } from './UserRightController';
 const RightsPage = observer(function RightsPage({ c, index }: { c: UserRightController; index: number }) {
   const rights = c.rightsOf(index);
   let content;
-  if (rights === undefined) content = c.loading ? <CustomProgress /> : ScaffoldUtils.empty();
-  else if (rights.length === 0) content = ScaffoldUtils.empty();
+  if (rights === undefined) {
+    const failedHere = c.failed && index === c.selectedIndex;
+    content = c.loading ? <CustomProgress /> : failedHere ? ScaffoldUtils.loadFailed(() => void c.loadAll()) : ScaffoldUtils.empty();
+  } else if (rights.length === 0) content = ScaffoldUtils.empty();
   else {
     const used = c.isUsedTab(index);
     content = (

@@ -75,6 +75,11 @@ export class CacheIndex {
     return evicted;
   }
 
+  /** Forgets every picture; their files are the caller's to delete. */
+  clear(): void {
+    this.db.exec('DELETE FROM images');
+  }
+
   forget(url: string): string | undefined {
     const file = this.db.selectValue('SELECT file FROM images WHERE url = ?', [url]);
     if (file === undefined) return undefined;

@@ -10,6 +10,10 @@ export function indexHandlers(index: CacheIndex, persistent: boolean): IndexHand
     lookup: ({ url, now }) => index.lookup(url, now),
     record: ({ url, file, size, now }) => index.record({ url, file, size }, now),
     forget: ({ url }) => index.forget(url),
+    clear: () => {
+      index.clear();
+      return null;
+    },
   };
 }
 

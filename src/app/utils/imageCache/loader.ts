@@ -11,6 +11,15 @@ export function openedImageCache(): ImageCache | undefined {
   return opened;
 }
 
+/** Sign-out: the member's kept pictures and their index go; a failure is only logged. */
+export async function clearImageCache(): Promise<void> {
+  try {
+    await (await imageCache())?.clear();
+  } catch (e) {
+    devLog('图片缓存清除失败:', errorText(e));
+  }
+}
+
 /**
  * Opens the cache once, when the page is next idle after the splash has gone: its code, the SQLite
  * engine, the index worker and the copies of shown pictures come after the first screen, so the

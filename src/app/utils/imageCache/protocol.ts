@@ -15,6 +15,7 @@ export interface IndexOps {
   record: { args: { url: string; file: string; size: number; now: number }; result: Array<Pick<CachedImage, 'url' | 'file'>> };
   /** Yields the file of the forgotten picture. */
   forget: { args: { url: string }; result: string | undefined };
+  clear: { args: Record<string, never>; result: null };
 }
 
 export type IndexOp = keyof IndexOps;

@@ -120,4 +120,22 @@ describe('image cache', () => {
     await reopened.open();
     expect(await reopened.find(A)).toBeDefined();
   });
+
+  it('clears every copy, file and index entry, and nothing else; a keep under way across the clear keeps nothing', async () => {
+    const files = createMemoryTempDirectory();
+    await files.write('voice.m4a', new Uint8Array(3));
+    const { store, download, revoke } = cacheWith({ files });
+    await store.keep(A);
+    const copy = await store.find(A);
+    let arrive: (blob: Blob) => void = () => {};
+    download.mockImplementationOnce(() => new Promise((done) => (arrive = done)));
+    const late = store.keep(B);
+    await vi.waitFor(() => expect(download).toHaveBeenCalledTimes(2));
+    await store.clear();
+    arrive(new Blob([new Uint8Array(4)]));
+    await late;
+    expect(revoke).toHaveBeenCalledWith(copy);
+    expect([store.peek(A), await store.find(A), await store.find(B)]).toEqual([undefined, undefined, undefined]);
+    expect((await files.list()).map((e) => e.path)).toEqual(['voice.m4a']);
+  });
 });

@@ -17,6 +17,8 @@ export interface ImageCache {
   keep(url: string): Promise<void>;
   /** Drops a kept copy that would not show. */
   forget(url: string): Promise<void>;
+  /** Drops every kept copy and its file: the member who saw them has signed out. */
+  clear(): Promise<void>;
 }
 
 export interface ImageCacheParts {
@@ -32,6 +34,8 @@ export class ImageCacheStore implements ImageCache {
   private readonly shown = new Map<string, string>();
   private readonly finding = new Map<string, Promise<string | undefined>>();
   private readonly keeping = new Set<string>();
+  /** Counts the clears, so a keep that was under way across one does not bring its picture back. */
+  private clears = 0;
 
   constructor(private readonly parts: ImageCacheParts) {}
 
@@ -39,7 +43,7 @@ export class ImageCacheStore implements ImageCache {
   async open(): Promise<void> {
     const { count } = await this.parts.index('open', {});
     if (count > 0) return;
-    if ((await this.parts.files.list()).some((e) => e.path === CACHE_FOLDER)) await this.parts.files.remove(CACHE_FOLDER);
+    await this.removeFolder();
   }
 
   peek(url: string): string | undefined {
@@ -60,11 +64,12 @@ export class ImageCacheStore implements ImageCache {
   async keep(url: string): Promise<void> {
     if (this.shown.has(url) || this.keeping.has(url) || !isWebAddress(url, globalThis.location?.href)) return;
     this.keeping.add(url);
+    const clears = this.clears;
     try {
       const { index, files } = this.parts;
       if (await index('lookup', { url, now: this.parts.now() })) return;
       const blob = await this.parts.download(url);
-      if (!blob) return;
+      if (!blob || clears !== this.clears) return;
       const file = cacheFileName(url);
       await files.write(file, blob);
       const evicted = await index('record', { url, file, size: blob.size, now: this.parts.now() });
@@ -83,6 +88,13 @@ export class ImageCacheStore implements ImageCache {
     if (file) await this.parts.files.remove(file).catch(() => undefined);
   }
 
+  async clear(): Promise<void> {
+    this.clears += 1;
+    for (const url of [...this.shown.keys()]) this.dropShown(url);
+    await this.parts.index('clear', {});
+    await this.removeFolder();
+  }
+
   private async read(url: string): Promise<string | undefined> {
     const entry = await this.parts.index('lookup', { url, now: this.parts.now() });
     if (!entry) return undefined;
@@ -97,6 +109,10 @@ export class ImageCacheStore implements ImageCache {
     const address = this.parts.objectUrls.create(blob);
     this.shown.set(url, address);
     return address;
+  }
+
+  private async removeFolder(): Promise<void> {
+    if ((await this.parts.files.list()).some((e) => e.path === CACHE_FOLDER)) await this.parts.files.remove(CACHE_FOLDER);
   }
 
   private dropShown(url: string): void {
