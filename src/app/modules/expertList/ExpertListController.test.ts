@@ -5,9 +5,9 @@ import { signInWith } from '@/testing/accountSim';
 import { openDoctorScreen, useDoctorRoutes } from '@/testing/doctorRoutes';
 import { lastMedicalBody, medicalRule } from '@/testing/medicalSim';
 import { useSimulatedPlatform } from '@/testing/simPlatform';
+import { SEED_TOKEN } from '@sim/seed';
+import type { Sim } from '@sim/server';
 
-import { SEED_TOKEN } from '../../../../sim/seed';
-import type { Sim } from '../../../../sim/server';
 import { ExpertListController } from './ExpertListController';
 
 vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));

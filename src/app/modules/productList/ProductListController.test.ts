@@ -10,9 +10,9 @@ import { Global } from '@/global';
 import { signInWith } from '@/testing/accountSim';
 import { lastMedicalBody, medicalRule } from '@/testing/medicalSim';
 import { useSimulatedPlatform } from '@/testing/simPlatform';
+import { SEED_TOKEN } from '@sim/seed';
+import type { Sim } from '@sim/server';
 
-import { SEED_TOKEN } from '../../../../sim/seed';
-import type { Sim } from '../../../../sim/server';
 import { ProductListController } from './ProductListController';
 import { productTapTarget } from './productTapTarget';
 

@@ -12,9 +12,9 @@ import { lastMedicalBody, medicalRule } from '@/testing/medicalSim';
 import { controllerOf, openRoute } from '@/testing/recordRoutes';
 import { offAllAndPushByName } from '@/testing/routeTesting';
 import { useSimulatedPlatform } from '@/testing/simPlatform';
+import { SEED_TOKEN } from '@sim/seed';
+import type { Sim } from '@sim/server';
 
-import { SEED_TOKEN } from '../../../../sim/seed';
-import type { Sim } from '../../../../sim/server';
 import { ServiceListController } from '../serviceList/ServiceListController';
 import { ServiceDetailController } from './ServiceDetailController';
 
