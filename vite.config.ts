@@ -63,7 +63,9 @@ function nameH5Proxy(proxy: string): Plugin {
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), writeContentSecurityPolicy(loadEnv(mode, import.meta.dirname, 'VITE_')), nameH5Proxy(H5_PROXY)],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)), '@sim': fileURLToPath(new URL('./sim', import.meta.url)) },
+  },
   server: {
     host: '127.0.0.1',
     port: 5173,

@@ -18,10 +18,15 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
+/** Specifier prefixes and the folders they stand for, as the build and the tests resolve them. */
+type Aliases = Readonly<Record<string, string>>;
+const ALIASES: Aliases = { '@/': SRC, '@sim/': SIM };
+
 /** The file a local specifier names; other packages keep their bare name. */
-function resolveSpecifier(file: string, spec: string, aliasRoot: string | undefined): string {
+function resolveSpecifier(file: string, spec: string, aliases: Aliases): string {
+  const alias = Object.keys(aliases).find((prefix) => spec.startsWith(prefix));
   let base: string;
-  if (aliasRoot && spec.startsWith('@/')) base = join(aliasRoot, spec.slice(2));
+  if (alias) base = join(aliases[alias]!, spec.slice(alias.length));
   else if (spec.startsWith('.')) base = resolve(dirname(file), spec);
   else return spec;
   const found = [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')].find(
@@ -63,12 +68,9 @@ function importsOf(file: string): Import[] {
 /** File -> the files (or bare package names) it imports, each with how. */
 type ImportGraph = Map<string, { readonly to: string; readonly lazy: boolean }[]>;
 
-function importGraph(root: string, aliasRoot?: string): ImportGraph {
+function importGraph(root: string, aliases: Aliases): ImportGraph {
   return new Map(
-    sourceFiles(root).map((file) => [
-      file,
-      importsOf(file).map(({ spec, lazy }) => ({ to: resolveSpecifier(file, spec, aliasRoot), lazy })),
-    ]),
+    sourceFiles(root).map((file) => [file, importsOf(file).map(({ spec, lazy }) => ({ to: resolveSpecifier(file, spec, aliases), lazy }))]),
   );
 }
 
@@ -92,7 +94,34 @@ function filesInCircles(graph: ImportGraph, root: string): string[] {
     .map((f) => relative(root, f).replaceAll('\\', '/'));
 }
 
-const graph = importGraph(SRC, SRC);
+/**
+ * The app's imports (outside testing/) of test tools, test helpers or the simulated platform, as
+ * "from -> to" under the given src/ folder.
+ */
+function testOnlyImports(graph: ImportGraph, src: string): string[] {
+  const nameIn = (file: string) => (isAbsolute(file) ? relative(src, file).replaceAll('\\', '/') : file);
+  // The journey build's own pages, loaded lazily behind VITE_JOURNEY_PAGES, which the delivered
+  // build leaves out.
+  const journeyPages = (from: string, edge: { to: string; lazy: boolean }) =>
+    edge.lazy && nameIn(from) === 'app/routes/appPages.ts' && /^testing\/journey(Pages|Opener)\.tsx?$/.test(nameIn(edge.to));
+  return [...graph.keys()]
+    .filter((f) => !nameIn(f).startsWith('testing/'))
+    .flatMap((f) =>
+      (graph.get(f) ?? [])
+        .filter((edge) => !journeyPages(f, edge))
+        .map((edge) => edge.to)
+        .filter(
+          (dep) =>
+            dep === 'vitest' ||
+            dep.startsWith('@testing-library/') ||
+            nameIn(dep).startsWith('testing/') ||
+            nameIn(dep).startsWith('../sim/'),
+        )
+        .map((dep) => `${nameIn(f)} -> ${nameIn(dep)}`),
+    );
+}
+
+const graph = importGraph(SRC, ALIASES);
 const files = [...graph.keys()];
 /** A file by its place under src/; a package by its bare name. */
 const name = (file: string) => (isAbsolute(file) ? relative(SRC, file).replaceAll('\\', '/') : file);
@@ -100,7 +129,7 @@ const name = (file: string) => (isAbsolute(file) ? relative(SRC, file).replaceAl
 describe('how the modules may import each other', () => {
   it.each([
     ['the app', SRC, () => graph],
-    ['the simulated platform', SIM, () => importGraph(SIM)],
+    ['the simulated platform', SIM, () => importGraph(SIM, ALIASES)],
   ])('has no import circles in %s', (_tree, root, graphOf) => {
     expect(filesInCircles(graphOf(), root)).toEqual([]);
   });
@@ -123,26 +152,7 @@ describe('how the modules may import each other', () => {
   });
 
   it("keeps test helpers and the simulated platform out of the app's own folders", () => {
-    // The journey build's own pages, loaded lazily behind VITE_JOURNEY_PAGES, which the delivered
-    // build leaves out.
-    const journeyPages = (from: string, edge: { to: string; lazy: boolean }) =>
-      edge.lazy && name(from) === 'app/routes/appPages.ts' && /^testing\/journey(Pages|Opener)\.tsx?$/.test(name(edge.to));
-    const testOnly = files
-      .filter((f) => !name(f).startsWith('testing/'))
-      .flatMap((f) =>
-        (graph.get(f) ?? [])
-          .filter((edge) => !journeyPages(f, edge))
-          .map((edge) => edge.to)
-          .filter(
-            (dep) =>
-              dep === 'vitest' ||
-              dep.startsWith('@testing-library/') ||
-              name(dep).startsWith('testing/') ||
-              name(dep).startsWith('../sim/'),
-          )
-          .map((dep) => `${name(f)} -> ${name(dep)}`),
-      );
-    expect(testOnly).toEqual([]);
+    expect(testOnlyImports(graph, SRC)).toEqual([]);
   });
 
   it("has every module that takes a library component by its own path also take the library's page-wide part", () => {
@@ -155,20 +165,20 @@ describe('how the modules may import each other', () => {
   });
 });
 
-describe('the circle check on a small tree', () => {
-  const trees: string[] = [];
-  afterAll(() => trees.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+const trees: string[] = [];
+afterAll(() => trees.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
 
-  function tree(sources: Record<string, string>): string {
-    const dir = mkdtempSync(join(tmpdir(), 'import-rules-'));
-    trees.push(dir);
-    for (const [file, text] of Object.entries(sources)) {
-      mkdirSync(dirname(join(dir, file)), { recursive: true });
-      writeFileSync(join(dir, file), text);
-    }
-    return dir;
+function tree(sources: Record<string, string>): string {
+  const dir = mkdtempSync(join(tmpdir(), 'import-rules-'));
+  trees.push(dir);
+  for (const [file, text] of Object.entries(sources)) {
+    mkdirSync(dirname(join(dir, file)), { recursive: true });
+    writeFileSync(join(dir, file), text);
   }
+  return dir;
+}
 
+describe('the circle check on a small tree', () => {
   it.each([
     ['an @/ import back to a relative one', { 'a.ts': "import { b } from '@/b';", 'b.ts': "import { a } from './a';" }, ['a.ts', 'b.ts']],
     [
@@ -187,6 +197,20 @@ describe('the circle check on a small tree', () => {
     ],
   ])('finds the circles made through %s', (_how, sources, expected) => {
     const root = tree(sources);
-    expect(filesInCircles(importGraph(root, root), root).sort()).toEqual(expected);
+    expect(filesInCircles(importGraph(root, { '@/': root }), root).sort()).toEqual(expected);
+  });
+});
+
+describe('the test-only check on a small tree', () => {
+  it('sees the simulated platform through @sim/ as through a relative path, and lets test helpers reach it', () => {
+    const root = tree({
+      'src/app/aliased.ts': "import { seed } from '@sim/seed';",
+      'src/app/relative.ts': "import { seed } from '../../sim/seed';",
+      'src/testing/helper.ts': "import { seed } from '@sim/seed';",
+      'sim/seed.ts': 'export const seed = 1;',
+    });
+    const src = join(root, 'src');
+    const found = testOnlyImports(importGraph(src, { '@/': src, '@sim/': join(root, 'sim') }), src);
+    expect(found.sort()).toEqual(['app/aliased.ts -> ../sim/seed.ts', 'app/relative.ts -> ../sim/seed.ts']);
   });
 });

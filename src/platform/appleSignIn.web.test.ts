@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 
-import { appleProofFault } from '../../sim/appleToken';
+import { appleProofFault } from '@sim/appleToken';
+
 import { createWebAppleSignIn } from './appleSignIn.web';
 
 describe('the browser Sign in with Apple', () => {

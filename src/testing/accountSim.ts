@@ -1,6 +1,7 @@
 /** For the account services' tests: the sim as the platform, and what its account service received. */
-import { accountsOf } from '../../sim/accountStore';
-import type { Sim } from '../../sim/server';
+import { accountsOf } from '@sim/accountStore';
+import type { Sim } from '@sim/server';
+
 import type { JsonObject } from '../app/model/basemodel/jsonReader';
 import { User } from '../app/model/user/User';
 import { Global } from '../global';

@@ -1,8 +1,9 @@
 /** For the mall services' tests: the sim as the platform, the seeded member with welfare signed in. */
 import { beforeEach } from 'vitest';
 
-import { SEED_TOKEN } from '../../sim/seed';
-import type { Sim } from '../../sim/server';
+import { SEED_TOKEN } from '@sim/seed';
+import type { Sim } from '@sim/server';
+
 import { signInWith } from './accountSim';
 import { useSimulatedPlatform } from './simPlatform';
 

@@ -1,6 +1,7 @@
 /** For the medical services' tests: what the sim received, and its refusals on demand. */
-import { medicalOf, type MedicalRule } from '../../sim/medicalStore';
-import type { Sim } from '../../sim/server';
+import { medicalOf, type MedicalRule } from '@sim/medicalStore';
+import type { Sim } from '@sim/server';
+
 import type { JsonObject } from '../app/model/basemodel/jsonReader';
 
 /** The body of the latest request to that path, as the sim parsed it (key order kept). */

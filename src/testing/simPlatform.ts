@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 
-import { type Sim, startSim } from '../../sim/server';
+import { type Sim, startSim } from '@sim/server';
+
 import { memberSession } from '../app/utils/authentication';
 import { Request } from '../app/utils/request';
 import { settings, SysConfig } from '../config';

@@ -5,12 +5,12 @@ import { Global } from '@/global';
 import { lastBody, receivedAt, signInWith, smsCode } from '@/testing/accountSim';
 import { useDevLogChannel } from '@/testing/devLogChannel';
 import { useSimulatedPlatform } from '@/testing/simPlatform';
+import { accountsOf } from '@sim/accountStore';
+import { appleCredential } from '@sim/appleToken';
+import { SEED_PHONE, SEED_TOKEN, SEED_TOKEN_NO_WELFARE } from '@sim/seed';
+import { SEED_APPLE, SEED_WECHAT } from '@sim/seedAccounts';
+import type { Sim } from '@sim/server';
 
-import { accountsOf } from '../../../sim/accountStore';
-import { appleCredential } from '../../../sim/appleToken';
-import { SEED_PHONE, SEED_TOKEN, SEED_TOKEN_NO_WELFARE } from '../../../sim/seed';
-import { SEED_APPLE, SEED_WECHAT } from '../../../sim/seedAccounts';
-import type { Sim } from '../../../sim/server';
 import { User } from '../model/user/User';
 import { FuncUtils } from '../utils/funcUtils';
 import { AccountApi } from './accountApi';

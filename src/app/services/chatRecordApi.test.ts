@@ -3,10 +3,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { signInWith } from '@/testing/accountSim';
 import { useSimulatedPlatform } from '@/testing/simPlatform';
+import { consultationsOf } from '@sim/consultations';
+import { SEED_TOKEN } from '@sim/seed';
+import type { Sim } from '@sim/server';
 
-import { consultationsOf } from '../../../sim/consultations';
-import { SEED_TOKEN } from '../../../sim/seed';
-import type { Sim } from '../../../sim/server';
 import { ServiceAPI } from './serviceApi';
 
 vi.mock('../utils/overlay', () => import('@/testing/overlayMock'));

@@ -2,8 +2,8 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { useSimulatedPlatform } from '@/testing/simPlatform';
+import type { Sim } from '@sim/server';
 
-import type { Sim } from '../../../sim/server';
 import { DictAPI } from './dictApi';
 
 vi.mock('../utils/overlay', () => import('@/testing/overlayMock'));

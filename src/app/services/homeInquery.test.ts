@@ -3,10 +3,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Global } from '@/global';
 import { useSimulatedPlatform } from '@/testing/simPlatform';
+import { SEED_TOKEN, SEED_TOKEN_NO_WELFARE } from '@sim/seed';
+import { setInqueryAnswers } from '@sim/seedInquery';
+import type { Sim } from '@sim/server';
 
-import { SEED_TOKEN, SEED_TOKEN_NO_WELFARE } from '../../../sim/seed';
-import { setInqueryAnswers } from '../../../sim/seedInquery';
-import type { Sim } from '../../../sim/server';
 import { JsonKindError } from '../model/basemodel/jsonReader';
 import { User } from '../model/user/User';
 import { HomeApi } from './homeApi';

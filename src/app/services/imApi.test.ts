@@ -3,11 +3,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Global } from '@/global';
 import { useSimulatedPlatform } from '@/testing/simPlatform';
+import { consultationsOf } from '@sim/consultations';
+import { imFeedOf } from '@sim/imFeed';
+import { SEED_TOKEN } from '@sim/seed';
+import type { Sim } from '@sim/server';
 
-import { consultationsOf } from '../../../sim/consultations';
-import { imFeedOf } from '../../../sim/imFeed';
-import { SEED_TOKEN } from '../../../sim/seed';
-import type { Sim } from '../../../sim/server';
 import { JsonKindError } from '../model/basemodel/jsonReader';
 import { firstInqueryMessage, inqueryMessage } from '../model/chat/InqueryMessage';
 import { chatRecordsOf } from '../model/servicebiz/ChatRecord';

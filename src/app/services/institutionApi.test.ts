@@ -3,8 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { lastMedicalBody, medicalRule } from '@/testing/medicalSim';
 import { useSimulatedPlatform } from '@/testing/simPlatform';
+import type { Sim } from '@sim/server';
 
-import type { Sim } from '../../../sim/server';
 import { InstitutionApi, PROVINCE_BODY, subOrgListBody, subOrgSearchBody } from './institutionApi';
 
 vi.mock('../utils/overlay', () => import('@/testing/overlayMock'));

@@ -3,8 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { useDevLogChannel } from '@/testing/devLogChannel';
 import { answerWith, signInWith, useMallPlatform } from '@/testing/mallSim';
+import { SEED_TOKEN_NO_WELFARE } from '@sim/seed';
 
-import { SEED_TOKEN_NO_WELFARE } from '../../../sim/seed';
 import { PayPara } from '../model/order/PayPara';
 import { EnterpriseApi } from './enterpriseApi';
 import { OrderApi } from './orderApi';

@@ -2,8 +2,8 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { simRequest, useSimulatedPlatform } from '@/testing/simPlatform';
+import type { Sim } from '@sim/server';
 
-import type { Sim } from '../../../sim/server';
 import { Request } from '../utils/request';
 import { NewsApi } from './newsApi';
 

@@ -2,9 +2,9 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { answerWith, signInWith, useMallPlatform } from '@/testing/mallSim';
+import { ordersOf } from '@sim/orderStore';
+import { SEED_TOKEN_NO_WELFARE } from '@sim/seed';
 
-import { ordersOf } from '../../../sim/orderStore';
-import { SEED_TOKEN_NO_WELFARE } from '../../../sim/seed';
 import { PayPara } from '../model/order/PayPara';
 import { OrderApi, type PrepayAnswer } from './orderApi';
 import { RefusedError } from './serviceError';

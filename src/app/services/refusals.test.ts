@@ -2,8 +2,8 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { useSimulatedPlatform } from '@/testing/simPlatform';
+import type { Sim } from '@sim/server';
 
-import type { Sim } from '../../../sim/server';
 import { AccountApi } from './accountApi';
 import { DictAPI } from './dictApi';
 import { HomeApi } from './homeApi';

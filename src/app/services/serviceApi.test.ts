@@ -5,9 +5,9 @@ import { Global } from '@/global';
 import { signInWith } from '@/testing/accountSim';
 import { lastMedicalBody, medicalRule } from '@/testing/medicalSim';
 import { useSimulatedPlatform } from '@/testing/simPlatform';
+import { SEED_TOKEN } from '@sim/seed';
+import type { Sim } from '@sim/server';
 
-import { SEED_TOKEN } from '../../../sim/seed';
-import type { Sim } from '../../../sim/server';
 import { cancelBody, cancelOutcome, ServiceAPI, serviceListBody } from './serviceApi';
 import { RefusedError } from './serviceError';
 

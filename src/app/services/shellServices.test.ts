@@ -3,9 +3,9 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { Global } from '@/global';
 import { useSimulatedPlatform } from '@/testing/simPlatform';
+import { SEED_TOKEN, SEED_TOKEN_NO_WELFARE } from '@sim/seed';
+import type { Sim } from '@sim/server';
 
-import { SEED_TOKEN, SEED_TOKEN_NO_WELFARE } from '../../../sim/seed';
-import type { Sim } from '../../../sim/server';
 import { User } from '../model/user/User';
 import { EnterpriseApi } from './enterpriseApi';
 import { HomeApi } from './homeApi';

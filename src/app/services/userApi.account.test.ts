@@ -4,10 +4,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Global } from '@/global';
 import { lastBody, receivedAt, signInWith, smsCode } from '@/testing/accountSim';
 import { useSimulatedPlatform } from '@/testing/simPlatform';
+import { decryptPhone } from '@sim/accountSettings';
+import { md5Hex, SEED_PASSWORD, SEED_PHONE, SEED_PHONE_NO_WELFARE, SEED_TOKEN } from '@sim/seed';
+import type { Sim } from '@sim/server';
 
-import { decryptPhone } from '../../../sim/accountSettings';
-import { md5Hex, SEED_PASSWORD, SEED_PHONE, SEED_PHONE_NO_WELFARE, SEED_TOKEN } from '../../../sim/seed';
-import type { Sim } from '../../../sim/server';
 import { FuncUtils } from '../utils/funcUtils';
 import { UserApi } from './userApi';
 

@@ -2,8 +2,8 @@
 import { describe, expect, it, vi } from 'vitest';
 
 import { useSimulatedPlatform } from '@/testing/simPlatform';
+import type { Sim } from '@sim/server';
 
-import type { Sim } from '../../../sim/server';
 import { Request } from '../utils/request';
 import { UserApi } from './userApi';
 

@@ -17,7 +17,7 @@ export const ThemeMe = {
     '--color-surface': '#FFFFFF',
     '--list-icon-color': '#D9D9D9',
     '--brand': '#10B9A4',
-    '--adm-color-primary': '#10B9A4',
+    '--adm-color-primary': 'var(--brand)',
   } as Readonly<Record<string, string>>,
 
   apply(root: HTMLElement = document.documentElement): void {

@@ -6,9 +6,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { Global } from '@/global';
 import { installFakeLayers } from '@/testing/fakeLayers';
 import { simRequest } from '@/testing/simPlatform';
+import { SEED_TOKEN } from '@sim/seed';
+import { type Sim, startSim } from '@sim/server';
 
-import { SEED_TOKEN } from '../../../sim/seed';
-import { type Sim, startSim } from '../../../sim/server';
 import { User } from '../model/user/User';
 import { appNavigator } from '../routes/navigator';
 import { RefusedError } from '../services/serviceError';

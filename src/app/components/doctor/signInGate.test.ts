@@ -9,8 +9,7 @@ import { Global } from '@/global';
 import { signInWith } from '@/testing/accountSim';
 import { openDoctorScreen, stackState, useDoctorRoutes } from '@/testing/doctorRoutes';
 import { useSimulatedPlatform } from '@/testing/simPlatform';
-
-import { SEED_TOKEN } from '../../../../sim/seed';
+import { SEED_TOKEN } from '@sim/seed';
 
 vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));
 

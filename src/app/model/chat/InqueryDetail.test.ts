@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 
-import { ConsultationStore, detailOf } from '../../../../sim/consultations';
-import { seedMembers } from '../../../../sim/seed';
+import { ConsultationStore, detailOf } from '@sim/consultations';
+import { seedMembers } from '@sim/seed';
+
 import { JsonKindError } from '../basemodel/jsonReader';
 import { InqueryDetail } from './InqueryDetail';
 import { firstInqueryMessage, inqueryMessage } from './InqueryMessage';

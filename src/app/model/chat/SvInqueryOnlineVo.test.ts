@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 
-import { seedMembers } from '../../../../sim/seed';
-import { runningConsultation } from '../../../../sim/seedInquery';
+import { seedMembers } from '@sim/seed';
+import { runningConsultation } from '@sim/seedInquery';
+
 import { JsonKindError } from '../basemodel/jsonReader';
 import { SvInqueryOnlineVo } from './SvInqueryOnlineVo';
 

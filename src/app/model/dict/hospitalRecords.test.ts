@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 
-import { hospitalRecord, HOSPITALS } from '../../../../sim/seedHospitals';
+import { hospitalRecord, HOSPITALS } from '@sim/seedHospitals';
+
 import { distanceText, Hospital, logoAddress } from './Hospital';
 import { hospitalChoice, Hospitaldepart } from './Hospitaldepart';
 import { HospitalSearchVo } from './HospitalSearchVo';

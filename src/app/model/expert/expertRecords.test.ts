@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 
-import { clinicRecords, doctorDetail, expertRecords } from '../../../../sim/seedDoctors';
+import { clinicRecords, doctorDetail, expertRecords } from '@sim/seedDoctors';
+
 import { Clinic } from './Clinic';
 import { ExpertCard } from './ExpertCard';
 import { ExpertDetail } from './ExpertDetail';

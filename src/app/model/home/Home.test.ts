@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 
-import { seedHome } from '../../../../sim/seed';
+import { seedHome } from '@sim/seed';
+
 import { JsonKindError } from '../basemodel/jsonReader';
 import { Home } from './Home';
 import { Packages } from './Packages';

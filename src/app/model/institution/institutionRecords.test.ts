@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 
-import { subOrgRecords } from '../../../../sim/seedInstitutions';
+import { subOrgRecords } from '@sim/seedInstitutions';
+
 import { Org } from './Org';
 import { institutionChoice, SubOrg } from './SubOrg';
 

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 
-import { productWrap } from '../../../../sim/seedProductList';
+import { productWrap } from '@sim/seedProductList';
+
 import { FirstPageItems } from './FirstPageItems';
 import { ProductWrap } from './ProductWrap';
 

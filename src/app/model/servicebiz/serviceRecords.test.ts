@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 
-import { seedMembers } from '../../../../sim/seed';
-import { detailRecord, listRecord, seedServices } from '../../../../sim/seedServices';
+import { seedMembers } from '@sim/seed';
+import { detailRecord, listRecord, seedServices } from '@sim/seedServices';
+
 import { ButtonVOS, shownActions } from './ButtonVOS';
 import { AppServiceDetailItems, ServiceDetail } from './ServiceDetail';
 import { ServiceListItem } from './ServiceListItem';

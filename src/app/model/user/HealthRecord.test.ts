@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 
-import { RECORD_KEYS } from '../../../../sim/healthRecordWire';
+import { RECORD_KEYS } from '@sim/healthRecordWire';
+
 import type { Json, JsonObject } from '../basemodel/jsonReader';
 import { HealthRecord } from './HealthRecord';
 

@@ -11,10 +11,10 @@ import { Global } from '@/global';
 import { receivedAt } from '@/testing/accountSim';
 import { installFakeLayers, type MadeWebView } from '@/testing/fakeLayers';
 import { useSimulatedPlatform } from '@/testing/simPlatform';
+import { accountsOf } from '@sim/accountStore';
+import { SEED_TOKEN } from '@sim/seed';
+import type { Sim } from '@sim/server';
 
-import { accountsOf } from '../../../../sim/accountStore';
-import { SEED_TOKEN } from '../../../../sim/seed';
-import type { Sim } from '../../../../sim/server';
 import * as accountLogoff from '.';
 
 vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));

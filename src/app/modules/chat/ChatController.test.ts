@@ -10,12 +10,12 @@ import { installLayers, layers } from '@/platform/layers';
 import type { MessagingEngine } from '@/platform/messaging';
 import { signInWith } from '@/testing/accountSim';
 import { useSimulatedPlatform } from '@/testing/simPlatform';
+import { type Consultation, consultationsOf } from '@sim/consultations';
+import { frameOf, imFeedOf } from '@sim/imFeed';
+import { SEED_IM_TOKEN, SEED_TOKEN } from '@sim/seed';
+import { seedServices } from '@sim/seedServices';
+import type { Sim } from '@sim/server';
 
-import { type Consultation, consultationsOf } from '../../../../sim/consultations';
-import { frameOf, imFeedOf } from '../../../../sim/imFeed';
-import { SEED_IM_TOKEN, SEED_TOKEN } from '../../../../sim/seed';
-import { seedServices } from '../../../../sim/seedServices';
-import type { Sim } from '../../../../sim/server';
 import { ChatController } from './ChatController';
 
 vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));

@@ -6,10 +6,10 @@ import { RongyunService } from '@/app/utils/rongyunService';
 import { APPChannel, SysConfig } from '@/config';
 import { signInWith } from '@/testing/accountSim';
 import { useSimulatedPlatform } from '@/testing/simPlatform';
+import { imFeedOf } from '@sim/imFeed';
+import { SEED_IM_TOKEN, SEED_TOKEN } from '@sim/seed';
+import type { Sim } from '@sim/server';
 
-import { imFeedOf } from '../../../../sim/imFeed';
-import { SEED_IM_TOKEN, SEED_TOKEN } from '../../../../sim/seed';
-import type { Sim } from '../../../../sim/server';
 import { ChatController } from './ChatController';
 
 vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));

@@ -7,10 +7,10 @@ import { Overlay } from '@/app/utils/overlay';
 import type { AudioPlayer } from '@/platform/audioPlayer';
 import { signInWith } from '@/testing/accountSim';
 import { useSimulatedPlatform } from '@/testing/simPlatform';
+import { consultationsOf } from '@sim/consultations';
+import { SEED_TOKEN } from '@sim/seed';
+import type { Sim } from '@sim/server';
 
-import { consultationsOf } from '../../../../sim/consultations';
-import { SEED_TOKEN } from '../../../../sim/seed';
-import type { Sim } from '../../../../sim/server';
 import { ChatRecordController } from './ChatRecordController';
 
 vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));

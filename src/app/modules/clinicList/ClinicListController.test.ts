@@ -9,9 +9,9 @@ import { openDoctorScreen, useDoctorRoutes } from '@/testing/doctorRoutes';
 import { medicalRule } from '@/testing/medicalSim';
 import { pushByName } from '@/testing/routeTesting';
 import { useSimulatedPlatform } from '@/testing/simPlatform';
+import { SEED_TOKEN } from '@sim/seed';
+import type { Sim } from '@sim/server';
 
-import { SEED_TOKEN } from '../../../../sim/seed';
-import type { Sim } from '../../../../sim/server';
 import { ClinicListController } from './ClinicListController';
 
 vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));

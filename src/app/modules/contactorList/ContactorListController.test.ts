@@ -11,9 +11,9 @@ import { Global } from '@/global';
 import { receivedAt, signInWith } from '@/testing/accountSim';
 import { controllerOf, openRoute, routeNames, useRecordRoutes } from '@/testing/recordRoutes';
 import { useSimulatedPlatform } from '@/testing/simPlatform';
+import { SEED_TOKEN } from '@sim/seed';
+import type { Sim } from '@sim/server';
 
-import { SEED_TOKEN } from '../../../../sim/seed';
-import type { Sim } from '../../../../sim/server';
 import { ContactorListController } from './ContactorListController';
 
 vi.mock('@/app/utils/overlay', () => ({

@@ -8,8 +8,8 @@ import { Overlay } from '@/app/utils/overlay';
 import { settings, SysConfig } from '@/config';
 import { installFakeLayers } from '@/testing/fakeLayers';
 import { offAllAndPushByName, pushByName } from '@/testing/routeTesting';
+import { type Sim, startSim } from '@sim/server';
 
-import { type Sim, startSim } from '../../../../sim/server';
 import { uploadCroppedAvatar } from './avatarUpload';
 import { CropPageController, pictureOf, UPLOAD_FAILED } from './CropPageController';
 

@@ -7,9 +7,9 @@ import { signInWith } from '@/testing/accountSim';
 import { openDoctorScreen, stackState, useDoctorRoutes } from '@/testing/doctorRoutes';
 import { lastMedicalBody, medicalRule } from '@/testing/medicalSim';
 import { useSimulatedPlatform } from '@/testing/simPlatform';
+import { SEED_TOKEN } from '@sim/seed';
+import type { Sim } from '@sim/server';
 
-import { SEED_TOKEN } from '../../../../sim/seed';
-import type { Sim } from '../../../../sim/server';
 import { DoctorSearchController } from './DoctorSearchController';
 
 vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));

@@ -8,9 +8,9 @@ import { Overlay } from '@/app/utils/overlay';
 import { settings } from '@/config';
 import { layers } from '@/platform/layers';
 import { signInWith, useMallPlatform } from '@/testing/mallSim';
+import { SEED_TOKEN_NO_WELFARE } from '@sim/seed';
+import { setInqueryAnswers } from '@sim/seedInquery';
 
-import { SEED_TOKEN_NO_WELFARE } from '../../../../sim/seed';
-import { setInqueryAnswers } from '../../../../sim/seedInquery';
 import { EnterprisehomeController } from './EnterprisehomeController';
 
 vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));

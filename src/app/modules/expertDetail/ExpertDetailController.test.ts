@@ -8,10 +8,10 @@ import { signInWith } from '@/testing/accountSim';
 import { openDoctorScreen, stackState, useDoctorRoutes } from '@/testing/doctorRoutes';
 import { lastMedicalBody } from '@/testing/medicalSim';
 import { useSimulatedPlatform } from '@/testing/simPlatform';
+import { SEED_TOKEN } from '@sim/seed';
+import { doctorDetail } from '@sim/seedDoctors';
+import type { Sim } from '@sim/server';
 
-import { SEED_TOKEN } from '../../../../sim/seed';
-import { doctorDetail } from '../../../../sim/seedDoctors';
-import type { Sim } from '../../../../sim/server';
 import { ExpertDetailController } from './ExpertDetailController';
 
 vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));

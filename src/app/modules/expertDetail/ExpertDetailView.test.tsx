@@ -6,10 +6,9 @@ import { signInWith } from '@/testing/accountSim';
 import { useDoctorRoutes } from '@/testing/doctorRoutes';
 import { offAllAndPushByName, pushByName } from '@/testing/routeTesting';
 import { useSimulatedPlatform } from '@/testing/simPlatform';
-
-import { SEED_TOKEN } from '../../../../sim/seed';
-import { doctorDetail } from '../../../../sim/seedDoctors';
-import type { Sim } from '../../../../sim/server';
+import { SEED_TOKEN } from '@sim/seed';
+import { doctorDetail } from '@sim/seedDoctors';
+import type { Sim } from '@sim/server';
 
 vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));
 

@@ -6,10 +6,10 @@ import { signInWith } from '@/testing/accountSim';
 import { openDoctorScreen, useDoctorRoutes } from '@/testing/doctorRoutes';
 import { lastMedicalBody, medicalRule } from '@/testing/medicalSim';
 import { useSimulatedPlatform } from '@/testing/simPlatform';
+import { medicalOf } from '@sim/medicalStore';
+import { SEED_TOKEN } from '@sim/seed';
+import type { Sim } from '@sim/server';
 
-import { medicalOf } from '../../../../sim/medicalStore';
-import { SEED_TOKEN } from '../../../../sim/seed';
-import type { Sim } from '../../../../sim/server';
 import { ExpertListController } from './ExpertListController';
 
 vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));

@@ -15,12 +15,12 @@ import { signInWith } from '@/testing/accountSim';
 import { controllerOf, openRoute, routeNames } from '@/testing/recordRoutes';
 import { offAllAndPushByName } from '@/testing/routeTesting';
 import { useSimulatedPlatform } from '@/testing/simPlatform';
+import { consultationOrdersOf } from '@sim/consultationOrders';
+import { consultationsOf } from '@sim/consultations';
+import { ordersOf } from '@sim/orderStore';
+import { SEED_TOKEN, SEED_TOKEN_NO_WELFARE } from '@sim/seed';
+import type { Sim } from '@sim/server';
 
-import { consultationOrdersOf } from '../../../../sim/consultationOrders';
-import { consultationsOf } from '../../../../sim/consultations';
-import { ordersOf } from '../../../../sim/orderStore';
-import { SEED_TOKEN, SEED_TOKEN_NO_WELFARE } from '../../../../sim/seed';
-import type { Sim } from '../../../../sim/server';
 import { InqueryFastController } from './InqueryFastController';
 
 vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));

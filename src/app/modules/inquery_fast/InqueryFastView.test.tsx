@@ -8,10 +8,10 @@ import { Overlay } from '@/app/utils/overlay';
 import { signInWith } from '@/testing/accountSim';
 import { pushByName } from '@/testing/routeTesting';
 import { useSimulatedPlatform } from '@/testing/simPlatform';
+import { consultationOrdersOf } from '@sim/consultationOrders';
+import { SEED_TOKEN } from '@sim/seed';
+import type { Sim } from '@sim/server';
 
-import { consultationOrdersOf } from '../../../../sim/consultationOrders';
-import { SEED_TOKEN } from '../../../../sim/seed';
-import type { Sim } from '../../../../sim/server';
 import * as inqueryFast from '.';
 
 vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));

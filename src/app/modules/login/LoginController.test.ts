@@ -8,10 +8,10 @@ import { openScreen, routeAccountScreens, routeNames, signedOutWithEmptyStore } 
 import { lastBody, receivedAt, smsCode } from '@/testing/accountSim';
 import { installFakeLayers } from '@/testing/fakeLayers';
 import { useSimulatedPlatform } from '@/testing/simPlatform';
+import { decryptPhone } from '@sim/accountSettings';
+import { md5Hex, SEED_PASSWORD, SEED_PHONE } from '@sim/seed';
+import type { Sim } from '@sim/server';
 
-import { decryptPhone } from '../../../../sim/accountSettings';
-import { md5Hex, SEED_PASSWORD, SEED_PHONE } from '../../../../sim/seed';
-import type { Sim } from '../../../../sim/server';
 import * as login from '.';
 import { LoginController } from './LoginController';
 import type { LoginMode } from './loginValidation';

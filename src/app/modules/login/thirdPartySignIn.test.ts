@@ -9,10 +9,10 @@ import { currentArgs, openScreen, routeAccountScreens, routeNames, signedOutWith
 import { lastBody, receivedAt } from '@/testing/accountSim';
 import { installFakeLayers } from '@/testing/fakeLayers';
 import { useSimulatedPlatform } from '@/testing/simPlatform';
+import { accountsOf } from '@sim/accountStore';
+import { appleCredential } from '@sim/appleToken';
+import type { Sim } from '@sim/server';
 
-import { accountsOf } from '../../../../sim/accountStore';
-import { appleCredential } from '../../../../sim/appleToken';
-import type { Sim } from '../../../../sim/server';
 import * as login from '.';
 import { LoginController } from './LoginController';
 

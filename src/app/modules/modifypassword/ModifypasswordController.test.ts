@@ -6,9 +6,9 @@ import { Global } from '@/global';
 import { currentArgs, openScreen, routeAccountScreens, routeNames } from '@/testing/accountScreens';
 import { lastBody, receivedAt, signInWith } from '@/testing/accountSim';
 import { useSimulatedPlatform } from '@/testing/simPlatform';
+import { md5Hex, SEED_PASSWORD, SEED_PHONE, SEED_TOKEN } from '@sim/seed';
+import type { Sim } from '@sim/server';
 
-import { md5Hex, SEED_PASSWORD, SEED_PHONE, SEED_TOKEN } from '../../../../sim/seed';
-import type { Sim } from '../../../../sim/server';
 import * as modifypassword from '.';
 import { ModifypasswordController } from './ModifypasswordController';
 

@@ -9,10 +9,10 @@ import { OrderApi } from '@/app/services/orderApi';
 import { Overlay } from '@/app/utils/overlay';
 import { useMallPlatform } from '@/testing/mallSim';
 import { offAllAndPushByName, pushByName } from '@/testing/routeTesting';
+import type { FaultAction } from '@sim/faults';
+import { ordersOf } from '@sim/orderStore';
+import type { Sim } from '@sim/server';
 
-import type { FaultAction } from '../../../../sim/faults';
-import { ordersOf } from '../../../../sim/orderStore';
-import type { Sim } from '../../../../sim/server';
 import { ORDER_DETAIL_FAILED, OrderdetailController } from './OrderdetailController';
 
 vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));

@@ -8,9 +8,9 @@ import { UserApi } from '@/app/services/userApi';
 import { Global } from '@/global';
 import { receivedAt, signInWith } from '@/testing/accountSim';
 import { useSimulatedPlatform } from '@/testing/simPlatform';
+import { SEED_TOKEN } from '@sim/seed';
+import type { Sim } from '@sim/server';
 
-import { SEED_TOKEN } from '../../../../sim/seed';
-import type { Sim } from '../../../../sim/server';
 import * as personalCenter from '.';
 import { PersonalCenterController } from './PersonalCenterController';
 

@@ -5,9 +5,9 @@ import { appNavigator } from '@/app/routes/navigator';
 import { RouteStack } from '@/app/routes/RouteStack';
 import { signInWith } from '@/testing/accountSim';
 import { useSimulatedPlatform } from '@/testing/simPlatform';
+import { SEED_TOKEN, SEED_TOKEN_NO_WELFARE } from '@sim/seed';
+import type { Sim } from '@sim/server';
 
-import { SEED_TOKEN, SEED_TOKEN_NO_WELFARE } from '../../../../sim/seed';
-import type { Sim } from '../../../../sim/server';
 import * as personalCenter from '.';
 
 vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));

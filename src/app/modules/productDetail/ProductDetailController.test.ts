@@ -13,9 +13,9 @@ import { Global } from '@/global';
 import { answerWith, useMallPlatform } from '@/testing/mallSim';
 import { controllerOf, openRoute } from '@/testing/recordRoutes';
 import { offAllAndPushByName } from '@/testing/routeTesting';
+import { ordersOf } from '@sim/orderStore';
+import { SEED_TOKEN } from '@sim/seed';
 
-import { ordersOf } from '../../../../sim/orderStore';
-import { SEED_TOKEN } from '../../../../sim/seed';
 import { UPLOAD_FAILED } from './bookingSubmission';
 import { checkArgs, DETAIL_TAB, ProductDetailController } from './ProductDetailController';
 

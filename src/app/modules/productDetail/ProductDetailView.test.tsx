@@ -8,9 +8,9 @@ import { Global } from '@/global';
 import { devChannelOf } from '@/testing/devLogChannel';
 import { useMallPlatform } from '@/testing/mallSim';
 import { openOverHome, postOnAppChannel, routeNames, useProductRoute } from '@/testing/productRoutes';
+import { ordersOf } from '@sim/orderStore';
+import { SEED_TOKEN } from '@sim/seed';
 
-import { ordersOf } from '../../../../sim/orderStore';
-import { SEED_TOKEN } from '../../../../sim/seed';
 import * as productDetail from '.';
 import { BOOKING_NOTICE } from './BookingTab';
 import { BOOK_FIRST, BOOKING_TAB, DETAIL_TAB, PACKAGE_NOT_SOLD, ProductDetailController } from './ProductDetailController';

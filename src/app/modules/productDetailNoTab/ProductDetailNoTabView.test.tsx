@@ -9,8 +9,8 @@ import { settings, SysConfig } from '@/config';
 import { Global } from '@/global';
 import { useMallPlatform } from '@/testing/mallSim';
 import { openOverHome, postOnAppChannel, routeNames, useProductRoute } from '@/testing/productRoutes';
+import { ordersOf } from '@sim/orderStore';
 
-import { ordersOf } from '../../../../sim/orderStore';
 import * as noTab from '.';
 
 vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));

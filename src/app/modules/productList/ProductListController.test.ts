@@ -10,10 +10,10 @@ import { Global } from '@/global';
 import { signInWith } from '@/testing/accountSim';
 import { lastMedicalBody, medicalRule } from '@/testing/medicalSim';
 import { useSimulatedPlatform } from '@/testing/simPlatform';
+import { medicalOf } from '@sim/medicalStore';
+import { SEED_TOKEN } from '@sim/seed';
+import type { Sim } from '@sim/server';
 
-import { medicalOf } from '../../../../sim/medicalStore';
-import { SEED_TOKEN } from '../../../../sim/seed';
-import type { Sim } from '../../../../sim/server';
 import { ProductListController } from './ProductListController';
 import { productTapTarget } from './productTapTarget';
 

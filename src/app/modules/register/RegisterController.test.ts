@@ -6,10 +6,10 @@ import { Global } from '@/global';
 import { currentArgs, openScreen, routeAccountScreens, routeNames, signedOutWithEmptyStore } from '@/testing/accountScreens';
 import { lastBody, receivedAt, smsCode } from '@/testing/accountSim';
 import { useSimulatedPlatform } from '@/testing/simPlatform';
+import { decryptPhone } from '@sim/accountSettings';
+import { SEED_PHONE } from '@sim/seed';
+import type { Sim } from '@sim/server';
 
-import { decryptPhone } from '../../../../sim/accountSettings';
-import { SEED_PHONE } from '../../../../sim/seed';
-import type { Sim } from '../../../../sim/server';
 import * as register from '.';
 import { RegisterController } from './RegisterController';
 

@@ -12,10 +12,10 @@ import { lastMedicalBody, medicalRule } from '@/testing/medicalSim';
 import { controllerOf, openRoute } from '@/testing/recordRoutes';
 import { offAllAndPushByName } from '@/testing/routeTesting';
 import { useSimulatedPlatform } from '@/testing/simPlatform';
+import { medicalOf } from '@sim/medicalStore';
+import { SEED_TOKEN } from '@sim/seed';
+import type { Sim } from '@sim/server';
 
-import { medicalOf } from '../../../../sim/medicalStore';
-import { SEED_TOKEN } from '../../../../sim/seed';
-import type { Sim } from '../../../../sim/server';
 import { ServiceListController } from '../serviceList/ServiceListController';
 import { ServiceDetailController } from './ServiceDetailController';
 

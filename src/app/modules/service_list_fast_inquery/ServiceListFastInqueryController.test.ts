@@ -8,9 +8,9 @@ import { Global } from '@/global';
 import { signInWith } from '@/testing/accountSim';
 import { lastMedicalBody } from '@/testing/medicalSim';
 import { useSimulatedPlatform } from '@/testing/simPlatform';
+import { SEED_TOKEN } from '@sim/seed';
+import type { Sim } from '@sim/server';
 
-import { SEED_TOKEN } from '../../../../sim/seed';
-import type { Sim } from '../../../../sim/server';
 import { ServiceListFastInqueryController } from './ServiceListFastInqueryController';
 
 vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));

@@ -7,9 +7,9 @@ import { Overlay } from '@/app/utils/overlay';
 import { openScreen, routeAccountScreens, routeNames, signedOutWithEmptyStore } from '@/testing/accountScreens';
 import { lastBody, smsCode } from '@/testing/accountSim';
 import { useSimulatedPlatform } from '@/testing/simPlatform';
+import { md5Hex, SEED_PHONE } from '@sim/seed';
+import type { Sim } from '@sim/server';
 
-import { md5Hex, SEED_PHONE } from '../../../../sim/seed';
-import type { Sim } from '../../../../sim/server';
 import * as setPwd from '.';
 import { SetPwdController } from './SetPwdController';
 

@@ -10,10 +10,10 @@ import { topController, useChooserRoutes } from '@/testing/chooserRoutes';
 import { lastMedicalBody, medicalRule } from '@/testing/medicalSim';
 import { controllerOf, openRoute, routeNames } from '@/testing/recordRoutes';
 import { useSimulatedPlatform } from '@/testing/simPlatform';
+import { medicalOf } from '@sim/medicalStore';
+import { SEED_TOKEN } from '@sim/seed';
+import type { Sim } from '@sim/server';
 
-import { medicalOf } from '../../../../sim/medicalStore';
-import { SEED_TOKEN } from '../../../../sim/seed';
-import type { Sim } from '../../../../sim/server';
 import { CityChooseController } from '../city_choose/CityChooseController';
 import { InstitutionController } from '../institution/InstitutionController';
 import { OrgSearchController } from '../org_search/OrgSearchController';

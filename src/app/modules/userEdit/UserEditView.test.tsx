@@ -10,10 +10,10 @@ import { Global } from '@/global';
 import { lastBody, receivedAt, signInWith } from '@/testing/accountSim';
 import { controllerOf, openRoute, routeNames, useRecordRoutes } from '@/testing/recordRoutes';
 import { useSimulatedPlatform } from '@/testing/simPlatform';
+import { accountsOf } from '@sim/accountStore';
+import { SEED_TOKEN } from '@sim/seed';
+import type { Sim } from '@sim/server';
 
-import { accountsOf } from '../../../../sim/accountStore';
-import { SEED_TOKEN } from '../../../../sim/seed';
-import type { Sim } from '../../../../sim/server';
 import { ContactorListController } from '../contactorList/ContactorListController';
 import { pickBirthday, pickIndex } from './pickers';
 import { SAVE_REFUSED, UserEditController } from './UserEditController';

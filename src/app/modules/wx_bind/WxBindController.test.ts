@@ -8,11 +8,11 @@ import type { AppleIdCredential } from '@/platform/appleSignIn';
 import { openScreen, routeAccountScreens, routeNames, signedOutWithEmptyStore } from '@/testing/accountScreens';
 import { lastBody, receivedAt, smsCode } from '@/testing/accountSim';
 import { useSimulatedPlatform } from '@/testing/simPlatform';
+import { decryptPhone } from '@sim/accountSettings';
+import { accountsOf } from '@sim/accountStore';
+import { appleCredential } from '@sim/appleToken';
+import type { Sim } from '@sim/server';
 
-import { decryptPhone } from '../../../../sim/accountSettings';
-import { accountsOf } from '../../../../sim/accountStore';
-import { appleCredential } from '../../../../sim/appleToken';
-import type { Sim } from '../../../../sim/server';
 import * as wxBind from '.';
 import { WxBindController } from './WxBindController';
 

@@ -2,8 +2,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { settings, SysConfig } from '@/config';
+import { type Sim, startSim } from '@sim/server';
 
-import { type Sim, startSim } from '../../../../sim/server';
 import { isFailedUpload, UploadManager } from './UploadManager';
 import { UploadOss } from './UploadOss';
 
