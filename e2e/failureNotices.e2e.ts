@@ -3,7 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 
 import type { FaultAction } from '../sim/faults';
 import { SEED_PASSWORD, SEED_PHONE, SEED_TOKEN } from '../sim/seed';
-import { fieldOf, type Journey, screenOf, screenshot, tap, toastText, useJourney, waitForRoute } from './harness';
+import { fieldOf, type Journey, screenOf, screenshot, tap, useJourney, waitForRoute } from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started));
@@ -97,14 +97,20 @@ async function openRecords(page: Page) {
 
 /** Every message shown within the wait, in order, each once. */
 async function messagesWithin(page: Page, ms: number): Promise<string[]> {
-  const seen: string[] = [];
-  const until = Date.now() + ms;
-  while (Date.now() < until) {
-    const text = await toastText(page);
-    if (text !== '' && seen.at(-1) !== text) seen.push(text);
-    await page.waitForTimeout(60);
-  }
-  return seen;
+  // Watched in the page as the overlay changes: a message shown briefly is not missed between reads.
+  return page.evaluate(async (within) => {
+    const seen: string[] = [];
+    const note = () => {
+      const text = document.querySelector('.adm-toast-main')?.textContent ?? '';
+      if (text !== '' && seen.at(-1) !== text) seen.push(text);
+    };
+    note();
+    const observer = new MutationObserver(note);
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    await new Promise((done) => setTimeout(done, within));
+    observer.disconnect();
+    return seen;
+  }, ms);
 }
 
 const table: string[] = [];

@@ -24,6 +24,7 @@ import { findChromium } from '../e2e/harness';
 import { startSim } from '../sim/server';
 import { CHAT_MESSAGES, type ChatPhase, LONG_TASK_BUDGET_MS, measureChat } from './benchChat';
 import { type BenchContext, CPU_SLOWDOWN, type Measurement, median, ms, pageScript, slowPhone, spread, within } from './benchCommon';
+import { cropMeasurement } from './benchCrop';
 import { tapMeasurement } from './benchTaps';
 import { measureFirstScreen } from './firstScreen';
 
@@ -265,7 +266,7 @@ const chatMeasurement: Measurement = {
   },
 };
 
-const MEASUREMENTS: Measurement[] = [coldStartMeasurement, tapMeasurement, chatMeasurement];
+const MEASUREMENTS: Measurement[] = [coldStartMeasurement, tapMeasurement, chatMeasurement, cropMeasurement];
 
 // ---------------------------------------------------------------- main
 
