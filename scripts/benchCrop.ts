@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 
 import { makePng } from '../sim/png';
 import { type BenchContext, CPU_SLOWDOWN, type Measurement, median, ms, pageScript, slowPhone, spread, within } from './benchCommon';
+import { withTimeout } from './benchTaps';
 
 const CROP_BUDGET_MS = 100;
 const RUN_TIMEOUT_MS = 15_000;
@@ -63,10 +64,6 @@ function installCropProbe(): void {
       });
       observer.observe(document, { childList: true, subtree: true, attributes: true });
     });
-}
-
-function withTimeout<T>(promise: Promise<T>, what: string): Promise<T> {
-  return Promise.race([promise, new Promise<never>((_, fail) => setTimeout(() => fail(new Error(`${what} timed out`)), RUN_TIMEOUT_MS))]);
 }
 
 async function cropOnce(page: Page, picture: Buffer): Promise<CropTiming> {
