@@ -12,5 +12,7 @@ export default defineConfig({
     testTimeout: 60000,
     hookTimeout: 60000,
     fileParallelism: false,
+    // A loaded machine takes seconds where an idle one takes milliseconds; a state that never comes still fails.
+    expect: { poll: { timeout: 5000 } },
   },
 });

@@ -4,7 +4,7 @@ import { expect } from 'vitest';
 
 import { makePng } from '../sim/png';
 import type { Sim } from '../sim/server';
-import { screenOf, waitForRoute } from './harness';
+import { screenOf, waitForRoute, wheelsSettled } from './harness';
 
 const ROUTE = '/product-detail';
 const ADD_SGL = '/orderAppService/orders/addSgl';
@@ -28,7 +28,7 @@ export async function fillAccompanyForm(page: Page): Promise<void> {
   await form.getByRole('textbox', { name: '请选择见面时间' }).tap();
   const confirm = page.locator('.adm-picker-header-button', { hasText: '确定' });
   await confirm.waitFor();
-  await page.waitForTimeout(350);
+  await wheelsSettled(page);
   await confirm.tap();
   await confirm.waitFor({ state: 'detached' });
   await expect.poll(() => form.getByRole('textbox', { name: '请选择见面时间' }).inputValue()).toMatch(/^\d{4}-\d{2}-\d{2}$/);

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { SEED_TOKEN } from '../sim/seed';
-import { currentRoute, type Journey, screenshot, useJourney, waitForRoute } from './harness';
+import { currentRoute, type Journey, screenshot, useJourney, waitForRoute, wheelsSettled } from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started));
@@ -48,7 +48,7 @@ async function readValues(page: Page, route: string): Promise<Record<string, str
 async function confirmPicker(page: Page) {
   const confirm = page.locator('.adm-picker-header-button', { hasText: '确定' });
   await confirm.waitFor();
-  await page.waitForTimeout(350);
+  await wheelsSettled(page);
   await confirm.tap();
   await confirm.waitFor({ state: 'detached' });
 }

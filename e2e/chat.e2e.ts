@@ -93,7 +93,7 @@ describe('the consultation chat', () => {
     await expect.poll(() => posted('o-5301').filter((p) => p.type === 4)).toHaveLength(1);
     expect(String(posted('o-5301').find((p) => p.type === 4)!.file)).toMatch(/\/voice\//);
     await expect.poll(() => count(page, 'member-voice')).toBe(1);
-    await page.waitForTimeout(600);
+    await expect.poll(() => page.locator('.chat-record-overlay').count()).toBe(0);
     await holdToTalk(page, 100);
     await expect.poll(() => page.locator('.chat-record-overlay-hint').textContent()).toBe('录音时间太短');
     await expect.poll(() => page.locator('.chat-record-overlay').count()).toBe(0);
@@ -187,9 +187,13 @@ describe('the consultation chat', () => {
     // Even delivered to the second member, the first one's doctor and conversation are dropped.
     const stray = { userId: '10002', text: '第一位的医生', senderUserId: first.doctor.id, conversationId: first.serviceId };
     expect((await push(stray)).data.delivered).toBe(true);
-    await second.page.waitForTimeout(400);
+    // Messages arrive in order: once his own doctor's next one shows, the stray one has been handled.
+    const own = consultationsOf(journey.sim.state).byOrder('10002', 'o-second')!;
+    const next = { userId: '10002', text: '第二位的医生', senderUserId: own.doctor.id, conversationId: own.serviceId };
+    expect((await push(next)).data.delivered).toBe(true);
+    await expect.poll(() => second.page.locator(chat).getByText('第二位的医生').count()).toBe(1);
     expect(await second.page.locator(chat).getByText('第一位的医生').count()).toBe(0);
-    expect(await kinds(second.page)).toEqual([]);
+    expect(await kinds(second.page)).toEqual(['doctor-message']);
     await second.context.close();
   });
 });

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import { consultationsOf } from '../sim/consultations';
 import { SEED_TOKEN } from '../sim/seed';
-import { type Journey, screenshot, useJourney, waitForRoute } from './harness';
+import { type Journey, repliedFrom, screenshot, useJourney, waitForRoute } from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started));
@@ -55,7 +55,7 @@ describe('the chat records', () => {
 
   it('shows only its title for a service the platform does not know', async () => {
     const { context, page } = await openRecords('sv-unknown');
-    await page.waitForTimeout(300);
+    await repliedFrom(page, '/chat_record/sv-unknown');
     expect(await page.locator(`${screenSelector} [data-kind]`).count()).toBe(0);
     expect(await page.locator(`${screenSelector} .app-bar-title`).textContent()).toBe('聊天记录');
     await context.close();

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import { consultationOrdersOf } from '../sim/consultationOrders';
 import { SEED_TOKEN } from '../sim/seed';
-import { type Journey, screenOf, screenshot, useJourney, waitForRoute } from './harness';
+import { type Journey, nextRequestTo, screenOf, screenshot, useJourney, waitForRoute } from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started));
@@ -131,12 +131,13 @@ describe('the doctor search', () => {
 
     // The first of two quick searches is answered last.
     journey.sim.faults.set({ path: DOCTORS, kind: 'delay', ms: 800, times: 1 });
+    const late = nextRequestTo(page, DOCTORS);
     await field.fill('儿科');
     await field.press('Enter');
     await field.fill('眼科');
     await field.press('Enter');
     await expect.poll(() => cardNames(page, '/doctor-search')).toEqual(['程望舒']);
-    await page.waitForTimeout(1200);
+    await late.answered();
     expect(await cardNames(page, '/doctor-search')).toEqual(['程望舒']);
     await screenshot(page, 'doctor-search');
 

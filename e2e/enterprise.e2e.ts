@@ -6,7 +6,7 @@ import { PHARMACY_ALIPAY, PHARMACY_HOTLINE, PHARMACY_TOAST, PHARMACY_WECHAT_PAY 
 import { SEED_TOKEN } from '../sim/seed';
 import { productWrap } from '../sim/seedProductList';
 import { fillAccompanyForm, ordersReceived } from './accompanyBooking';
-import { frameAt, type Journey, screenOf, screenshot, shownPage, snackTexts, useJourney, waitForRoute } from './harness';
+import { frameAt, type Journey, screenOf, screenshot, shownPage, snackTexts, useJourney, waitForRoute, watchPosts } from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started));
@@ -194,8 +194,9 @@ describe('the member-card page', () => {
     await expect.poll(() => dialog.count()).toBe(1);
     await dialog.getByRole('button', { name: '取消' }).tap();
 
+    const posts = await watchPosts(page);
     await card.locator('#foreign-consult').tap();
-    await page.waitForTimeout(500);
+    await posts.handled(1);
     expect(page.url()).toContain('#/privatecard');
 
     await card.locator('#consult').tap();
@@ -213,9 +214,10 @@ describe('the member-card page', () => {
     });
     await expect.poll(() => card.url()).not.toContain(new URL(journey.sim.url).hostname);
     await card.waitForLoadState('load');
+    const foreignPosts = await watchPosts(page);
     await card.locator('#hotline').tap();
     await card.locator('#consult').tap();
-    await page.waitForTimeout(800);
+    await foreignPosts.handled(2);
     expect(await dialog.count()).toBe(0);
     expect(page.url()).toContain('#/privatecard');
     await context.close();

@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 
 import type { FaultAction } from '../sim/faults';
-import { toastText } from './harness';
 
 export const UNREADABLE = '请求失败，请稍后重试';
 
@@ -20,12 +19,18 @@ export const STALLED = { fault: { kind: 'pause', ms: 7000 } as FaultAction, show
 
 /** Every message shown within the wait, in order, each once. */
 export async function messagesWithin(page: Page, ms: number): Promise<string[]> {
-  const seen: string[] = [];
-  const until = Date.now() + ms;
-  while (Date.now() < until) {
-    const text = await toastText(page);
-    if (text !== '' && seen.at(-1) !== text) seen.push(text);
-    await page.waitForTimeout(60);
-  }
-  return seen;
+  // Watched in the page as the overlay changes: a message shown briefly is not missed between reads.
+  return page.evaluate(async (within) => {
+    const seen: string[] = [];
+    const note = () => {
+      const text = document.querySelector('.adm-toast-main')?.textContent ?? '';
+      if (text !== '' && seen.at(-1) !== text) seen.push(text);
+    };
+    note();
+    const observer = new MutationObserver(note);
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    await new Promise((done) => setTimeout(done, within));
+    observer.disconnect();
+    return seen;
+  }, ms);
 }

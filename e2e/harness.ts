@@ -127,7 +127,7 @@ export async function currentRoute(page: Page): Promise<string> {
   return page.evaluate(() => window.location.hash.slice(1));
 }
 
-export async function waitForRoute(page: Page, name: string, timeout = 5000): Promise<void> {
+export async function waitForRoute(page: Page, name: string, timeout = 10000): Promise<void> {
   await page.waitForFunction((n) => window.location.hash === `#${n}`, name, { timeout });
 }
 
@@ -177,23 +177,76 @@ export async function pickStarting(page: Page, label: string): Promise<void> {
   await screenOf(page, '/user-edit').getByRole('textbox', { name: label }).tap();
   const confirm = page.locator('.adm-picker-header-button', { hasText: '确定' });
   await confirm.waitFor();
-  await page.waitForTimeout(350);
+  await wheelsSettled(page);
   await confirm.tap();
   await confirm.waitFor({ state: 'detached' });
 }
 
+/** Every wheel of the open picker stands on a row: until then "确定" takes no value. */
+export async function wheelsSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const wheels = [...document.querySelectorAll('.adm-picker .adm-picker-view-column')];
+    return wheels.length > 0 && wheels.every((wheel) => wheel.querySelector('[data-selected="true"]'));
+  });
+  // The picker takes the wheels' rows in a zero-delay timer after they change.
+  await afterFrame(page);
+}
+
+/**
+ * The page's next request to an address holding `path`, watched from this call on; `answered()`
+ * resolves once its reply has arrived and the page has drawn what it made of it.
+ */
+export function nextRequestTo(page: Page, path: string, timeout = 20000): { answered(): Promise<void> } {
+  const request = page.waitForRequest((r) => r.url().includes(path), { timeout });
+  return {
+    async answered() {
+      const reply = await (await request).response();
+      await reply?.finished();
+      await afterFrame(page);
+    },
+  };
+}
+
+/**
+ * Counts the posts the app's window is handed from this call on; `handled(n)` resolves once n have
+ * come and the page has drawn what it made of them (the app's own listeners, added earlier, run first).
+ */
+export async function watchPosts(page: Page): Promise<{ handled(count: number): Promise<void> }> {
+  type Counted = Window & { __postsSeen?: number };
+  await page.evaluate(() => {
+    const w = window as Counted;
+    w.__postsSeen = 0;
+    addEventListener('message', () => (w.__postsSeen = (w.__postsSeen ?? 0) + 1));
+  });
+  return {
+    async handled(count) {
+      await page.waitForFunction((n) => ((window as Counted).__postsSeen ?? 0) >= n, count);
+      await afterFrame(page);
+    },
+  };
+}
+
+/** Resolves once the page has read a reply from an address holding `path` and drawn what it made of it. */
+export async function repliedFrom(page: Page, path: string): Promise<void> {
+  await page.waitForFunction((p) => performance.getEntriesByType('resource').some((e) => e.name.includes(p)), path);
+  await afterFrame(page);
+}
+
+/** Resolves in a task after the page's next frame: what the page was doing by now is drawn. */
+export async function afterFrame(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+}
+
 /** The first frame whose address holds `path`, once it has loaded. */
-export async function frameAt(page: Page, path: string, timeout = 6000): Promise<Frame> {
-  const until = Date.now() + timeout;
-  for (;;) {
-    const frame = page.frames().find((f) => f.url().includes(path));
-    if (frame) {
-      await frame.waitForLoadState('load');
-      return frame;
-    }
-    if (Date.now() > until) throw new Error(`no frame has loaded ${path}`);
-    await page.waitForTimeout(50);
-  }
+export async function frameAt(page: Page, path: string, timeout = 15000): Promise<Frame> {
+  const shows = (f: Frame) => f.url().includes(path);
+  const frame =
+    page.frames().find(shows) ??
+    (await page.waitForEvent('framenavigated', { predicate: shows, timeout }).catch(() => {
+      throw new Error(`no frame has loaded ${path}`);
+    }));
+  await frame.waitForLoadState('load', { timeout });
+  return frame;
 }
 
 /** The texts of the snack bars shown, in order. */
@@ -203,8 +256,13 @@ export const snackTexts = (page: Page): Promise<string[]> => page.locator('#snac
 export async function routesAfterBacks(page: Page, times: number): Promise<string[]> {
   const seen: string[] = [];
   for (let i = 0; i < times; i++) {
+    // A listener added after the app's own runs once the app has answered that back.
+    await page.evaluate(() => {
+      const w = window as Window & { __backAnswered?: Promise<void> };
+      w.__backAnswered = new Promise((done) => addEventListener('popstate', () => setTimeout(done, 0), { once: true }));
+    });
     await page.goBack();
-    await page.waitForTimeout(150);
+    await page.evaluate(() => (window as Window & { __backAnswered?: Promise<void> }).__backAnswered);
     seen.push(await currentRoute(page));
   }
   return seen;

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { ordersOf } from '../sim/orderStore';
-import { type Journey, screenshot, SEED_MEMBER, useJourney, waitForRoute } from './harness';
+import { type Journey, nextRequestTo, screenshot, SEED_MEMBER, useJourney, waitForRoute } from './harness';
 import { drag } from './touch';
 
 let journey: Journey;
@@ -47,11 +47,12 @@ describe('the orders', () => {
 
     // The first tab's reply comes late; the list shown is the tab chosen last.
     journey.sim.faults.set({ path: LIST, kind: 'delay', ms: 1200, times: 1 });
+    const late = nextRequestTo(page, LIST);
     await onList(page).getByRole('tab', { name: '全部' }).tap();
     await onList(page).getByRole('tab', { name: '已完成' }).tap();
     await expect.poll(() => selectedTab(page).textContent(), later).toBe('已完成');
     await expect.poll(() => cardStatuses(page), later).toEqual(['已完成']);
-    await page.waitForTimeout(1500);
+    await late.answered();
     expect(await cardStatuses(page)).toEqual(['已完成']);
     expect(await selectedTab(page).textContent()).toBe('已完成');
     await screenshot(page, 'orderlist-completed');

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { type Journey, SEED_MEMBER, useJourney, waitForRoute } from './harness';
+import { afterFrame, type Journey, screenOf, SEED_MEMBER, useJourney, waitForRoute } from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started));
@@ -26,7 +26,9 @@ describe('a web page from a platform address', () => {
     await waitForRoute(page, '/home');
     await page.getByRole('img', { name: '活动页面' }).tap();
     await waitForRoute(page, route);
-    await page.waitForTimeout(800);
+    // The web view refuses the address as it makes its frame.
+    await screenOf(page, route).locator('iframe.web-view-frame').waitFor({ state: 'attached' });
+    await afterFrame(page);
     expect(await stolen(page)).toBeNull();
     expect(await page.locator('.adm-toast-mask').count()).toBe(0);
     await page.locator(`[data-route="${route}"] .app-bar-leading button`).tap();
@@ -51,14 +53,19 @@ describe("the app page's content security policy", () => {
     await waitForRoute(page, '/home');
     const outcome = await page.evaluate(async () => {
       const violations: string[] = [];
-      document.addEventListener('securitypolicyviolation', (e) => violations.push(e.blockedURI));
+      let bothRefused: () => void = () => undefined;
+      const refused = new Promise<void>((done) => (bothRefused = done));
+      document.addEventListener('securitypolicyviolation', (e) => {
+        violations.push(e.blockedURI);
+        if (violations.length === 2) bothRefused();
+      });
       const inline = document.createElement('script');
       inline.textContent = 'document.body.dataset.inline = "ran"';
       document.head.appendChild(inline);
       const foreign = document.createElement('script');
       foreign.src = 'https://scripts.elsewhere.example/x.js';
       document.head.appendChild(foreign);
-      await new Promise((r) => setTimeout(r, 300));
+      await refused;
       return { ran: document.body.dataset.inline ?? null, violations };
     });
     expect(outcome.ran).toBeNull();

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import { catalogueItem, ordersOf, OrderStatus, type SimOrder } from '../sim/orderStore';
 import { SEED_TOKEN } from '../sim/seed';
-import { currentRoute, type Journey, screenOf, screenshot, toast, useJourney, waitForRoute } from './harness';
+import { currentRoute, type Journey, screenOf, screenshot, toast, useJourney, waitForRoute, watchPosts } from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started));
@@ -65,8 +65,9 @@ describe('"/pay"', () => {
     await waitForRoute(page, '/address');
     const picker = await frameAt(page, `/address?orderId=${order.orderId}&isApp=1&canOpenInBrowser=1&ptoken=`);
     await screenshot(page, 'pay-address-picker');
+    const posts = await watchPosts(page);
     await picker.getByText('刷新').tap();
-    await page.waitForTimeout(300);
+    await posts.handled(1);
     expect(await page.evaluate(() => window.location.hash)).toBe('#/address');
     await picker.locator('#addr-10001-2').tap();
     await waitForRoute(page, pay);

@@ -2,7 +2,7 @@ import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { SEED_TOKEN } from '../sim/seed';
-import { type Journey, routesAfterBacks, screenshot, SEED_MEMBER, stored, useJourney, waitForRoute } from './harness';
+import { afterFrame, type Journey, routesAfterBacks, screenshot, SEED_MEMBER, stored, useJourney, waitForRoute } from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started));
@@ -107,7 +107,11 @@ describe('the personal centre and its settings', () => {
     const bar = page.locator('.pc-bar');
     for (const offset of [12, 30, 45, 60, 80, 100]) {
       await page.locator('.pc-scroll').evaluate((el, y) => el.scrollTo(0, y), offset);
-      await page.waitForTimeout(250);
+      // The scroll's event comes with the next frame; what it changes is drawn in the one after,
+      // and the title's colour then fades to its new one.
+      await afterFrame(page);
+      await afterFrame(page);
+      await bar.evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)).then(() => undefined));
       if (offset === 45) await screenshot(page, 'personal-centre-scrolled');
       const shown = await bar.screenshot();
       // The same bar with the member's row taken away: nothing of the row may show through.
@@ -151,7 +155,8 @@ describe('the account log-off', () => {
     await confirmLogOff(page, frame);
     await expect.poll(() => page.locator('.adm-toast-main').textContent(), later).toContain(REFUSAL);
     await screenshot(page, 'account-logoff-refused');
-    await page.waitForTimeout(300);
+    // The refusal's message has run its course: the screen stays.
+    await expect.poll(() => page.locator('.adm-toast-main').count(), later).toBe(0);
     await waitForRoute(page, '/account-logoff');
     expect(await stored(page, 'user_profile')).not.toBeNull();
     await context.close();

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { accountsOf } from '../sim/accountStore';
 import { makePng } from '../sim/png';
 import { SEED_TOKEN } from '../sim/seed';
-import { type Journey, pickStarting, screenOf, screenshot, toast, useJourney, waitForRoute } from './harness';
+import { afterFrame, type Journey, pickStarting, screenOf, screenshot, toast, useJourney, waitForRoute } from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started));
@@ -95,8 +95,13 @@ describe('health records', () => {
     expect(await page.evaluate(() => window.location.hash)).toBe('#/user-edit');
     // A second "保存" on the open editor adds him no second time.
     await expect.poll(() => toast(page).count(), { timeout: 5000 }).toBe(0);
+    const adds: string[] = [];
+    page.on('request', (r) => void (r.url().includes('/addHealthHistoryFrom421') && adds.push(r.url())));
     await editor(page).getByRole('button', { name: '保存' }).tap();
-    await page.waitForTimeout(800);
+    // The tap is handled after the next paint; a request it sent would be reported before this returns.
+    await afterFrame(page);
+    await afterFrame(page);
+    expect(adds).toEqual([]);
     expect(records().filter((r) => r.user_name === '林小川')).toHaveLength(1);
 
     // The list below has been reloaded; choose him.

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { type Journey, screenshot, SEED_MEMBER, useJourney, waitForRoute } from './harness';
+import { type Journey, nextRequestTo, screenshot, SEED_MEMBER, useJourney, waitForRoute } from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started));
@@ -46,12 +46,13 @@ describe("the member's services", () => {
 
     // "服务中" answers late; "已关闭", tapped after it, answers first and stays.
     journey.sim.faults.set({ path: LIST, kind: 'delay', ms: 1200, times: 1 });
+    const late = nextRequestTo(page, LIST);
     await tab(page, '/service-list', '服务中').tap();
     await tab(page, '/service-list', '已关闭').tap();
     await expect.poll(() => cardActions(page), later).toEqual(['再次购买']);
     // The platform answered "已关闭" first and the late "服务中" after it.
     await expect.poll(async () => (await received(LIST)).map((b) => b.statusCode), later).toEqual(['1', '4', '-1']);
-    await page.waitForTimeout(300);
+    await late.answered();
     expect(await cardActions(page)).toEqual(['再次购买']);
     expect(await tab(page, '/service-list', '已关闭').getAttribute('aria-selected')).toBe('true');
 

@@ -6,6 +6,7 @@ import {
   currentRoute,
   fieldOf,
   type Journey,
+  nextRequestTo,
   routesAfterBacks,
   screenOf,
   screenshot,
@@ -123,9 +124,10 @@ describe('signing in', () => {
     // A request the platform never answers starts no countdown.
     journey.sim.faults.set({ path: '/accountAppService/userApi/verify_getCode', kind: 'status', status: 500, times: 1 });
     await fieldOf(page, '/login', '请输入手机号').fill(SEED_PHONE);
+    const refused = nextRequestTo(page, '/verify_getCode');
     await code.tap();
     await expect.poll(() => toastText(page)).not.toBe('请输入11位手机号码');
-    await page.waitForTimeout(500);
+    await refused.answered();
     expect(await code.isVisible()).toBe(true);
     await askForCode(page, '/login', SEED_PHONE, 3);
     await context.close();

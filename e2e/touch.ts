@@ -8,7 +8,8 @@ export async function drag(page: Page, from: [number, number], to: [number, numb
   for (let i = 1; i <= steps; i++) {
     const point = { x: from[0] + ((to[0] - from[0]) * i) / steps, y: from[1] + ((to[1] - from[1]) * i) / steps };
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
-    await page.waitForTimeout(16);
+    // One move a frame, as a finger's moves reach the page.
+    await page.evaluate(() => new Promise((next) => requestAnimationFrame(next)));
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();

@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 
 import { describe, expect, it } from 'vitest';
 
-import { type Journey, screenshot, SEED_MEMBER, useJourney, waitForRoute } from './harness';
+import { type Journey, repliedFrom, screenshot, SEED_MEMBER, useJourney, waitForRoute } from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started), { offerUpdate: true });
@@ -31,7 +31,8 @@ describe('the in-app update', () => {
     expect(await shown.textContent()).toContain('1. 首页改版，服务入口更清晰');
     const box = await page.locator(`${dialog} .update-widget`).boundingBox();
     expect(box?.width).toBeCloseTo(312, 0);
-    await page.waitForTimeout(400);
+    // The offer has faded in to its full size: the spring leaves its opacity at exactly 1.
+    await page.waitForFunction((d) => (document.querySelector(`${d} > div`) as HTMLElement | null)?.style.opacity === '1', dialog);
     await screenshot(page, 'update-offer');
 
     await page.mouse.click(20, 20);
@@ -72,7 +73,7 @@ describe('the in-app update', () => {
     journey.sim.state.versions = {};
     const { context, page } = await journey.phone({ agree_all: true });
     await waitForRoute(page, '/home');
-    await page.waitForTimeout(1500);
+    await repliedFrom(page, '/userApi/mysetting_inquiry');
     expect(await page.locator(dialog).count()).toBe(0);
     await context.close();
   });

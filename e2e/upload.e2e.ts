@@ -53,7 +53,8 @@ async function swipe(page: Page, selector: string, fromX: number, toX: number, y
       const steps = 8;
       send('touchstart', fromX);
       for (let i = 1; i <= steps; i++) {
-        await new Promise((r) => setTimeout(r, 16));
+        // One move a frame, as a finger's moves reach the page.
+        await new Promise((next) => requestAnimationFrame(next));
         send('touchmove', fromX + ((toX - fromX) * i) / steps);
       }
       send('touchend', toX);

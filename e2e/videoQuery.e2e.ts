@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { VIDEO_QR_PICTURE } from '../sim/h5/videoQuery';
 import { makePng } from '../sim/png';
 import { SEED_TOKEN } from '../sim/seed';
-import { type Journey, screenshot, useJourney, waitForRoute } from './harness';
+import { type Journey, screenshot, useJourney, waitForRoute, watchPosts } from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started));
@@ -55,9 +55,10 @@ describe('"/video-query"', () => {
     expect(await frame.evaluate(() => typeof (window as { ChktApp?: unknown }).ChktApp)).toBe('undefined');
     let downloads = 0;
     page.on('download', () => (downloads += 1));
+    const posts = await watchPosts(page);
     await frame.getByText('保存二维码').tap();
     await frame.getByText('postMessage 保存').tap();
-    await page.waitForTimeout(1200);
+    await posts.handled(2);
     expect([pictureRequests.length, downloads, await toast(page).count()]).toEqual([1, 0, 0]);
     await context.close();
   });

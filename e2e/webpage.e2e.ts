@@ -2,7 +2,7 @@ import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
 import { OUTER_DEMO_HOTLINE, OUTER_DEMO_SIGN_UP } from '../sim/h5/outerDemo';
-import { frameAt, type Journey, screenshot, SEED_MEMBER, snackTexts, useJourney, waitForRoute } from './harness';
+import { frameAt, type Journey, screenshot, SEED_MEMBER, snackTexts, useJourney, waitForRoute, watchPosts } from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started));
@@ -37,8 +37,10 @@ describe('an article page in the news detail', () => {
   it('refuses the video site and opens other links inside the page', async () => {
     const { context, page } = await journey.phone({ agree_all: true });
     const frame = await openFirstArticle(page);
+    // The page holds the link back and asks the app, which refuses it.
+    const posts = await watchPosts(page);
     await frame.getByText('观看相关视频').tap();
-    await page.waitForTimeout(600);
+    await posts.handled(1);
     expect(frame.url()).toBe(`${journey.sim.h5Url}/h5/news?id=news-5-1`);
 
     await frame.getByText(/^相关阅读/).tap();
@@ -64,9 +66,10 @@ describe('an article page in the news detail', () => {
     await expect.poll(() => demo.url()).toContain('//localhost:');
     await demo.waitForLoadState('load');
     expect(await demo.evaluate(() => typeof (window as { Toaster?: unknown }).Toaster)).toBe('undefined');
+    const posts = await watchPosts(page);
     await demo.getByText('显示提示').tap();
     await demo.getByText('postMessage 提示').tap();
-    await page.waitForTimeout(1200);
+    await posts.handled(2);
     expect(await snackTexts(page)).toEqual([]);
     await context.close();
   });
@@ -176,10 +179,11 @@ describe("a platform page on its proxy's origin", () => {
     const [popup] = await Promise.all([context.waitForEvent('page'), demo.evaluate(() => void window.open(location.href))]);
     await popup.waitForLoadState('load');
     expect(new URL(popup.url()).origin).toBe(journey.sim.h5Url);
+    const posts = await watchPosts(page);
     await popup.evaluate(() => opener.parent.postMessage({ channel: 'Toaster', message: '伪造的提示' }, '*'));
     // And the app's own window posting to itself.
     await page.evaluate(() => window.postMessage({ channel: 'Toaster', message: '伪造的提示' }, '*'));
-    await page.waitForTimeout(800);
+    await posts.handled(2);
     expect(await snackTexts(page)).toEqual([]);
     await context.close();
   });
@@ -209,10 +213,9 @@ describe("a platform page on its proxy's origin", () => {
       navigation.addEventListener('navigate', (e) => seen.push(`${(e as Navigate).destination.url} ${e.defaultPrevented}`));
     });
     await demo.getByText('拨打活动热线').tap();
-    await page.waitForTimeout(500);
-    expect(await demo.evaluate(() => (window as unknown as { seenNavigations: string[] }).seenNavigations)).toEqual([
-      `${OUTER_DEMO_HOTLINE} true`,
-    ]);
+    await expect
+      .poll(() => demo.evaluate(() => (window as unknown as { seenNavigations: string[] }).seenNavigations))
+      .toEqual([`${OUTER_DEMO_HOTLINE} true`]);
     expect(demo.url()).toBe(shown);
     await context.close();
   });

@@ -24,6 +24,7 @@ import { findChromium } from '../e2e/harness';
 import { startSim } from '../sim/server';
 import { CHAT_MESSAGES, type ChatPhase, LONG_TASK_BUDGET_MS, measureChat } from './benchChat';
 import { type BenchContext, CPU_SLOWDOWN, type Measurement, median, ms, pageScript, slowPhone, spread, within } from './benchCommon';
+import { cropMeasurement } from './benchCrop';
 import { slowNetworkMeasurement } from './benchSlow';
 import { tapMeasurement } from './benchTaps';
 import { measureFirstScreen } from './firstScreen';
@@ -268,7 +269,7 @@ const chatMeasurement: Measurement = {
   },
 };
 
-const MEASUREMENTS: Measurement[] = [coldStartMeasurement, tapMeasurement, slowNetworkMeasurement, chatMeasurement];
+const MEASUREMENTS: Measurement[] = [coldStartMeasurement, tapMeasurement, slowNetworkMeasurement, chatMeasurement, cropMeasurement];
 
 // ---------------------------------------------------------------- main
 

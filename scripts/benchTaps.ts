@@ -177,7 +177,7 @@ function tapTarget(page: Page, tap: Tap) {
     : screen.locator(tap.button.selector, { hasText: tap.button.text });
 }
 
-function withTimeout<T>(promise: Promise<T>, what: string): Promise<T> {
+export function withTimeout<T>(promise: Promise<T>, what: string): Promise<T> {
   return Promise.race([promise, new Promise<never>((_, fail) => setTimeout(() => fail(new Error(`${what} timed out`)), RUN_TIMEOUT_MS))]);
 }
 
