@@ -34,6 +34,17 @@ function keyOf(record: ChatRecord): number {
   return key;
 }
 
+/**
+ * A row's height: from the resize observer, which reports it after the frame's own layout; a row
+ * just drawn keeps its estimate until then, so drawing it forces no layout of its own.
+ */
+function measureRow(el: Element, entry: ResizeObserverEntry | undefined, list: Virtualizer<HTMLDivElement, Element>): number {
+  const box = entry?.borderBoxSize[0];
+  if (box) return Math.round(box.blockSize);
+  const row = list.indexFromElement(el);
+  return list.itemSizeCache.get(list.options.getItemKey(row)) ?? list.options.estimateSize(row);
+}
+
 const MessageRow = observer(function MessageRow({ c, record }: { c: ChatController; record: ChatRecord }) {
   return (
     <CustomChatItem
@@ -96,18 +107,23 @@ const MessageRows = memo(function MessageRows({ c, list, scroller }: MessageRows
   const recordAt = useCallback((row: number) => records[records.length - 1 - row], [records]);
   const getItemKey = useCallback((row: number) => keyOf(recordAt(row)), [recordAt]);
   const getScrollElement = useCallback(() => scroller.current, [scroller]);
-  // Read once: the list is as wide as the page, which a phone does not resize.
-  const [listWidth] = useState(() => scroller.current?.clientWidth ?? window.innerWidth);
-  const estimateSize = useCallback((row: number) => estimatedRowHeight(recordAt(row), listWidth), [recordAt, listWidth]);
+  // Read once, as the rows are first drawn: the list's size then is the one they are drawn for.
+  const [rect] = useState(() => ({
+    width: scroller.current?.clientWidth ?? window.innerWidth,
+    height: scroller.current?.clientHeight ?? 0,
+  }));
+  const estimateSize = useCallback((row: number) => estimatedRowHeight(recordAt(row), rect.width), [recordAt, rect]);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement,
     estimateSize,
     getItemKey,
     overscan: 6,
+    measureElement: measureRow,
     // The first rows drawn are the newest, not the oldest and then the newest.
-    initialOffset: (instance: Virtualizer<HTMLDivElement, Element>) =>
-      Math.max(0, instance.getTotalSize() - (scroller.current?.clientHeight ?? 0)),
+    initialOffset: (instance: Virtualizer<HTMLDivElement, Element>) => Math.max(0, instance.getTotalSize() - rect.height),
+    // Known from the start, the list's size draws every row in view at once rather than a few and then the rest.
+    initialRect: rect,
     // A row measured or a scroll draws the rows again in a task of its own, not in the one that measured.
     useFlushSync: false,
   });
