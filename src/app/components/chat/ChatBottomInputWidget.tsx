@@ -39,6 +39,11 @@ const FIELD_MAX = 80;
 /** The text field grows with its lines up to its limit, then scrolls. */
 function fitField(field: HTMLTextAreaElement | null): void {
   if (!field) return;
+  // An empty field is one line: no need to lay out the page for its height (the chat's first frame among them).
+  if (field.value === '') {
+    field.style.height = `${FIELD_MIN}px`;
+    return;
+  }
   field.style.height = 'auto';
   field.style.height = `${Math.min(FIELD_MAX, Math.max(FIELD_MIN, field.scrollHeight))}px`;
 }
