@@ -257,9 +257,10 @@ const taskVerdict = (p: ChatPhase) =>
   `${ms(p.ms)}, longest task ${ms(p.longestTaskMs)} (budget ${LONG_TASK_BUDGET_MS} ms: ${p.longestTaskMs <= LONG_TASK_BUDGET_MS ? 'within' : 'over'})`;
 
 const chatMeasurement: Measurement = {
-  title: `Chat with ${CHAT_MESSAGES.toLocaleString('en')} messages, headless Chromium, ${CPU_SLOWDOWN}x CPU slowdown`,
-  async run({ browser, sim }) {
-    const figures = await measureChat(browser, sim);
+  title: `Chat with ${CHAT_MESSAGES.toLocaleString('en')} messages, headless Chromium, ${CPU_SLOWDOWN}x CPU slowdown, without the debugger's network monitoring (a phone has none)`,
+  // Its own browser: Playwright's network monitoring makes the renderer decode the history a second time.
+  async run({ sim }) {
+    const figures = await measureChat(findChromium(), sim);
     return [
       `open to the newest message shown:  ${taskVerdict(figures.open)}`,
       `JavaScript heap after opening:     ${(figures.heapBytes / 1024 / 1024).toFixed(1)} MB`,
