@@ -22,7 +22,7 @@ import { build } from 'vite';
 
 import { findChromium } from '../e2e/harness';
 import { startSim } from '../sim/server';
-import { CHAT_MESSAGES, type ChatPhase, LONG_TASK_BUDGET_MS, measureChat } from './benchChat';
+import { CHAT_MESSAGES, type ChatFigures, type ChatPhase, LONG_TASK_BUDGET_MS, measureChat } from './benchChat';
 import { type BenchContext, CPU_SLOWDOWN, type Measurement, median, ms, pageScript, slowPhone, spread, within } from './benchCommon';
 import { cropMeasurement } from './benchCrop';
 import { slowNetworkMeasurement } from './benchSlow';
@@ -253,19 +253,29 @@ const coldStartMeasurement: Measurement = {
   },
 };
 
-const taskVerdict = (p: ChatPhase) =>
-  `${ms(p.ms)}, longest task ${ms(p.longestTaskMs)} (budget ${LONG_TASK_BUDGET_MS} ms: ${p.longestTaskMs <= LONG_TASK_BUDGET_MS ? 'within' : 'over'})`;
+/** One phase over every run: its time, and its longest task against the budget, with the runs over it. */
+function phaseVerdict(phases: ChatPhase[]): string {
+  const tasks = phases.map((p) => p.longestTaskMs);
+  const over = tasks.filter((t) => t > LONG_TASK_BUDGET_MS).length;
+  return (
+    `${spread(phases.map((p) => p.ms))}, longest task ${spread(tasks)} ` +
+    `(budget ${LONG_TASK_BUDGET_MS} ms: ${within(median(tasks), LONG_TASK_BUDGET_MS)}, ${over} of ${tasks.length} runs over)`
+  );
+}
 
 const chatMeasurement: Measurement = {
   title: `Chat with ${CHAT_MESSAGES.toLocaleString('en')} messages, headless Chromium, ${CPU_SLOWDOWN}x CPU slowdown, without the debugger's network monitoring (a phone has none)`,
   // Its own browser: Playwright's network monitoring makes the renderer decode the history a second time.
-  async run({ sim }) {
-    const figures = await measureChat(findChromium(), sim);
+  async run({ sim, runs }) {
+    const all: ChatFigures[] = [];
+    for (let i = 0; i < Math.max(5, runs); i++) all.push(await measureChat(findChromium(), sim));
+    const heaps = all.map((f) => f.heapBytes / 1024 / 1024);
     return [
-      `open to the newest message shown:  ${taskVerdict(figures.open)}`,
-      `JavaScript heap after opening:     ${(figures.heapBytes / 1024 / 1024).toFixed(1)} MB`,
-      `scroll to the oldest message:      ${taskVerdict(figures.scrollToTop)}`,
-      `a received message appended:       ${taskVerdict(figures.append)}`,
+      `runs: ${all.length}, each in a fresh browser`,
+      `open to the newest message shown:  ${phaseVerdict(all.map((f) => f.open))}`,
+      `JavaScript heap after opening:     median ${median(heaps).toFixed(1)} MB (${Math.min(...heaps).toFixed(1)} to ${Math.max(...heaps).toFixed(1)} MB)`,
+      `scroll to the oldest message:      ${phaseVerdict(all.map((f) => f.scrollToTop))}`,
+      `a received message appended:       ${phaseVerdict(all.map((f) => f.append))}`,
     ];
   },
 };
