@@ -200,6 +200,11 @@ describe('"/pay" when the platform is slow or says no', () => {
     const button = screenOf(page, pay).locator('.pay-bar-button');
     await expect.poll(() => button.textContent()).toBe('订单已支付');
     expect(await button.isDisabled()).toBe(true);
+    expect(
+      await screenOf(page, pay)
+        .getByText(/剩余支付时间/)
+        .count(),
+    ).toBe(0);
     await screenshot(page, 'pay-page-after-paid');
     await page.goBack();
     await waitForRoute(page, '/orderlist');

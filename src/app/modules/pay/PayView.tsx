@@ -44,7 +44,8 @@ const PayBody = observer(function PayBody({ c }: { c: PayController }) {
   const page = c.orderPage;
   return (
     <>
-      {ScaffoldUtils.createTopTip(`剩余支付时间：${c.remainTime}`)}
+      {/* A paid order has no time left to pay in. */}
+      {!c.paid && ScaffoldUtils.createTopTip(`剩余支付时间：${c.remainTime}`)}
       {page.showAddress && <AddressItemWidget address={page.addressVO} onTap={() => void c.chooseAddress()} />}
       <ProductSection c={c} />
       <DeductModesSection c={c} />
