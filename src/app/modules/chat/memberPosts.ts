@@ -1,23 +1,14 @@
 import { observable, runInAction } from 'mobx';
 
 import type { SendFailure } from '@/app/components/chat/ChatUtils';
-import { JsonKindError } from '@/app/model/basemodel/jsonReader';
 import type { ChatRecord } from '@/app/model/servicebiz/ChatRecord';
-import { RefusedError } from '@/app/services/serviceError';
-import { devLog, errorText } from '@/app/utils/logger';
+import { RefusedError, tellFailure } from '@/app/services/serviceError';
 import { Overlay } from '@/app/utils/overlay';
 
 import { storedMeanwhile } from './messageSync';
 
 /** Said when a resend cannot learn whether the first send arrived, and so sends nothing. */
 export const UNSURE_RESEND = '网络异常，请稍后重试';
-
-/** Why a message did not go: the platform's words, else a text of ours (a transport failure has told its own). */
-function tellFailure(e: unknown, fallback: string): void {
-  devLog('消息发送失败:', errorText(e));
-  if (e instanceof RefusedError) Overlay.info(e.reason || fallback);
-  else if (e instanceof JsonKindError) Overlay.info(fallback);
-}
 
 /**
  * The member's messages on their way to the platform: a refused or failed one is marked, with a
@@ -44,7 +35,8 @@ export class MemberPosts {
     try {
       await send();
     } catch (e) {
-      tellFailure(e, fallback);
+      // The platform's words, else a text of ours; a transport failure has told its own.
+      tellFailure('消息发送失败', e, fallback);
       // A refusal is the platform's answer that it kept nothing; after any other failure it may have.
       const unsure = !(e instanceof RefusedError);
       const failure: SendFailure = { onResend: () => void this.resend(record, send, fallback, sent, unsure) };
