@@ -56,7 +56,7 @@ export interface JourneyOptions {
 
 const FAKE_MICROPHONE_ARGS = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
 
-export async function startJourney({ fakeMicrophone = false }: JourneyOptions = {}): Promise<Journey> {
+async function startJourney({ fakeMicrophone = false }: JourneyOptions = {}): Promise<Journey> {
   if (!existsSync(resolve(DIST_DIR, 'index.html'))) throw new Error('build the app first: npm run build:e2e');
   const sim = await startSim({ port: 0, quiet: true, staticDir: DIST_DIR });
   const browser = await chromium.launch({

@@ -6,7 +6,7 @@ import { LoacalStorage, StorageKeys } from './loacalStorage';
 import type { RequestSession } from './request';
 import { RongyunService } from './rongyunService';
 
-export async function deleteAuthentication(): Promise<void> {
+async function deleteAuthentication(): Promise<void> {
   await LoacalStorage.shared.remove(StorageKeys.userProfile);
   Global.profile = undefined;
 }

@@ -1,5 +1,5 @@
 /** Pictures the chat sends are kept near this size. */
-export const PICTURE_BYTES = 500 * 1024;
+const PICTURE_BYTES = 500 * 1024;
 
 function loadImage(address: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
@@ -11,7 +11,7 @@ function loadImage(address: string): Promise<HTMLImageElement> {
 }
 
 /** How much each side shrinks so that a picture of `bytes` comes near the limit; 1 when it is within. */
-export function shrinkFactor(bytes: number, limit = PICTURE_BYTES): number {
+function shrinkFactor(bytes: number, limit = PICTURE_BYTES): number {
   return bytes <= limit ? 1 : Math.sqrt(limit / bytes);
 }
 

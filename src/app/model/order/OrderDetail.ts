@@ -6,7 +6,7 @@ import { ItemButtons } from './OrderButtons';
 import { PayErrorResultInfo } from './PayErrorResultInfo';
 
 /** One label and value row of an information block. */
-export class SubItems extends defineRecord('SubItems', {
+class SubItems extends defineRecord('SubItems', {
   itemButtons: listOf(ItemButtons),
   key: text,
   value: text,

@@ -4,7 +4,7 @@ import { ButtonVOS } from './ButtonVOS';
 import { addressAfterBar } from './thumbAddress';
 
 /** A button of a detail row; read and written, not shown. */
-export class ItemButtons extends defineRecord('ItemButtons', { code: int, desc: text }) {}
+class ItemButtons extends defineRecord('ItemButtons', { code: int, desc: text }) {}
 
 /** One row of an information block: its label and value. */
 export class SubItems extends defineRecord('SubItems', {

@@ -11,7 +11,7 @@ import { devLog } from '@/app/utils/logger';
 
 import { MainTabsLogic } from '../mainTabs/tabNavigation';
 
-export const NEWS_PAGE_SIZE = 10;
+const NEWS_PAGE_SIZE = 10;
 
 /**
  * The news page: the news types as tabs and the selected type's list, page by page.

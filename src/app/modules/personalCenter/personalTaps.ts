@@ -6,7 +6,7 @@ import type { AppImg } from '../home/AppImg';
 import { reportUrl } from '../home/homeTaps';
 
 /** The enterprise site's health management; it needs the API token as "ptoken". */
-export function healthManagementUrl(token: string): string {
+function healthManagementUrl(token: string): string {
   return `${SysConfig.qyH5Url}/healthManagement?isapp=1&ptoken=${encodeURIComponent(token)}&hideHeader=1`;
 }
 
