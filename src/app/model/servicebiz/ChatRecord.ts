@@ -41,21 +41,13 @@ export class ChatRecord extends defineRecord('ChatRecord', {
   }
 }
 
-/**
- * The history reply of a consultation: the records in the reply's order (oldest first); a
- * refused reply is an empty history.
- */
-export function chatRecordsOf(reply: unknown): ChatRecord[] {
-  if (!isOk(reply)) return [];
-  return CommonListResult.fromJson(reply, (item) => ChatRecord.fromJson(item)).data;
-}
-
 /** Time spent reading records between two yields to the page. */
 const SLICE_MS = 8;
 
 /**
- * The history reply read like `chatRecordsOf`, a slice at a time, so that a history of
- * thousands of messages never holds the page in one long task.
+ * The history reply of a consultation: the records in the reply's order (oldest first); a
+ * refused reply is an empty history. Read a slice at a time, so that a history of thousands
+ * of messages never holds the page in one long task.
  */
 export async function chatRecordsInSlices(reply: unknown): Promise<ChatRecord[]> {
   if (!isOk(reply)) return [];
