@@ -5,14 +5,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { HealthRecord } from '../model/user/HealthRecord';
 import type { User } from '../model/user/User';
+import { Overlay } from './overlay';
 
-const { info, session, keys } = vi.hoisted(() => ({
-  info: vi.fn<(text: string) => void>(),
+const { session, keys } = vi.hoisted(() => ({
   session: { profile: undefined as Partial<User> | undefined },
   keys: { aesKey: 'oakleafriver2024', aesIv: 'Q-sixteen-chars!' },
 }));
 
-vi.mock('./overlay', () => ({ Overlay: { info } }));
+vi.mock('./overlay', () => import('@/testing/overlayMock'));
 vi.mock('@/config', () => ({ settings: keys }));
 vi.mock('@/global', () => ({
   Global: {
@@ -25,7 +25,7 @@ vi.mock('@/global', () => ({
 const { FuncUtils } = await import('./funcUtils');
 
 beforeEach(() => {
-  info.mockClear();
+  vi.mocked(Overlay.info).mockClear();
   session.profile = undefined;
   keys.aesKey = 'oakleafriver2024';
   keys.aesIv = 'Q-sixteen-chars!';
@@ -113,7 +113,7 @@ describe('FuncUtils.checkHealthRecord', () => {
     ['birthday, no sex', { birthday: '1990-01-02' }, false, '请完善用户的性别'],
   ])('%s', (_case, fields, ok, message) => {
     expect(FuncUtils.checkHealthRecord(new HealthRecord(fields))).toBe(ok);
-    expect(info.mock.calls).toEqual(message === undefined ? [] : [[message]]);
+    expect(vi.mocked(Overlay.info).mock.calls).toEqual(message === undefined ? [] : [[message]]);
   });
 });
 
