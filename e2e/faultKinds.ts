@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import type { FaultAction } from '../sim/faults';
+import type { FaultAction } from '@sim/faults';
 
 const UNREADABLE = '请求失败，请稍后重试';
 

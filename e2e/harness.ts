@@ -5,8 +5,8 @@ import { resolve } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Frame, type Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 
-import { SEED_IM_TOKEN, SEED_TOKEN } from '../sim/seed';
-import { type Sim, startSim } from '../sim/server';
+import { SEED_IM_TOKEN, SEED_TOKEN } from '@sim/seed';
+import { type Sim, startSim } from '@sim/server';
 
 /** The seeded member's stored profile, as a sign-in leaves it. */
 export const SEED_MEMBER = {
@@ -251,6 +251,18 @@ export async function frameAt(page: Page, path: string, timeout = 15000): Promis
 
 /** The texts of the snack bars shown, in order. */
 export const snackTexts = (page: Page): Promise<string[]> => page.locator('#snack-bar-host .snack-bar').allTextContents();
+
+/** Waits for the app's journey opener, which it sets up at start-up. */
+export async function journeyOpenerReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => typeof window.__openJourneyPage === 'function');
+}
+
+/** Opens `name` with `args` through the journey opener, and waits until it is the route shown. */
+export async function openJourneyPage(page: Page, name: string, args: Record<string, unknown> = {}): Promise<void> {
+  await journeyOpenerReady(page);
+  await page.evaluate(([n, a]) => window.__openJourneyPage!(n, a), [name, args] as const);
+  await waitForRoute(page, name);
+}
 
 /** Goes back `times` times; yields the route shown after each. */
 export async function routesAfterBacks(page: Page, times: number): Promise<string[]> {
