@@ -116,13 +116,13 @@ export function useJourney(
   });
 }
 
-/** The route on top of the stack, as the address shows it. */
 /** The arguments the newest opening of `route` was given, a "key: value" line each. */
 export async function shownArgs(page: Page, route: string): Promise<string[]> {
   await page.waitForFunction(() => typeof window.__routeArgs === 'function');
   return page.evaluate((name) => window.__routeArgs!(name), route);
 }
 
+/** The route on top of the stack, as the address shows it. */
 export async function currentRoute(page: Page): Promise<string> {
   return page.evaluate(() => window.location.hash.slice(1));
 }
