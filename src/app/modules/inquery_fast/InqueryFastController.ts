@@ -15,7 +15,7 @@ import { OrderApi } from '@/app/services/orderApi';
 import { OrderPlacement, type PlacedOrder } from '@/app/services/orderPlacement';
 import { RefusedError } from '@/app/services/serviceError';
 import { FuncUtils } from '@/app/utils/funcUtils';
-import { devLog } from '@/app/utils/logger';
+import { devLog, errorText } from '@/app/utils/logger';
 import { UploadManager } from '@/app/utils/oss/UploadManager';
 import { Overlay } from '@/app/utils/overlay';
 import { Global } from '@/global';
@@ -94,7 +94,7 @@ export class InqueryFastController extends Controller {
       records = await AccountApi.recordList();
     } catch (e) {
       // The progress ring stays; the request layer has told the member of a transport failure.
-      devLog('健康档案加载失败:', e instanceof Error ? e.message : String(e));
+      devLog('健康档案加载失败:', errorText(e));
       return;
     }
     this.showRecords(records);
@@ -210,7 +210,7 @@ export class InqueryFastController extends Controller {
 }
 
 function orderFailed(e: unknown): void {
-  devLog('问诊下单失败:', e instanceof Error ? e.message : String(e));
+  devLog('问诊下单失败:', errorText(e));
   // A transport failure's message has already taken the overlay's place.
   if (e instanceof RefusedError) Overlay.info(e.reason || '提交失败');
   else if (e instanceof JsonKindError) Overlay.info('提交失败');

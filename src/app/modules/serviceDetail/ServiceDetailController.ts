@@ -10,7 +10,7 @@ import { appNavigator } from '@/app/routes/navigator';
 import type { RouteTarget } from '@/app/routes/routeParams';
 import { cancelBody, cancelOutcome, ServiceAPI } from '@/app/services/serviceApi';
 import { tellFailure } from '@/app/services/serviceError';
-import { devLog } from '@/app/utils/logger';
+import { devLog, errorText } from '@/app/utils/logger';
 import { Overlay } from '@/app/utils/overlay';
 import { buyAgainTarget } from '@/app/utils/scaffoldUtils';
 
@@ -127,7 +127,7 @@ export class ServiceDetailController extends Controller {
       reply = await ServiceAPI.cancel(body);
     } catch (e) {
       // The request layer has told the member.
-      devLog('取消服务失败:', e instanceof Error ? e.message : String(e));
+      devLog('取消服务失败:', errorText(e));
       return;
     } finally {
       this.cancelling = false;
