@@ -20,7 +20,7 @@ import { UploadManager } from '@/app/utils/oss/UploadManager';
 import { Overlay } from '@/app/utils/overlay';
 import { Global } from '@/global';
 
-import { consultationOrderMap, FAST_CONSULTATION, NO_DEDUCT_MODE } from './consultationOrderMap';
+import { consultationOrderMap, consultationProductId, FAST_CONSULTATION, NO_DEDUCT_MODE } from './consultationOrderMap';
 
 export const MIN_QUESTION_LENGTH = 10;
 const SUBMITTING = '提交中...';
@@ -51,11 +51,12 @@ export class InqueryFastController extends Controller {
   private submitting = false;
   private closed = false;
   /** An order call that went unanswered is followed by a question, not by a second order. */
-  private placement: OrderPlacement | undefined;
+  private readonly placement: OrderPlacement;
 
   constructor(private readonly route: RouteContext<'/inquery-fast'>) {
     super();
     this.inqueryType = argInt(route.args, 'inqueryType') ?? FAST_CONSULTATION;
+    this.placement = new OrderPlacement(consultationProductId(this.inqueryType));
     this.doctorId = argText(route.args, 'doctorId') ?? '';
     makeObservable<InqueryFastController, 'showRecords'>(this, {
       deductMode: observable,
@@ -157,11 +158,22 @@ export class InqueryFastController extends Controller {
 
   private async placeOrder(): Promise<void> {
     Overlay.loading(SUBMITTING);
-    const earlier = await this.placement?.beforeOrder();
-    if (earlier === 'stop') return;
-    if (earlier && earlier !== 'go') return this.goOn(earlier);
+    let made: PlacedOrder | undefined;
+    try {
+      made = await this.placement.place({
+        prepare: () => this.prepareOrder(),
+        placed: (added) => ({ orderId: added.orderId, paid: added.paySuccess }),
+      });
+    } catch (e) {
+      orderFailed(e);
+      return;
+    }
+    if (made) this.goOn(made);
+  }
+
+  private async prepareOrder(): Promise<(() => Promise<AddedOrder>) | undefined> {
     const attachPath = await this.uploadPictures();
-    if (attachPath === undefined) return;
+    if (attachPath === undefined) return undefined;
     const order = consultationOrderMap({
       inqueryType: this.inqueryType,
       deductMode: this.deductMode,
@@ -172,17 +184,7 @@ export class InqueryFastController extends Controller {
       person: this.formPerson,
       attachPath,
     });
-    this.placement ??= new OrderPlacement(typeof order.productId === 'string' ? order.productId : '');
-    let placed: AddedOrder | 'unanswered';
-    try {
-      placed = await this.placement.send(() => OrderApi.addSingleOrder(order));
-    } catch (e) {
-      orderFailed(e);
-      return;
-    }
-    // After a time-out (told by the request layer) the platform is asked which order it made.
-    const made = placed === 'unanswered' ? await this.placement.afterTimeout() : { orderId: placed.orderId, paid: placed.paySuccess };
-    if (made) this.goOn(made);
+    return () => OrderApi.addSingleOrder(order);
   }
 
   private goOn({ orderId, paid }: PlacedOrder): void {

@@ -22,7 +22,7 @@ import { Global } from '@/global';
 import type { JavaScriptMessage } from '@/platform/webView';
 
 import { BookingForms, type BookingKind, bookingKindOf } from './bookingKinds';
-import { submitBooking, SUBMITTING } from './bookingSubmission';
+import { bookingFailed, prepareBooking, SUBMITTING } from './bookingSubmission';
 
 export const TABS = ['详情', '服务'] as const;
 export const DETAIL_TAB = 0;
@@ -249,24 +249,28 @@ export class ProductDetailController extends Controller {
     }
     this.setSubmitting(true);
     try {
-      if (this.placement.unanswered) {
-        Overlay.loading(SUBMITTING);
-        const earlier = await this.placement.beforeOrder();
-        if (earlier === 'stop') return;
-        if (earlier !== 'go') return this.openOrder(earlier);
-        Overlay.dismiss();
+      // Only the question after an unanswered call waits under "提交中" before the checks.
+      const asking = this.placement.unanswered;
+      if (asking) Overlay.loading(SUBMITTING);
+      let made: PlacedOrder | undefined;
+      try {
+        made = await this.placement.place({
+          prepare: () => {
+            if (asking) Overlay.dismiss();
+            return prepareBooking({
+              kind: this.bookingKind,
+              forms: this.forms,
+              product: this.productDetail,
+              productId: this.productId,
+              deductMode: argText(this.route.args, 'deductMode') ?? '',
+            });
+          },
+          placed: (added) => ({ orderId: added.orderId, paid: added.paySuccess }),
+        });
+      } catch (e) {
+        bookingFailed(e);
+        return;
       }
-      const outcome = await submitBooking({
-        kind: this.bookingKind,
-        forms: this.forms,
-        product: this.productDetail,
-        productId: this.productId,
-        deductMode: argText(this.route.args, 'deductMode') ?? '',
-        placement: this.placement,
-      });
-      if (!outcome || this.closed) return;
-      // After the time-out the request layer has spoken; the platform is asked at once.
-      const made = outcome === 'unanswered' ? await this.placement.afterTimeout() : { orderId: outcome.orderId, paid: outcome.paySuccess };
       if (made && !this.closed) this.openOrder(made);
     } finally {
       this.setSubmitting(false);

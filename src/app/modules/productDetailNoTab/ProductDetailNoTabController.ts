@@ -57,11 +57,10 @@ export class ProductDetailNoTabController extends Controller {
     this.setOrdering(true);
     Overlay.toast(SUBMITTING);
     try {
-      const earlier = await this.placement.beforeOrder();
-      if (earlier === 'stop') return;
-      if (earlier !== 'go') return this.openPay(earlier);
-      const orderId = await this.placement.send(() => OrderApi.addPackageOrder());
-      const made = orderId === 'unanswered' ? await this.placement.afterTimeout() : { orderId, paid: false };
+      const made = await this.placement.place({
+        prepare: () => Promise.resolve(() => OrderApi.addPackageOrder()),
+        placed: (orderId) => ({ orderId, paid: false }),
+      });
       if (made) this.openPay(made);
     } catch (e) {
       // A refused order opens no pay page: there is nothing to pay.
