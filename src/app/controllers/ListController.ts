@@ -68,3 +68,10 @@ export abstract class ListController<R, Q extends unknown[] = []> extends Contro
     this.failed = true;
   }
 }
+
+/** A list that loads as its screen opens. */
+export abstract class OpeningListController<R> extends ListController<R> {
+  override onInit(): void {
+    void this.load();
+  }
+}

@@ -1,4 +1,4 @@
-import { ListController } from '@/app/controllers/ListController';
+import { OpeningListController } from '@/app/controllers/ListController';
 import type { AppSubHospitalVOS, Hospital } from '@/app/model/dict/Hospital';
 import type { RouteContext } from '@/app/routes/controller';
 import { appNavigator } from '@/app/routes/navigator';
@@ -9,7 +9,7 @@ import { HospitalApi, hospitalListBody } from '@/app/services/hospitalApi';
  * "/hospital-list": the hot hospitals around one point in Beijing. The booking form awaits
  * this route; the department list closes it with the choice.
  */
-export class HospitalListController extends ListController<Hospital[]> {
+export class HospitalListController extends OpeningListController<Hospital[]> {
   readonly productTypeId: string;
   readonly productTypeParentId: string;
 
@@ -23,15 +23,7 @@ export class HospitalListController extends ListController<Hospital[]> {
     return this.list;
   }
 
-  override onInit(): void {
-    void this.loadAll();
-  }
-
   /** The fixed first page of twelve, whichever form opened the list. */
-  loadAll(): Promise<void> {
-    return this.load();
-  }
-
   protected fetch(): Promise<Hospital[]> {
     return HospitalApi.getHospitalList(hospitalListBody());
   }

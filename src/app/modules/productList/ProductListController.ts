@@ -1,5 +1,5 @@
 import { openTarget } from '@/app/components/servicebiz/serviceActions';
-import { ListController } from '@/app/controllers/ListController';
+import { OpeningListController } from '@/app/controllers/ListController';
 import { ProductWrap } from '@/app/model/product/ProductWrap';
 import type { RouteContext } from '@/app/routes/controller';
 import { argBool, argText } from '@/app/routes/routeArgs';
@@ -10,7 +10,7 @@ import { Global } from '@/global';
 import { productTapTarget } from './productTapTarget';
 
 /** "/product-list": the products of one type under a banner, loaded once. */
-export class ProductListController extends ListController<ProductWrap> {
+export class ProductListController extends OpeningListController<ProductWrap> {
   readonly productTypeId: string;
   readonly title: string;
   readonly showPrice: boolean;
@@ -24,10 +24,6 @@ export class ProductListController extends ListController<ProductWrap> {
 
   get wrap(): ProductWrap {
     return this.list;
-  }
-
-  override onInit(): void {
-    void this.load();
   }
 
   protected async fetch(): Promise<ProductWrap> {

@@ -1,4 +1,4 @@
-import { ListController } from '@/app/controllers/ListController';
+import { OpeningListController } from '@/app/controllers/ListController';
 import type { SubOrg } from '@/app/model/institution/SubOrg';
 import type { RouteContext } from '@/app/routes/controller';
 import { appNavigator } from '@/app/routes/navigator';
@@ -8,7 +8,7 @@ import { InstitutionApi, subOrgListBody } from '@/app/services/institutionApi';
 import { closeWithBranch } from './branchChoice';
 
 /** "/sub-org": the chosen organisation's branches, always those in Beijing. */
-export class SubOrgController extends ListController<SubOrg[]> {
+export class SubOrgController extends OpeningListController<SubOrg[]> {
   readonly productId: string;
   readonly orgId: string;
   readonly orgName: string;
@@ -22,14 +22,6 @@ export class SubOrgController extends ListController<SubOrg[]> {
 
   get subOrgs(): SubOrg[] {
     return this.list;
-  }
-
-  override onInit(): void {
-    void this.loadSubOrgs();
-  }
-
-  loadSubOrgs(): Promise<void> {
-    return this.load();
   }
 
   protected fetch(): Promise<SubOrg[]> {
