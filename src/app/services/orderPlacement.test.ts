@@ -29,7 +29,7 @@ beforeEach(() => {
 function steps(call: () => Promise<string>) {
   const sent = vi.fn(call);
   const prepare = vi.fn(() => Promise.resolve(sent));
-  return { sent, prepare, placed: (orderId: string) => ({ orderId, paid: false }) };
+  return { sent, prepare, placed: (orderId: string) => ({ orderId, paid: false }), refused: vi.fn() };
 }
 
 describe('placing an order', () => {
@@ -39,7 +39,7 @@ describe('placing an order', () => {
     expect(await placement.place(steps(() => Promise.resolve('o-new')))).toEqual({ orderId: 'o-new', paid: false });
 
     const stopped = vi.fn(() => Promise.resolve(undefined));
-    expect(await placement.place({ prepare: stopped, placed: () => ({ orderId: 'x', paid: false }) })).toBeUndefined();
+    expect(await placement.place({ ...steps(() => Promise.resolve('x')), prepare: stopped })).toBeUndefined();
     expect(vi.mocked(OrderApi.orderList)).toHaveBeenCalledTimes(1);
   });
 
@@ -80,9 +80,13 @@ describe('placing an order', () => {
     expect(Overlay.info).toHaveBeenCalledWith(ORDER_UNKNOWN);
   });
 
-  it('lets a refusal through to the caller', async () => {
+  it('hands a refusal to the caller to tell, and has nothing to go on with', async () => {
     listed = [[]];
-    const refused = new Error('refused');
-    await expect(new OrderPlacement('p-1').place(steps(() => Promise.reject(refused)))).rejects.toBe(refused);
+    const refusal = new Error('refused');
+    const refused = steps(() => Promise.reject(refusal));
+    const placement = new OrderPlacement('p-1');
+    expect(await placement.place(refused)).toBeUndefined();
+    expect(refused.refused).toHaveBeenCalledWith(refusal);
+    expect(placement.unanswered).toBe(false);
   });
 });

@@ -3,6 +3,7 @@
  * member's newest orders are noted before each call, so that afterwards the platform can be
  * asked which order, if any, the call made: one tap never makes two orders.
  */
+import type { AddedOrder } from '../model/order/AddedOrder';
 import { findTimeout } from '../utils/errorEntity';
 import { devLog, errorText } from '../utils/logger';
 import { Overlay } from '../utils/overlay';
@@ -43,7 +44,12 @@ export interface OrderSteps<T> {
   prepare(): Promise<(() => Promise<T>) | undefined>;
   /** The order the call's reply made. */
   placed(reply: T): PlacedOrder;
+  /** The call failed otherwise than by a time-out: the member is to be told. */
+  refused(error: unknown): void;
 }
+
+/** The order a single-product order call made. */
+export const addedOrderPlaced = (added: AddedOrder): PlacedOrder => ({ orderId: added.orderId, paid: added.paySuccess });
 
 /** The order calls of one product on one screen. */
 export class OrderPlacement {
@@ -59,16 +65,21 @@ export class OrderPlacement {
   /**
    * One order: the order an earlier unanswered call made, when the platform can now say;
    * else the prepared call, and after its time-out the platform's answer. Yields the order to
-   * go on with, or undefined when there is none yet (the member has been told). A refused
-   * call throws.
+   * go on with, or undefined when there is none (the member has been told).
    */
-  async place<T>({ prepare, placed }: OrderSteps<T>): Promise<PlacedOrder | undefined> {
+  async place<T>({ prepare, placed, refused }: OrderSteps<T>): Promise<PlacedOrder | undefined> {
     const earlier = await this.beforeOrder();
     if (earlier === 'stop') return undefined;
     if (earlier !== 'go') return earlier;
     const call = await prepare();
     if (!call) return undefined;
-    const reply = await this.send(call);
+    let reply: T | 'unanswered';
+    try {
+      reply = await this.send(call);
+    } catch (e) {
+      refused(e);
+      return undefined;
+    }
     return reply === 'unanswered' ? this.afterTimeout() : placed(reply);
   }
 

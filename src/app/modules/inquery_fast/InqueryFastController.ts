@@ -12,7 +12,7 @@ import { appNavigator } from '@/app/routes/navigator';
 import { argInt, argText } from '@/app/routes/routeArgs';
 import { AccountApi } from '@/app/services/accountApi';
 import { OrderApi } from '@/app/services/orderApi';
-import { OrderPlacement, type PlacedOrder } from '@/app/services/orderPlacement';
+import { addedOrderPlaced, OrderPlacement, type PlacedOrder } from '@/app/services/orderPlacement';
 import { RefusedError } from '@/app/services/serviceError';
 import { FuncUtils } from '@/app/utils/funcUtils';
 import { devLog } from '@/app/utils/logger';
@@ -158,16 +158,7 @@ export class InqueryFastController extends Controller {
 
   private async placeOrder(): Promise<void> {
     Overlay.loading(SUBMITTING);
-    let made: PlacedOrder | undefined;
-    try {
-      made = await this.placement.place({
-        prepare: () => this.prepareOrder(),
-        placed: (added) => ({ orderId: added.orderId, paid: added.paySuccess }),
-      });
-    } catch (e) {
-      orderFailed(e);
-      return;
-    }
+    const made = await this.placement.place({ prepare: () => this.prepareOrder(), placed: addedOrderPlaced, refused: orderFailed });
     if (made) this.goOn(made);
   }
 

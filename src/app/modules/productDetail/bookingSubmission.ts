@@ -7,9 +7,7 @@ import type { AddedOrder } from '@/app/model/order/AddedOrder';
 import type { ProductDetail } from '@/app/model/product/ProductDetail';
 import type { HealthRecord } from '@/app/model/user/HealthRecord';
 import { OrderApi } from '@/app/services/orderApi';
-import { failureNotice } from '@/app/services/serviceError';
 import { FuncUtils } from '@/app/utils/funcUtils';
-import { devLog, errorText } from '@/app/utils/logger';
 import { UploadManager } from '@/app/utils/oss/UploadManager';
 import { Overlay } from '@/app/utils/overlay';
 
@@ -146,11 +144,4 @@ export async function prepareBooking(request: BookingRequest): Promise<(() => Pr
     Overlay.dismiss();
     return added;
   };
-}
-
-/** A refused booking order: logged, and told unless the request layer has told it. */
-export function bookingFailed(e: unknown): void {
-  devLog('下单失败:', errorText(e));
-  const text = failureNotice(e, ORDER_FAILED);
-  if (text !== undefined) Overlay.info(text);
 }
