@@ -3,7 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '@/app/routes/controller';
 import { LatestRequest, loadFailed } from '@/app/utils/latestRequest';
 
-export interface ListLoadText {
+interface ListLoadText {
   /** Logged, and told to the member, when a load fails. */
   readonly what: string;
   /** Told of a failure that has no words of its own. */

@@ -39,7 +39,7 @@ export interface PlacedOrder {
 }
 
 /** What one order takes beyond the shared steps. */
-export interface OrderSteps<T> {
+interface OrderSteps<T> {
   /** Checks, pictures and the order's body, once no earlier order stands; yields the call, or undefined to stop (the member has been told). */
   prepare(): Promise<(() => Promise<T>) | undefined>;
   /** The order the call's reply made. */

@@ -1,7 +1,7 @@
 /** The maths of pages laid side by side, each one track width wide, shared by every swiped track. */
 
 /** A finger that moved less than this has not started a swipe. */
-export const SWIPE_SLOP_PX = 10;
+const SWIPE_SLOP_PX = 10;
 
 /**
  * Whether a finger's move of (dx, dy) swipes sideways (true) or scrolls the page (false);
