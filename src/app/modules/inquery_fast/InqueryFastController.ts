@@ -4,7 +4,6 @@ import { FormValidation } from '@/app/components/form/formValidation';
 import { signedInOrLogin } from '@/app/components/person/memberGuard';
 import { isSelf } from '@/app/components/person/personLabels';
 import { UserChangeEvent } from '@/app/events/userChangeEvent';
-import { JsonKindError } from '@/app/model/basemodel/jsonReader';
 import type { AddedOrder } from '@/app/model/order/AddedOrder';
 import { HealthRecord } from '@/app/model/user/HealthRecord';
 import { Controller, type RouteContext } from '@/app/routes/controller';
@@ -13,7 +12,7 @@ import { argInt, argText } from '@/app/routes/routeArgs';
 import { AccountApi } from '@/app/services/accountApi';
 import { OrderApi } from '@/app/services/orderApi';
 import { addedOrderPlaced, OrderPlacement, type PlacedOrder } from '@/app/services/orderPlacement';
-import { RefusedError } from '@/app/services/serviceError';
+import { tellFailure } from '@/app/services/serviceError';
 import { FuncUtils } from '@/app/utils/funcUtils';
 import { devLog } from '@/app/utils/logger';
 import { UploadManager } from '@/app/utils/oss/UploadManager';
@@ -202,9 +201,7 @@ export class InqueryFastController extends Controller {
   }
 }
 
+/** Told in place of the "提交中" ring, which an unexpected failure would otherwise leave up. */
 function orderFailed(e: unknown): void {
-  devLog('问诊下单失败:', e instanceof Error ? e.message : String(e));
-  // A transport failure's message has already taken the overlay's place.
-  if (e instanceof RefusedError) Overlay.info(e.reason || '提交失败');
-  else if (e instanceof JsonKindError) Overlay.info('提交失败');
+  tellFailure('问诊下单失败', e, '提交失败');
 }
