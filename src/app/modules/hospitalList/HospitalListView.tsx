@@ -12,7 +12,7 @@ import { HospitalListController } from './HospitalListController';
 import { HospitalRow } from './HospitalRows';
 
 const Hospitals = observer(function Hospitals({ c }: { c: HospitalListController }) {
-  if (c.failed) return ScaffoldUtils.loadFailed(() => void c.loadAll());
+  if (c.failed) return ScaffoldUtils.loadFailed(() => void c.load());
   return (
     <ul className="hospital-list">
       {c.hospitals.map((hospital, i) => (

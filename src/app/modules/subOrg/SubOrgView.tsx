@@ -60,7 +60,7 @@ export const SubOrgView = observer(function SubOrgView() {
         {!c.loading && (
           <>
             <OrgHeader c={c} />
-            {c.failed ? ScaffoldUtils.loadFailed(() => void c.loadSubOrgs()) : <Branches c={c} />}
+            {c.failed ? ScaffoldUtils.loadFailed(() => void c.load()) : <Branches c={c} />}
           </>
         )}
       </main>
