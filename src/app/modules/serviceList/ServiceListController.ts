@@ -1,3 +1,4 @@
+import { buyAgainTarget } from '@/app/components/scaffoldUtils';
 import { FAST_INQUERY_TARGET, openTarget, payTarget, ServiceCode, serviceDetailTarget } from '@/app/components/servicebiz/serviceActions';
 import { SERVICE_TABS } from '@/app/components/tabItem';
 import { servicesChanged } from '@/app/events/servicesChanged';
@@ -5,7 +6,6 @@ import type { ButtonVOS } from '@/app/model/servicebiz/ButtonVOS';
 import type { ServiceListItem } from '@/app/model/servicebiz/ServiceListItem';
 import type { RouteContext } from '@/app/routes/controller';
 import type { RouteTarget } from '@/app/routes/routeParams';
-import { buyAgainTarget } from '@/app/utils/scaffoldUtils';
 
 import { ServiceTabsController } from './ServiceTabsController';
 

@@ -8,8 +8,8 @@ import { type ReactNode, useState } from 'react';
 import { NavBar } from '@/app/components/NavBar';
 import { NewsTabBar } from '@/app/components/news/NewsTabBar';
 import { PagedView } from '@/app/components/news/PagedView';
+import { ScaffoldUtils } from '@/app/components/scaffoldUtils';
 import type { ServiceListItem } from '@/app/model/servicebiz/ServiceListItem';
-import { ScaffoldUtils } from '@/app/utils/scaffoldUtils';
 
 import type { ServiceTabsController } from './ServiceTabsController';
 
