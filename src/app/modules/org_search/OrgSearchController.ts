@@ -1,12 +1,11 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
+import { closeWithBranch } from '@/app/controllers/branchChoice';
 import type { SubOrg } from '@/app/model/institution/SubOrg';
 import { Controller, type RouteContext } from '@/app/routes/controller';
 import { argText } from '@/app/routes/routeArgs';
 import { InstitutionApi, subOrgSearchBody } from '@/app/services/institutionApi';
 import { LatestRequest, loadFailed } from '@/app/utils/latestRequest';
-
-import { closeWithBranch } from '../subOrg/branchChoice';
 
 /** "/org-search": the organisation's branches by name, in every province. */
 export class OrgSearchController extends Controller {

@@ -1,13 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { closeWithBranch } from '@/app/controllers/branchChoice';
 import type { SubOrg } from '@/app/model/institution/SubOrg';
 import { Controller, type RouteContext } from '@/app/routes/controller';
 import { appNavigator } from '@/app/routes/navigator';
 import { argText } from '@/app/routes/routeArgs';
 import { InstitutionApi, subOrgListBody } from '@/app/services/institutionApi';
 import { loadFailed } from '@/app/utils/latestRequest';
-
-import { closeWithBranch } from './branchChoice';
 
 /** "/sub-org": the chosen organisation's branches, always those in Beijing. */
 export class SubOrgController extends Controller {
