@@ -1,9 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 
+import { Slices } from '../../utils/nextTask';
 import { JsonKindError } from '../basemodel/jsonReader';
 import { ChatRecord, chatRecordsInSlices, chatRecordsOf } from './ChatRecord';
 
+const slices = () => new Slices(8);
 const card = { chat_position: 1, chat_id: 'c1', chat_type: 3, content: '头痛', duration: 12, first_images: ['A', 'B'], user_name: '林澄' };
 
 describe('ChatRecord', () => {
@@ -43,13 +45,13 @@ describe('ChatRecord', () => {
   it('reads a long history in slices as it reads it at once, failing on the same bad record', async () => {
     const data = Array.from({ length: 3000 }, (_, i) => ({ ...card, chat_id: `r${i}`, chat_type: 1 }));
     const reply = { status: '200', message: '', data };
-    const sliced = await chatRecordsInSlices(reply);
+    const sliced = await chatRecordsInSlices(reply, slices());
     expect(sliced.map((r) => r.toJson())).toEqual(chatRecordsOf(reply).map((r) => r.toJson()));
-    await expect(chatRecordsInSlices({ status: '500', message: '', data })).resolves.toEqual([]);
+    await expect(chatRecordsInSlices({ status: '500', message: '', data }, slices())).resolves.toEqual([]);
     data[2500] = { ...card, chat_type: '1' as unknown as number };
     const badRecord = expect.objectContaining({ path: 'data[2500].chat_type' }) as JsonKindError;
     expect(() => chatRecordsOf(reply)).toThrow(badRecord);
-    await expect(chatRecordsInSlices(reply)).rejects.toThrow(badRecord);
+    await expect(chatRecordsInSlices(reply, slices())).rejects.toThrow(badRecord);
   });
 
   it.each([
@@ -58,6 +60,6 @@ describe('ChatRecord', () => {
   ])('refuses a history %s in slices as it does at once', async (_name, reply, path) => {
     const fault = expect.objectContaining({ path }) as JsonKindError;
     expect(() => chatRecordsOf(reply)).toThrow(fault);
-    await expect(chatRecordsInSlices(reply)).rejects.toThrow(fault);
+    await expect(chatRecordsInSlices(reply, slices())).rejects.toThrow(fault);
   });
 });

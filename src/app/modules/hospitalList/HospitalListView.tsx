@@ -5,8 +5,8 @@ import SearchOutline from 'antd-mobile-icons/es/SearchOutline';
 import { observer } from 'mobx-react-lite';
 
 import { NavBar } from '@/app/components/NavBar';
+import { ScaffoldUtils } from '@/app/components/scaffoldUtils';
 import { useController } from '@/app/routes/RouteStack';
-import { ScaffoldUtils } from '@/app/utils/scaffoldUtils';
 
 import { HospitalListController } from './HospitalListController';
 import { HospitalRow } from './HospitalRows';

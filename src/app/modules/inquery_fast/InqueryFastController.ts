@@ -104,7 +104,7 @@ export class InqueryFastController extends Controller {
     this.records.push(...records);
     // The member's own record; a list without one starts with its first person.
     this.person = records.find(isSelf) ?? records[0] ?? new HealthRecord();
-    this.userPhone = FuncUtils.getUserPhone(this.person);
+    this.userPhone = FuncUtils.getUserPhone(this.person, Global.profile?.userMobile);
     this.loading = false;
   }
 

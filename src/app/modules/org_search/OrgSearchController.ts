@@ -1,10 +1,9 @@
+import { closeWithBranch } from '@/app/controllers/branchChoice';
 import { ListController } from '@/app/controllers/ListController';
 import type { SubOrg } from '@/app/model/institution/SubOrg';
 import type { RouteContext } from '@/app/routes/controller';
 import { argText } from '@/app/routes/routeArgs';
 import { InstitutionApi, subOrgSearchBody } from '@/app/services/institutionApi';
-
-import { closeWithBranch } from '../subOrg/branchChoice';
 
 /** "/org-search": the organisation's branches by name, in every province. */
 export class OrgSearchController extends ListController<SubOrg[], [subOrgName: string]> {

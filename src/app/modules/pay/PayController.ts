@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { CustomDailog } from '@/app/components/customDailog/CustomDailog';
+import { registerWeChatApp } from '@/app/controllers/thirdPartySignIn';
 import { orderPaid } from '@/app/events/orderPaid';
 import { JsonKindError } from '@/app/model/basemodel/jsonReader';
 import { addressIdText, AddressVO } from '@/app/model/order/AddressVO';
@@ -8,7 +9,6 @@ import { DeductCode, type EnCustomerPackages, SelfPayCode } from '@/app/model/or
 import { Orderpage } from '@/app/model/order/Orderpage';
 import { PayPara } from '@/app/model/order/PayPara';
 import type { WxPayParams } from '@/app/model/order/WxPayParams';
-import { registerWeChatApp } from '@/app/modules/login/thirdPartySignIn';
 import { Controller, type RouteContext } from '@/app/routes/controller';
 import { appNavigator } from '@/app/routes/navigator';
 import { argText } from '@/app/routes/routeArgs';

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
+import { buyAgainTarget } from '@/app/components/scaffoldUtils';
 import { FAST_INQUERY_TARGET, openTarget, payTarget, ServiceCode } from '@/app/components/servicebiz/serviceActions';
 import { servicesChanged } from '@/app/events/servicesChanged';
 import type { JsonObject } from '@/app/model/basemodel/jsonReader';
@@ -12,7 +13,6 @@ import { cancelBody, cancelOutcome, ServiceAPI } from '@/app/services/serviceApi
 import { tellFailure } from '@/app/services/serviceError';
 import { devLog, errorText } from '@/app/utils/logger';
 import { Overlay } from '@/app/utils/overlay';
-import { buyAgainTarget } from '@/app/utils/scaffoldUtils';
 
 import { readDetailArgs } from './detailArgs';
 

@@ -1,11 +1,10 @@
+import { closeWithBranch } from '@/app/controllers/branchChoice';
 import { OpeningListController } from '@/app/controllers/ListController';
 import type { SubOrg } from '@/app/model/institution/SubOrg';
 import type { RouteContext } from '@/app/routes/controller';
 import { appNavigator } from '@/app/routes/navigator';
 import { argText } from '@/app/routes/routeArgs';
 import { InstitutionApi, subOrgListBody } from '@/app/services/institutionApi';
-
-import { closeWithBranch } from './branchChoice';
 
 /** "/sub-org": the chosen organisation's branches, always those in Beijing. */
 export class SubOrgController extends OpeningListController<SubOrg[]> {
