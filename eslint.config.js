@@ -4,6 +4,8 @@ import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+import { importRules } from './eslint.layers.js';
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'android/**', 'ios/**', 'scripts/bench-empty/dist/**'] },
   js.configs.recommended,
@@ -28,4 +30,5 @@ export default tseslint.config(
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'src/testing/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
+  ...importRules(import.meta.dirname),
 );

@@ -2,11 +2,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { stubRoute } from '@/testing/stubRoute';
 
+import { deleteTokenAndReLogin } from './app/authentication';
 import { UserChangeEvent } from './app/events/userChangeEvent';
 import { HealthRecord } from './app/model/user/HealthRecord';
 import { User } from './app/model/user/User';
 import { appNavigator } from './app/routes/navigator';
-import { deleteTokenAndReLogin } from './app/utils/authentication';
 import { LoacalStorage, StorageKeys } from './app/utils/loacalStorage';
 import { RongyunService } from './app/utils/rongyunService';
 import { settings } from './config';

@@ -1,10 +1,11 @@
 // @vitest-environment node
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, isAbsolute, join, relative, resolve } from 'node:path';
 
 import ts from 'typescript';
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
+
+import { useTempTrees } from '@/testing/tempTrees';
 
 const SRC = import.meta.dirname;
 const SIM = join(SRC, '../sim');
@@ -165,18 +166,7 @@ describe('how the modules may import each other', () => {
   });
 });
 
-const trees: string[] = [];
-afterAll(() => trees.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
-
-function tree(sources: Record<string, string>): string {
-  const dir = mkdtempSync(join(tmpdir(), 'import-rules-'));
-  trees.push(dir);
-  for (const [file, text] of Object.entries(sources)) {
-    mkdirSync(dirname(join(dir, file)), { recursive: true });
-    writeFileSync(join(dir, file), text);
-  }
-  return dir;
-}
+const tree = useTempTrees('import-rules-');
 
 describe('the circle check on a small tree', () => {
   it.each([

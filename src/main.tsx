@@ -2,13 +2,13 @@ import './app/themes/app.css';
 
 import { createRoot } from 'react-dom/client';
 
+import { memberSession } from './app/authentication';
 import { askHomeContent, fetchHomeCode } from './app/modules/splash/startUp';
 import { MyApp } from './app/MyApp';
 import { AppPages } from './app/routes/appPages';
 import { bindBrowserHistory } from './app/routes/history';
 import { appNavigator } from './app/routes/navigator';
 import { ThemeMe } from './app/themes/themeMe';
-import { memberSession } from './app/utils/authentication';
 import { Overlay } from './app/utils/overlay';
 import { Request } from './app/utils/request';
 import { whenIdle } from './app/utils/whenIdle';

@@ -14,13 +14,13 @@ import { FormScope, FormValidation } from '../app/components/form/formValidation
 import { PhoneTextField } from '../app/components/form/PhoneTextField';
 import { CustomUploaderWidget } from '../app/components/form/uploadwidget/CustomUploaderWidget';
 import { NavBar } from '../app/components/NavBar';
+import { ScaffoldUtils } from '../app/components/scaffoldUtils';
 import { SearchAppBar } from '../app/components/search/SearchAppBar';
 import { SearchBarWidget } from '../app/components/search/SearchBarWidget';
 import type { HealthRecord } from '../app/model/user/HealthRecord';
 import { appNavigator } from '../app/routes/navigator';
 import type { RouteModule } from '../app/routes/routeDefinition';
 import { UploadManager } from '../app/utils/oss/UploadManager';
-import { ScaffoldUtils } from '../app/utils/scaffoldUtils';
 import { BOOKING_FORM_PAGES } from './bookingFormPages';
 import { JourneyValues } from './JourneyValues';
 

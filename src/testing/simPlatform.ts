@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach } from 'vitest';
 
 import { type Sim, startSim } from '@sim/server';
 
-import { memberSession } from '../app/utils/authentication';
+import { memberSession } from '../app/authentication';
 import { Request } from '../app/utils/request';
 import { settings, SysConfig } from '../config';
 import type { DeviceKind } from '../platform/device';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { ScaffoldUtils } from '../utils/scaffoldUtils';
+import { ScaffoldUtils } from './scaffoldUtils';
 
 /** The app bar: white, title centred, the default back button unless told otherwise. */
 export function NavBar({ title, leading, right }: { title: ReactNode; leading?: ReactNode | false; right?: ReactNode }) {

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 
 import { CustomProgress } from '../components/CustomProgress';
 import { NavBar } from '../components/NavBar';
-import { ScaffoldUtils } from '../utils/scaffoldUtils';
+import { ScaffoldUtils } from '../components/scaffoldUtils';
 import { appNavigator } from './navigator';
 import type { RouteEntry } from './routeEntry';
 

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { ReactNode } from 'react';
 
-import { devLog } from '../utils/logger';
+import { devLog, errorText } from '../utils/logger';
 import type { BindingRegistry, Controller, ControllerClass, RouteContext } from './controller';
 import type { RouteArgs } from './routeArgs';
 import type { RouteDefinition, RouteModule } from './routeDefinition';
@@ -179,8 +179,4 @@ function runSafely(route: string, step: () => unknown): void {
   } catch (e) {
     devLog('控制器出错:', route, errorText(e));
   }
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }

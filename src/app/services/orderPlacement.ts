@@ -3,6 +3,7 @@
  * member's newest orders are noted before each call, so that afterwards the platform can be
  * asked which order, if any, the call made: one tap never makes two orders.
  */
+import type { AddedOrder } from '../model/order/AddedOrder';
 import { findTimeout } from '../utils/errorEntity';
 import { devLog, errorText } from '../utils/logger';
 import { Overlay } from '../utils/overlay';
@@ -37,6 +38,19 @@ export interface PlacedOrder {
   readonly paid: boolean;
 }
 
+/** What one order takes beyond the shared steps. */
+interface OrderSteps<T> {
+  /** Checks, pictures and the order's body, once no earlier order stands; yields the call, or undefined to stop (the member has been told). */
+  prepare(): Promise<(() => Promise<T>) | undefined>;
+  /** The order the call's reply made. */
+  placed(reply: T): PlacedOrder;
+  /** The call failed otherwise than by a time-out: the member is to be told. */
+  refused(error: unknown): void;
+}
+
+/** The order a single-product order call made. */
+export const addedOrderPlaced = (added: AddedOrder): PlacedOrder => ({ orderId: added.orderId, paid: added.paySuccess });
+
 /** The order calls of one product on one screen. */
 export class OrderPlacement {
   private unansweredCall: OrdersBefore | undefined;
@@ -49,10 +63,31 @@ export class OrderPlacement {
   }
 
   /**
+   * One order: the order an earlier unanswered call made, when the platform can now say;
+   * else the prepared call, and after its time-out the platform's answer. Yields the order to
+   * go on with, or undefined when there is none (the member has been told).
+   */
+  async place<T>({ prepare, placed, refused }: OrderSteps<T>): Promise<PlacedOrder | undefined> {
+    const earlier = await this.beforeOrder();
+    if (earlier === 'stop') return undefined;
+    if (earlier !== 'go') return earlier;
+    const call = await prepare();
+    if (!call) return undefined;
+    let reply: T | 'unanswered';
+    try {
+      reply = await this.send(call);
+    } catch (e) {
+      refused(e);
+      return undefined;
+    }
+    return reply === 'unanswered' ? this.afterTimeout() : placed(reply);
+  }
+
+  /**
    * Before a new order call: the order an earlier unanswered call made, to go on with; "go"
    * when a new call may go; "stop" when the platform could not say (the member is told).
    */
-  async beforeOrder(): Promise<PlacedOrder | 'go' | 'stop'> {
+  private async beforeOrder(): Promise<PlacedOrder | 'go' | 'stop'> {
     const earlier = await this.madeEarlier();
     if (earlier === 'unknown') {
       Overlay.info(ORDER_UNKNOWN);
@@ -65,7 +100,7 @@ export class OrderPlacement {
    * Right after a call that timed out (the request layer has said so): the order the platform
    * made, when it can say at once. Until it says it made none, the next call asks again.
    */
-  async afterTimeout(): Promise<PlacedOrder | undefined> {
+  private async afterTimeout(): Promise<PlacedOrder | undefined> {
     const made = await this.madeEarlier({ keepAsking: true });
     return made === 'unknown' ? undefined : made;
   }
@@ -88,7 +123,7 @@ export class OrderPlacement {
    * Notes the member's orders, then makes the call; a call that timed out yields "unanswered"
    * (the request layer has said so) and leaves the question to `afterTimeout` and `beforeOrder`.
    */
-  async send<T>(call: () => Promise<T>): Promise<T | 'unanswered'> {
+  private async send<T>(call: () => Promise<T>): Promise<T | 'unanswered'> {
     const before = await OrdersBefore.take();
     try {
       return await call();

@@ -3,6 +3,7 @@ import { asObject, type JsonObject } from '../model/basemodel/jsonReader';
 import { type ChatRecord, chatRecordsInSlices } from '../model/servicebiz/ChatRecord';
 import { ServiceDetail } from '../model/servicebiz/ServiceDetail';
 import { ServiceListItem } from '../model/servicebiz/ServiceListItem';
+import { Slices } from '../utils/nextTask';
 import { Request } from '../utils/request';
 import { recordsOf } from './replyData';
 import { okData, reasonOf, RefusedError } from './serviceError';
@@ -14,6 +15,9 @@ export type ServiceListBody = {
   pageSize: number;
   statusCode: string | number;
 };
+
+/** Time spent reading history records between two yields to the page. */
+const HISTORY_SLICE_MS = 8;
 
 /** The member's lists ask for the first page of ten. */
 export function serviceListBody(serviceType: number, statusCode: string | number, pageSize = 10): ServiceListBody {
@@ -94,6 +98,6 @@ export class ServiceAPI {
   static async getChatRecord(serviceId: string): Promise<ChatRecord[]> {
     const reply = await Request.get(`/orderAppService/inquery/chat_record/${encodeURIComponent(serviceId)}`, undefined, { inSlices: true });
     if (!isOk(reply)) throw new RefusedError(reasonOf(reply), '');
-    return chatRecordsInSlices(reply);
+    return chatRecordsInSlices(reply, new Slices(HISTORY_SLICE_MS));
   }
 }

@@ -146,7 +146,7 @@ describe('registration, recovery and the passwords', () => {
   it('changes the password on the password host for the signed-in member', async () => {
     signInWith(SEED_TOKEN, { user_mobile: SEED_PHONE });
     const body = { user_pass: FuncUtils.getMd5('changed1'), user_oldpass: FuncUtils.getMd5(SEED_PASSWORD) };
-    expect(await UserApi.modifyPwd(body)).toBe(true);
+    expect(await UserApi.modifyPwd(SEED_PHONE, body)).toBe(true);
 
     const received = receivedAt(sim, `/pwd-host${CHANGE_PASSWORD}`);
     expect(received).toHaveLength(1);
@@ -154,12 +154,12 @@ describe('registration, recovery and the passwords', () => {
     expect(received[0]!.body).toMatchObject({ user_mobile: SEED_PHONE, user_pass: md5Hex('changed1') });
     expect(receivedAt(sim, CHANGE_PASSWORD)).toHaveLength(0);
     expect((await byPassword(SEED_PHONE, 'changed1')).userId).toBe('10001');
-    await expect(UserApi.modifyPwd(body)).rejects.toMatchObject({ name: 'RefusedError', reason: '原密码错误' });
+    await expect(UserApi.modifyPwd(SEED_PHONE, body)).rejects.toMatchObject({ name: 'RefusedError', reason: '原密码错误' });
   });
 
   it('sends nothing to change a password while nobody is signed in', async () => {
     const body = { user_oldpass: FuncUtils.getMd5(SEED_PASSWORD), user_pass: FuncUtils.getMd5('changed1') };
-    expect(await UserApi.modifyPwd(body)).toBe(false);
+    expect(await UserApi.modifyPwd(undefined, body)).toBe(false);
     expect(receivedAt(sim, `/pwd-host${CHANGE_PASSWORD}`)).toHaveLength(0);
   });
 });

@@ -1,5 +1,4 @@
 import { SysConfig } from '@/config';
-import { Global } from '@/global';
 
 import { isOk } from '../model/basemodel/envelope';
 import { asObject, type JsonObject } from '../model/basemodel/jsonReader';
@@ -71,11 +70,10 @@ export class UserApi {
   }
 
   /**
-   * On the separate password host, for the signed-in member; without one nothing is sent
-   * (false). A refusal (a wrong old password) fails with the platform's reason.
+   * On the separate password host, for the member of that phone; without one (nobody signed in)
+   * nothing is sent (false). A refusal (a wrong old password) fails with the platform's reason.
    */
-  static async modifyPwd({ user_oldpass, user_pass }: ModifyPwdBody): Promise<boolean> {
-    const user_mobile = Global.profile?.userMobile;
+  static async modifyPwd(user_mobile: string | undefined, { user_oldpass, user_pass }: ModifyPwdBody): Promise<boolean> {
     if (!user_mobile) return false;
     const address = SysConfig.settings.passwordHost + MODIFY_PWD_PATH;
     okReply(await Request.post(address, { user_oldpass, user_mobile, user_pass }));

@@ -7,26 +7,17 @@ import { HealthRecord } from '../model/user/HealthRecord';
 import type { User } from '../model/user/User';
 import { Overlay } from './overlay';
 
-const { session, keys } = vi.hoisted(() => ({
-  session: { profile: undefined as Partial<User> | undefined },
+const { keys } = vi.hoisted(() => ({
   keys: { aesKey: 'oakleafriver2024', aesIv: 'Q-sixteen-chars!' },
 }));
 
 vi.mock('./overlay', () => import('@/testing/overlayMock'));
 vi.mock('@/config', () => ({ settings: keys }));
-vi.mock('@/global', () => ({
-  Global: {
-    get profile() {
-      return session.profile;
-    },
-  },
-}));
 
 const { FuncUtils } = await import('./funcUtils');
 
 beforeEach(() => {
   vi.mocked(Overlay.info).mockClear();
-  session.profile = undefined;
   keys.aesKey = 'oakleafriver2024';
   keys.aesIv = 'Q-sixteen-chars!';
 });
@@ -124,8 +115,7 @@ describe('FuncUtils.getUserPhone', () => {
     ['the member phone for an absent record phone', undefined, { userMobile: '13800000000' }, '13800000000'],
     ['"" when signed out', '', undefined, ''],
     ['"" when the member has no phone', undefined, {}, ''],
-  ])('yields %s', (_case, phone, profile, expected) => {
-    session.profile = profile;
-    expect(FuncUtils.getUserPhone(new HealthRecord({ user_phone: phone }))).toBe(expected);
+  ])('yields %s', (_case, phone, profile: Partial<User> | undefined, expected) => {
+    expect(FuncUtils.getUserPhone(new HealthRecord({ user_phone: phone }), profile?.userMobile)).toBe(expected);
   });
 });

@@ -3,7 +3,6 @@ import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
 import { settings } from '@/config';
-import { Global } from '@/global';
 
 import { SysDict } from '../model/dict/SysDict';
 import type { HealthRecord } from '../model/user/HealthRecord';
@@ -81,9 +80,9 @@ export class FuncUtils {
   }
 
   /** The record's phone, else the signed-in member's; "" when neither has one. */
-  static getUserPhone(record: HealthRecord): string {
+  static getUserPhone(record: HealthRecord, memberPhone: string | undefined): string {
     const phone = record.user_phone ?? '';
     if (phone !== '') return phone;
-    return Global.profile?.userMobile ?? '';
+    return memberPhone ?? '';
   }
 }

@@ -26,11 +26,11 @@ export class LatestRequest {
  * would speak over the list shown now. Otherwise the member is told once (see `tellFailure`).
  * Yields whether the failure is the newest request's, for the screen to offer another try.
  */
-export function loadFailed(what: string, error: unknown, current: () => boolean = () => true): boolean {
+export function loadFailed(what: string, error: unknown, current: () => boolean = () => true, fallback?: string): boolean {
   if (!current()) {
     devLog(`${what}（已被新的请求取代）:`, errorText(error));
     return false;
   }
-  tellFailure(what, error);
+  tellFailure(what, error, fallback);
   return true;
 }

@@ -10,10 +10,10 @@ import { stubRoute } from '@/testing/stubRoute';
 import { SEED_TOKEN } from '@sim/seed';
 import { type Sim, startSim } from '@sim/server';
 
+import { memberSession } from '../authentication';
 import { User } from '../model/user/User';
 import { appNavigator } from '../routes/navigator';
 import { RefusedError } from '../services/serviceError';
-import { memberSession } from './authentication';
 import { shownByRequestLayer } from './errorEntity';
 import { LoacalStorage } from './loacalStorage';
 import { Overlay } from './overlay';

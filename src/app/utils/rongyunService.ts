@@ -2,7 +2,7 @@ import { SysConfig } from '@/config';
 import { layers } from '@/platform/layers';
 import type { MessagingEngine } from '@/platform/messaging';
 
-import { devLog } from './logger';
+import { devLog, errorText } from './logger';
 
 /** Connect time-out of the messaging service, in seconds. */
 const CONNECT_TIMEOUT_S = 8;
@@ -66,7 +66,7 @@ export class RongyunService {
   private static end(engine: MessagingEngine): void {
     engine.setMessageHandler(undefined);
     engine.setStatusHandler(undefined);
-    engine.disconnect().catch((e: unknown) => devLog('断开连接失败:', String(e)));
-    engine.destroy().catch((e: unknown) => devLog('销毁失败:', String(e)));
+    engine.disconnect().catch((e: unknown) => devLog('断开连接失败:', errorText(e)));
+    engine.destroy().catch((e: unknown) => devLog('销毁失败:', errorText(e)));
   }
 }

@@ -36,4 +36,17 @@ describe('SmsCountdown', () => {
     vi.advanceTimersByTime(10_000);
     expect(countdown.seconds).toBe(89);
   });
+
+  it('after a throttled stretch shows the seconds really left, and ends on time', () => {
+    const countdown = new SmsCountdown();
+    countdown.start();
+    vi.advanceTimersByTime(1000);
+    // The page was in the background: 30 seconds passed while no tick fired.
+    vi.setSystemTime(Date.now() + 30_000);
+    vi.advanceTimersByTime(1000);
+    expect(countdown.label).toBe('58秒');
+    vi.advanceTimersByTime(58_000);
+    expect([countdown.label, countdown.canRequest]).toEqual(['获取验证码', true]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
 });

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { DeadlineCountdown } from './deadlineCountdown';
 import { Overlay } from './overlay';
 
 const SMS_COUNTDOWN_SECONDS = 90;
-const TICK_MS = 1000;
 const ELEVEN_DIGITS = /^\d{11}$/;
 
 /** Why a code cannot be sent to this phone; undefined when it can. */
@@ -19,7 +19,7 @@ function codePhoneMessage(phone: string): string | undefined {
  */
 export class SmsCountdown {
   seconds = 0;
-  private timer: ReturnType<typeof setInterval> | undefined;
+  private readonly countdown = new DeadlineCountdown();
   /** A code request is under way: the countdown has not started yet, and a second tap sends nothing. */
   private sending = false;
 
@@ -62,19 +62,17 @@ export class SmsCountdown {
   }
 
   start(): void {
-    this.dispose();
     this.seconds = SMS_COUNTDOWN_SECONDS;
-    this.timer = setInterval(() => this.tick(), TICK_MS);
+    this.countdown.start(Date.now() + SMS_COUNTDOWN_SECONDS * 1000, (leftMs) => this.tick(leftMs));
   }
 
-  private tick(): void {
-    this.seconds -= 1;
-    if (this.seconds < 1) this.dispose();
+  private tick(leftMs: number): void {
+    // Rounded, so a tick a little early or late still shows the second it stands for.
+    this.seconds = Math.round(leftMs / 1000);
   }
 
   /** Stops the timer; the screen that owns it calls this when it closes. */
   dispose(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
+    this.countdown.stop();
   }
 }

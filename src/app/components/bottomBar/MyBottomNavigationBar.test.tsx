@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { MainTabsLogic } from '@/app/modules/mainTabs/tabNavigation';
+import { MainTabsLogic } from '@/app/controllers/tabNavigation';
 import { appNavigator } from '@/app/routes/navigator';
 import { Global } from '@/global';
 import { afterTapsPaint } from '@/testing/afterTaps';

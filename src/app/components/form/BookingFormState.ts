@@ -3,6 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { HealthRecord } from '@/app/model/user/HealthRecord';
 import { FuncUtils } from '@/app/utils/funcUtils';
 import { Overlay } from '@/app/utils/overlay';
+import { Global } from '@/global';
 
 import { withoutBlanks } from './CustomTextField';
 import { formPersonChanged } from './formPerson';
@@ -10,7 +11,7 @@ import { FormValidation } from './formValidation';
 
 /** The phone a form's phone field starts with, as the field shows it. */
 export function startPhone(person: HealthRecord): string {
-  return withoutBlanks(FuncUtils.getUserPhone(person));
+  return withoutBlanks(FuncUtils.getUserPhone(person, Global.profile?.userMobile));
 }
 
 /**

@@ -3,6 +3,7 @@ import './formInquery.css';
 import { BottomButton } from '@/app/components/BottomButton';
 import type { HealthRecord } from '@/app/model/user/HealthRecord';
 import { FuncUtils } from '@/app/utils/funcUtils';
+import { Global } from '@/global';
 
 import { CustomTextBox } from './CustomTextBox';
 import { FormTerm } from './FormTerm';
@@ -39,7 +40,7 @@ export function FormInquery(props: FormInqueryProps) {
       <div className="form-inquery">
         <div className="form-inquery-band" />
         <UserSelectedCell person={person} onChanged={props.onPersonChanged} />
-        <PhoneTextField phone={FuncUtils.getUserPhone(person)} onChanged={props.onPhoneChanged} />
+        <PhoneTextField phone={FuncUtils.getUserPhone(person, Global.profile?.userMobile)} onChanged={props.onPhoneChanged} />
         <CustomTextBox isRequired onChanged={props.onQuestionChanged} />
         <CustomUploaderWidget hint={inqueryType === '1' ? NOTICES.fast : NOTICES.expert} onChange={props.onPicturesChanged} />
         <FormTerm title="健康商城服务协议" linkType={3} onChanged={props.onAgreementChanged} />

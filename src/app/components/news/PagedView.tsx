@@ -2,6 +2,8 @@ import './news.css';
 
 import { type ReactNode, useEffect, useRef } from 'react';
 
+import { pagePosition, pageStart, restingPage } from '../paging/pageMaths';
+
 const SETTLE_MS = 120;
 
 export interface PagedViewProps {
@@ -26,7 +28,7 @@ export function PagedView({ count, index, onPosition, onSettle, renderPage }: Pa
   useEffect(() => {
     const el = track.current;
     if (!el || el.clientWidth === 0) return;
-    const left = index * el.clientWidth;
+    const left = pageStart(index, el.clientWidth);
     if (Math.abs(el.scrollLeft - left) > 1) el.scrollTo({ left, behavior: placed.current ? 'smooth' : 'instant' });
     placed.current = true;
   }, [index]);
@@ -35,11 +37,11 @@ export function PagedView({ count, index, onPosition, onSettle, renderPage }: Pa
     const el = track.current;
     if (!el) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const position = () => (el.clientWidth === 0 ? 0 : el.scrollLeft / el.clientWidth);
+    const position = () => pagePosition(el.scrollLeft, el.clientWidth);
     const settle = () => {
       if (timer !== undefined) clearTimeout(timer);
       timer = undefined;
-      callbacks.current.onSettle(Math.round(position()));
+      callbacks.current.onSettle(restingPage(position()));
     };
     // Where 'scrollend' is missing, a pause in scrolling counts as rest.
     const hasScrollEnd = 'onscrollend' in el;

@@ -2,8 +2,8 @@ import './order.css';
 
 import type { MouseEvent } from 'react';
 
+import { ScaffoldUtils } from '@/app/components/scaffoldUtils';
 import type { OrderListItem } from '@/app/model/order/OrderListItem';
-import { ScaffoldUtils } from '@/app/utils/scaffoldUtils';
 
 import { CARD_ACTION_CODES } from './orderButtonActions';
 import { OrderButtonRow } from './OrderButtonRow';

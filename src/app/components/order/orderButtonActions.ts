@@ -1,8 +1,8 @@
+import { buyAgainTarget } from '@/app/components/scaffoldUtils';
 import type { Json } from '@/app/model/basemodel/jsonReader';
 import type { OrderDetail } from '@/app/model/order/OrderDetail';
 import type { OrderListItem } from '@/app/model/order/OrderListItem';
 import type { RouteName, RouteTarget } from '@/app/routes/routeParams';
-import { buyAgainTarget } from '@/app/utils/scaffoldUtils';
 
 /** The sheets the order detail's cancel and refund buttons open. */
 export type CancelKind = 'cancel' | 'refund';

@@ -1,6 +1,6 @@
 import './chooser.css';
 
-import { ScaffoldUtils } from '@/app/utils/scaffoldUtils';
+import { ScaffoldUtils } from '@/app/components/scaffoldUtils';
 
 import { SearchAppBar } from './SearchAppBar';
 

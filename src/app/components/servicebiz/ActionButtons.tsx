@@ -2,8 +2,8 @@ import './servicebiz.css';
 
 import type { MouseEvent } from 'react';
 
+import { ScaffoldUtils } from '@/app/components/scaffoldUtils';
 import type { ButtonVOS } from '@/app/model/servicebiz/ButtonVOS';
-import { ScaffoldUtils } from '@/app/utils/scaffoldUtils';
 
 import { isActive } from './serviceActions';
 

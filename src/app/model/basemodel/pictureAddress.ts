@@ -5,8 +5,14 @@ export function pictureAddress(field: string | undefined): string {
   return bar < 0 ? '' : value.slice(bar + 1);
 }
 
-/** Every address of a "*"-joined list of picture fields, in order ("" gives none). */
-export function pictureAddresses(joined: string | undefined): string[] {
-  if (!joined) return [];
-  return joined.split('*').map(pictureAddress);
+/**
+ * The pictures attached to a detail block, from its "*"-joined "name|address" entries, in order:
+ * none without the label; an empty entry (a closing or doubled "*") is no picture.
+ */
+export function attachedPictures(attachKey: string | undefined, attachPath: string | undefined): string[] {
+  if (!attachKey || !attachPath) return [];
+  return attachPath
+    .split('*')
+    .filter((entry) => entry !== '')
+    .map(pictureAddress);
 }

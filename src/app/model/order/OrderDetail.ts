@@ -1,12 +1,12 @@
-import { pictureAddresses } from '../basemodel/pictureAddress';
+import { attachedPictures } from '../basemodel/pictureAddress';
 import { any, bool, defineRecord, int, listOf, nested, nestedOrNull, text } from '../basemodel/record';
 import { AddressVO } from './AddressVO';
 import { AppOrderProductInfo } from './AppOrderProductInfo';
 import { ItemButtons } from './OrderButtons';
 import { PayErrorResultInfo } from './PayErrorResultInfo';
 
-/** One label and value row of an information block. */
-class SubItems extends defineRecord('SubItems', {
+/** One label and value row of an information block, of the order detail and the service detail alike. */
+export class SubItems extends defineRecord('SubItems', {
   itemButtons: listOf(ItemButtons),
   key: text,
   value: text,
@@ -27,7 +27,7 @@ export class GeneralItems extends defineRecord('GeneralItems', {
 }) {
   /** The pictures' addresses; none unless both the label and the pictures are there. */
   attachAddresses(): string[] {
-    return this.attachKey ? pictureAddresses(this.attachPath) : [];
+    return attachedPictures(this.attachKey, this.attachPath);
   }
 }
 

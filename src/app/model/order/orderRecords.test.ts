@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { addressSelected } from './addressSelected';
 import { AddressVO } from './AddressVO';
 import { Money } from './FeeIntro';
-import { OrderDetail } from './OrderDetail';
+import { GeneralItems, OrderDetail } from './OrderDetail';
 import { OrderListItem } from './OrderListItem';
 import { Orderpage } from './Orderpage';
 import { PackageItem } from './PackageItem';
@@ -95,6 +95,11 @@ describe('OrderDetail', () => {
       '"appOrderProductInfo.productBasicInfo.price" should be a number, got string',
     );
     expect(() => OrderDetail.fromJson({ payResultInfo: { leftButton: { type: '2' } } })).toThrow('"payResultInfo.leftButton.type"');
+  });
+
+  it('reads a block\'s pictures like the service detail: an empty entry of a doubled or closing "*" is no picture', () => {
+    const block = new GeneralItems({ attachKey: '附件', attachPath: 'a.png|https://x/a**b.png|https://x/b*' });
+    expect(block.attachAddresses()).toEqual(['https://x/a', 'https://x/b']);
   });
 
   it('writes a fee row without buttons with its two keys', () => {

@@ -1,6 +1,6 @@
+import { pictureAddress } from '../basemodel/pictureAddress';
 import { asSent, bool, defineRecord, int, num, text } from '../basemodel/record';
 import { priceText } from '../home/priceText';
-import { addressAfterBar } from '../servicebiz/thumbAddress';
 
 /** One product as the product card shows it. */
 export class FirstPageItems extends defineRecord('FirstPageItems', {
@@ -21,7 +21,7 @@ export class FirstPageItems extends defineRecord('FirstPageItems', {
 }) {
   /** The thumbnail's address: what follows the first "|" of "listThumb". */
   thumbAddress(): string {
-    return addressAfterBar(this.listThumb);
+    return pictureAddress(this.listThumb);
   }
 
   /** "￥" and the price as the card writes it; "" without a price. */

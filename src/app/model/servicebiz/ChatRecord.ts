@@ -1,5 +1,3 @@
-import { Slices } from '@/app/utils/nextTask';
-
 import { CommonListResult, isOk } from '../basemodel/envelope';
 import { any, defineRecord, int, readOnly, text, textList } from '../basemodel/record';
 
@@ -41,17 +39,19 @@ export class ChatRecord extends defineRecord('ChatRecord', {
   }
 }
 
-/** Time spent reading records between two yields to the page. */
-const SLICE_MS = 8;
+/** The clock of work done in slices: `nextIfDue()` yields once the slice has run its time, `next()` always. */
+export interface SliceClock {
+  next(): Promise<void>;
+  nextIfDue(): Promise<void>;
+}
 
 /**
  * The history reply of a consultation: the records in the reply's order (oldest first); a
- * refused reply is an empty history. Read a slice at a time, so that a history of thousands
- * of messages never holds the page in one long task.
+ * refused reply is an empty history. Read a slice at a time on the caller's clock, so that a
+ * history of thousands of messages never holds the page in one long task.
  */
-export async function chatRecordsInSlices(reply: unknown): Promise<ChatRecord[]> {
+export async function chatRecordsInSlices(reply: unknown, slices: SliceClock): Promise<ChatRecord[]> {
   if (!isOk(reply)) return [];
-  const slices = new Slices(SLICE_MS);
   // The clock is read every 64 records: reading it for each would cost more than the records.
   const { data } = await CommonListResult.fromJsonInSlices(
     reply,

@@ -1,17 +1,8 @@
+import { attachedPictures } from '../basemodel/pictureAddress';
 import { asSent, bool, defineRecord, int, listOf, nested, text } from '../basemodel/record';
+import { SubItems } from '../order/OrderDetail';
 import { FirstPageItems } from '../product/FirstPageItems';
 import { ButtonVOS } from './ButtonVOS';
-import { addressAfterBar } from './thumbAddress';
-
-/** A button of a detail row; read and written, not shown. */
-class ItemButtons extends defineRecord('ItemButtons', { code: int, desc: text }) {}
-
-/** One row of an information block: its label and value. */
-export class SubItems extends defineRecord('SubItems', {
-  itemButtons: listOf(ItemButtons),
-  key: text,
-  value: text,
-}) {}
 
 /** One information block of a service's detail: a heading, rows and attached pictures. */
 export class AppServiceDetailItems extends defineRecord('AppServiceDetailItems', {
@@ -33,10 +24,7 @@ export class AppServiceDetailItems extends defineRecord('AppServiceDetailItems',
    * One picture counts like several.
    */
   attachAddresses(): string[] {
-    if ((this.attachKey ?? '') === '' || (this.attachPath ?? '') === '') return [];
-    return this.attachPath!.split('*')
-      .filter((entry) => entry !== '')
-      .map(addressAfterBar);
+    return attachedPictures(this.attachKey, this.attachPath);
   }
 }
 

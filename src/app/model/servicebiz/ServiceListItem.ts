@@ -1,6 +1,6 @@
+import { pictureAddress } from '../basemodel/pictureAddress';
 import { asSent, defineRecord, int, listOf, must, text } from '../basemodel/record';
 import { ButtonVOS } from './ButtonVOS';
-import { addressAfterBar } from './thumbAddress';
 
 /** One of the member's bought services as the platform lists it; complete only with a text "serviceId". */
 export class ServiceListItem extends defineRecord('ServiceListItem', {
@@ -47,6 +47,6 @@ export class ServiceListItem extends defineRecord('ServiceListItem', {
 }) {
   /** The thumbnail's address: what follows the first "|" of "listThumb". */
   thumbAddress(): string {
-    return addressAfterBar(this.listThumb);
+    return pictureAddress(this.listThumb);
   }
 }

@@ -11,6 +11,7 @@ import { appNavigator } from '@/app/routes/navigator';
 import { argText } from '@/app/routes/routeArgs';
 import { IMApi } from '@/app/services/imApi';
 import { ServiceAPI } from '@/app/services/serviceApi';
+import { DeadlineCountdown } from '@/app/utils/deadlineCountdown';
 import { FuncUtils } from '@/app/utils/funcUtils';
 import { devLog, errorText } from '@/app/utils/logger';
 import { Overlay } from '@/app/utils/overlay';
@@ -26,8 +27,6 @@ import { endTimeOf } from './endTime';
 import { MemberPosts } from './memberPosts';
 import { RerunOnRequest, voiceSeconds } from './messageSync';
 import { readReceived, recordOfReceived } from './receivedMessage';
-
-const TICK_MS = 1000;
 
 export interface ChatDeps {
   makePlayer: () => AudioPlayer;
@@ -74,7 +73,7 @@ export class ChatController extends Controller {
     () => this.readMissed(),
     () => !this.loading && this.inqueryDetail !== undefined,
   );
-  private timer: ReturnType<typeof setInterval> | undefined;
+  private readonly countdown = new DeadlineCountdown();
   private closed = false;
   private closing = false;
   private readonly deps: ChatDeps;
@@ -108,8 +107,7 @@ export class ChatController extends Controller {
 
   override onClose(): void {
     this.closed = true;
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
+    this.countdown.stop();
     this.voice.release();
   }
 
@@ -358,7 +356,7 @@ export class ChatController extends Controller {
       devLog('问诊结束时间无法读取:', detail.endTime ?? '');
       return;
     }
-    this.timer = setInterval(() => this.tick(end), TICK_MS);
+    this.countdown.start(end, () => this.tick(end));
   }
 
   private tick(end: number): void {

@@ -7,8 +7,8 @@ import { chatImage } from '@/app/components/chat/chatAssets';
 import { ChatBottomInputWidget } from '@/app/components/chat/ChatBottomInputWidget';
 import { HideSignal } from '@/app/components/chat/hideSignal';
 import { CustomDailog } from '@/app/components/customDailog/CustomDailog';
+import { ScaffoldUtils } from '@/app/components/scaffoldUtils';
 import { useController } from '@/app/routes/RouteStack';
-import { ScaffoldUtils } from '@/app/utils/scaffoldUtils';
 
 import { ChatController } from './ChatController';
 import { MessageList } from './MessageList';

@@ -1,6 +1,6 @@
 import { Controller } from '@/app/routes/controller';
 import { InstitutionApi, PROVINCE_BODY } from '@/app/services/institutionApi';
-import { devLog } from '@/app/utils/logger';
+import { devLog, errorText } from '@/app/utils/logger';
 
 /** "/city-choose": asks for the provinces once; the page offers no choice yet. */
 export class CityChooseController extends Controller {
@@ -13,7 +13,7 @@ export class CityChooseController extends Controller {
       await InstitutionApi.getProvince(PROVINCE_BODY);
     } catch (e) {
       // Nothing on the page depends on it.
-      devLog('省份加载失败:', e instanceof Error ? e.message : String(e));
+      devLog('省份加载失败:', errorText(e));
     }
   }
 }

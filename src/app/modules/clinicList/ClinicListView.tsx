@@ -5,9 +5,9 @@ import { observer } from 'mobx-react-lite';
 import { CustomProgress } from '@/app/components/CustomProgress';
 import { NavBar } from '@/app/components/NavBar';
 import { NetworkImage } from '@/app/components/NetworkImage';
+import { ScaffoldUtils } from '@/app/components/scaffoldUtils';
 import { SearchBarWidget } from '@/app/components/search/SearchBarWidget';
 import { useController } from '@/app/routes/RouteStack';
-import { ScaffoldUtils } from '@/app/utils/scaffoldUtils';
 
 import { ClinicListController } from './ClinicListController';
 

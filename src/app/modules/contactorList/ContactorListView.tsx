@@ -4,8 +4,8 @@ import { observer } from 'mobx-react-lite';
 
 import { NavBar } from '@/app/components/NavBar';
 import { ContactorItem } from '@/app/components/person/ContactorItem';
+import { ScaffoldUtils } from '@/app/components/scaffoldUtils';
 import { useController } from '@/app/routes/RouteStack';
-import { ScaffoldUtils } from '@/app/utils/scaffoldUtils';
 
 import { ContactorListController } from './ContactorListController';
 

@@ -8,8 +8,8 @@ import Cropper, { type Area, type Point } from 'react-easy-crop';
 
 import { CustomBottomSheet } from '@/app/components/customBottomSheet/CustomBottomSheet';
 import type { SheetItem } from '@/app/components/customBottomSheet/SheetItem';
+import { ScaffoldUtils } from '@/app/components/scaffoldUtils';
 import { devLog, errorText } from '@/app/utils/logger';
-import { ScaffoldUtils } from '@/app/utils/scaffoldUtils';
 import { layers } from '@/platform/layers';
 
 import { AssetIcon } from './AssetIcon';

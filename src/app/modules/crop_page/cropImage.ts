@@ -1,18 +1,11 @@
 import type { Area } from 'react-easy-crop';
 
+import { loadImage, redrawPicture } from '@/app/utils/redrawPicture';
+
 /** The cropped avatar's file in the temporary directory; every crop replaces it. */
 export const CROP_FILE = 'image.jpg';
 export const CROP_TYPE = 'image/jpeg';
 const QUALITY = 0.92;
-
-function loadImage(address: string): Promise<HTMLImageElement> {
-  return new Promise((resolve, reject) => {
-    const image = new Image();
-    image.onload = () => resolve(image);
-    image.onerror = () => reject(new Error('the picture cannot be read'));
-    image.src = address;
-  });
-}
 
 /** The natural size of the picture at an address. */
 export async function naturalSize(address: string): Promise<{ width: number; height: number }> {
@@ -26,15 +19,7 @@ export async function naturalSize(address: string): Promise<{ width: number; hei
  */
 export async function cropPicture(address: string, area: Area): Promise<Blob> {
   const image = await loadImage(address);
-  const canvas = document.createElement('canvas');
-  canvas.width = Math.max(1, Math.round(area.width));
-  canvas.height = Math.max(1, Math.round(area.height));
-  const context = canvas.getContext('2d');
-  if (!context) throw new Error('no drawing surface');
-  context.fillStyle = '#fff';
-  context.fillRect(0, 0, canvas.width, canvas.height);
-  context.drawImage(image, area.x, area.y, area.width, area.height, 0, 0, canvas.width, canvas.height);
-  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, CROP_TYPE, QUALITY));
+  const blob = await redrawPicture(image, area, { type: CROP_TYPE, quality: QUALITY, part: area, onWhite: true });
   if (!blob) throw new Error('the cropped picture cannot be written');
   return blob;
 }

@@ -3,9 +3,9 @@ import './doctorSearch.css';
 import { observer } from 'mobx-react-lite';
 
 import { ExpertRows } from '@/app/components/doctor/ExpertRows';
+import { ScaffoldUtils } from '@/app/components/scaffoldUtils';
 import { SearchAppBar } from '@/app/components/search/SearchAppBar';
 import { useController } from '@/app/routes/RouteStack';
-import { ScaffoldUtils } from '@/app/utils/scaffoldUtils';
 
 import { DoctorSearchController } from './DoctorSearchController';
 

@@ -2,8 +2,9 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import { MainTabs } from '@/app/components/bottomBar/mainTabs';
 import { PhoneDailog } from '@/app/components/customDailog/PhoneDailog';
+import { openFastConsultation } from '@/app/controllers/routeFastConsultation';
+import { MainTabsLogic } from '@/app/controllers/tabNavigation';
 import { EnterpriseWelfare, type IconList } from '@/app/model/enterprise/EnterpriseWelfare';
-import { MainTabsLogic } from '@/app/modules/mainTabs/tabNavigation';
 import { Controller } from '@/app/routes/controller';
 import { appNavigator } from '@/app/routes/navigator';
 import { EnterpriseApi } from '@/app/services/enterpriseApi';
@@ -12,7 +13,6 @@ import { Overlay } from '@/app/utils/overlay';
 import { settings } from '@/config';
 import { layers } from '@/platform/layers';
 
-import { openFastConsultation } from '../home/routeFastConsultation';
 import { iconTarget } from './iconRouting';
 
 /** The enterprise welfare home: the sections of service icons the platform offers the member. */

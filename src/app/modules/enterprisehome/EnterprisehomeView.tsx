@@ -5,10 +5,10 @@ import { observer } from 'mobx-react-lite';
 import { MyBottomNavigationBar } from '@/app/components/bottomBar/MyBottomNavigationBar';
 import { NavBar } from '@/app/components/NavBar';
 import { NetworkImage } from '@/app/components/NetworkImage';
+import { ScaffoldUtils } from '@/app/components/scaffoldUtils';
 import { pictureAddress } from '@/app/model/basemodel/pictureAddress';
 import type { IconList, Sections } from '@/app/model/enterprise/EnterpriseWelfare';
 import { useController } from '@/app/routes/RouteStack';
-import { ScaffoldUtils } from '@/app/utils/scaffoldUtils';
 import { settings } from '@/config';
 import { Global } from '@/global';
 

@@ -1,7 +1,7 @@
 import { MainTabs } from '@/app/components/bottomBar/mainTabs';
 import { WebViewControllerCompleter } from '@/app/components/webview/controllerCompleter';
 import { logPageFinished, printCallback } from '@/app/components/webview/webPageCallbacks';
-import { MainTabsLogic } from '@/app/modules/mainTabs/tabNavigation';
+import { MainTabsLogic } from '@/app/controllers/tabNavigation';
 import { Controller } from '@/app/routes/controller';
 import { Overlay } from '@/app/utils/overlay';
 import type { WebResourceError } from '@/platform/webView';

@@ -5,9 +5,9 @@ import { observer } from 'mobx-react-lite';
 import { CustomProgress } from '@/app/components/CustomProgress';
 import { ExpertRows } from '@/app/components/doctor/ExpertRows';
 import { NavBar } from '@/app/components/NavBar';
+import { ScaffoldUtils } from '@/app/components/scaffoldUtils';
 import { SearchBarWidget } from '@/app/components/search/SearchBarWidget';
 import { useController } from '@/app/routes/RouteStack';
-import { ScaffoldUtils } from '@/app/utils/scaffoldUtils';
 
 import { ExpertListController } from './ExpertListController';
 

@@ -1,13 +1,11 @@
 import { type TouchEvent, useEffect, useRef, useState } from 'react';
 
 import { NetworkImage } from '@/app/components/NetworkImage';
+import { swipesSideways } from '@/app/components/paging/pageMaths';
 import type { Banners } from '@/app/model/home/Banners';
 
 import { afterSwipe, bannerAt, firstPlace, settled, trackPages, type TrackPlace } from './carouselMotion';
 import { CAROUSEL_HEIGHT, CAROUSEL_INTERVAL_MS, CAROUSEL_TRANSITION_MS, carouselTurns } from './carouselRules';
-
-/** A finger that moved less than this has not started a swipe. */
-const SWIPE_SLOP_PX = 10;
 
 interface Touch {
   x: number;
@@ -63,7 +61,7 @@ export function BannerSwiper({ banners, onTap }: { banners: readonly Banners[]; 
     if (!start || !finger) return;
     const dx = finger.clientX - start.x;
     const dy = finger.clientY - start.y;
-    start.sideways ??= Math.max(Math.abs(dx), Math.abs(dy)) > SWIPE_SLOP_PX ? Math.abs(dx) > Math.abs(dy) : undefined;
+    start.sideways ??= swipesSideways(dx, dy);
     if (start.sideways) setDragPx(dx);
   };
   const onTouchEnd = () => {

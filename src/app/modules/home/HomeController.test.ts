@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { HomeUpdate } from '@/app/controllers/homeUpdate';
 import { Banners } from '@/app/model/home/Banners';
 import { Home } from '@/app/model/home/Home';
 import type { RouteContext } from '@/app/routes/controller';
@@ -8,7 +9,6 @@ import { appNavigator } from '@/app/routes/navigator';
 import { HomeApi } from '@/app/services/homeApi';
 
 import { HomeController } from './HomeController';
-import { HomeUpdate } from './homeUpdate';
 
 // No page here to show a toast on.
 vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));

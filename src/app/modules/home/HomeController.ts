@@ -1,6 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { MainTabs } from '@/app/components/bottomBar/mainTabs';
+import type { AppImg } from '@/app/controllers/AppImg';
+import { HomeUpdate } from '@/app/controllers/homeUpdate';
+import { MainTabsLogic } from '@/app/controllers/tabNavigation';
 import type { Banners } from '@/app/model/home/Banners';
 import { Home } from '@/app/model/home/Home';
 import { Controller, type RouteContext } from '@/app/routes/controller';
@@ -8,11 +11,8 @@ import { HomeApi } from '@/app/services/homeApi';
 import { tellFailure } from '@/app/services/serviceError';
 import { whenImagesSettled } from '@/app/utils/whenImagesSettled';
 
-import { MainTabsLogic } from '../mainTabs/tabNavigation';
-import type { AppImg } from './AppImg';
 import { appIcons, type FeatureTile, homeScreens, serviceIcons } from './homeEntries';
 import { tapAppIcon, tapBanner, tapFeature } from './homeTaps';
-import { HomeUpdate } from './homeUpdate';
 
 /** The home page: its content, its icons and the in-app update it starts. */
 export class HomeController extends Controller {

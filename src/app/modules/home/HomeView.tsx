@@ -10,9 +10,9 @@ import { NavBar } from '@/app/components/NavBar';
 import { PackagetWidget } from '@/app/components/PackagetWidget';
 import { tapHandlers } from '@/app/components/tapHandlers';
 import { Pos, TitleWidget } from '@/app/components/TitleWidget';
+import type { AppImg } from '@/app/controllers/AppImg';
 import { useController } from '@/app/routes/RouteStack';
 
-import type { AppImg } from './AppImg';
 import { BannerCarousel } from './BannerCarousel';
 import { HomeController } from './HomeController';
 import { FEATURE_TILES, type FeatureTile, homeImage } from './homeEntries';

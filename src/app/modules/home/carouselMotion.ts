@@ -1,3 +1,5 @@
+import { clampPage, swipeStep } from '@/app/components/paging/pageMaths';
+
 /**
  * Where the banner track stands. With looping, the track holds a copy of the last banner before
  * the first and a copy of the first after the last, so a turn past either end slides on to the
@@ -37,7 +39,6 @@ export function settled(place: TrackPlace, count: number, loops: boolean): Track
  * it has crossed a fifth of the page, else back to where it started. Without looping the ends hold.
  */
 export function afterSwipe(slot: number, dragPx: number, widthPx: number, count: number, loops: boolean): TrackPlace {
-  const step = Math.abs(dragPx) < widthPx / 5 ? 0 : dragPx < 0 ? 1 : -1;
   const last = loops ? count + 1 : count - 1;
-  return { slot: Math.min(Math.max(slot + step, 0), last), slides: true };
+  return { slot: clampPage(slot + swipeStep(dragPx, widthPx), last), slides: true };
 }

@@ -1,7 +1,6 @@
+import { AppImg } from '@/app/controllers/AppImg';
 import type { RouteName } from '@/app/routes/routeParams';
 import { SysConfig } from '@/config';
-
-import { AppImg } from './AppImg';
 
 const HOME_IMAGES = '/assets/images/home/';
 export const homeImage = (name: string) => HOME_IMAGES + name;

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { reportUrl } from '@/app/controllers/reportPage';
 import { SvInqueryOnlineVo, SvInqueryonlineVO } from '@/app/model/chat/SvInqueryOnlineVo';
 import { Banners } from '@/app/model/home/Banners';
 import { User } from '@/app/model/user/User';
@@ -11,7 +12,7 @@ import { Global } from '@/global';
 import { stubRoute } from '@/testing/stubRoute';
 
 import { appIcons, FEATURE_TILES, serviceIcons } from './homeEntries';
-import { reportUrl, tapAppIcon, tapBanner, tapFeature } from './homeTaps';
+import { tapAppIcon, tapBanner, tapFeature } from './homeTaps';
 
 const FAST_PRODUCT = { productId: '1201380725959872511', singleOrPackage: '1' };
 const NAMES = [

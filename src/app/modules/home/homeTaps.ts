@@ -1,18 +1,13 @@
+import type { AppImg } from '@/app/controllers/AppImg';
+import { reportUrl } from '@/app/controllers/reportPage';
+import { openFastConsultation, openFastConsultationProduct } from '@/app/controllers/routeFastConsultation';
 import { BannerNewsType, type Banners } from '@/app/model/home/Banners';
 import { appNavigator } from '@/app/routes/navigator';
-import { SysConfig } from '@/config';
 import { Global } from '@/global';
 
-import type { AppImg } from './AppImg';
 import type { FeatureTile } from './homeEntries';
-import { openFastConsultation, openFastConsultationProduct } from './routeFastConsultation';
 
 const NEEDS_MEMBER = new Set(['私人医生', '健康档案', '报告查询', '健康自测']);
-
-/** The member's report page; it needs the API token as "ptoken". */
-export function reportUrl(token: string): string {
-  return `${SysConfig.wxh5Url}/bodyReports?isapp=1&ptoken=${encodeURIComponent(token)}&hideHeader=1&canOpenInBrowser=1`;
-}
 
 /** A tap on an app icon or a service icon; the first rule that fits its title decides. */
 export async function tapAppIcon(app: AppImg): Promise<void> {

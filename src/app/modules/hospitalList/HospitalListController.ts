@@ -1,68 +1,31 @@
-import { action, makeObservable, observable } from 'mobx';
-
+import { OpeningListController } from '@/app/controllers/ListController';
 import type { AppSubHospitalVOS, Hospital } from '@/app/model/dict/Hospital';
-import { Controller, type RouteContext } from '@/app/routes/controller';
+import type { RouteContext } from '@/app/routes/controller';
 import { appNavigator } from '@/app/routes/navigator';
 import { argText } from '@/app/routes/routeArgs';
 import { HospitalApi, hospitalListBody } from '@/app/services/hospitalApi';
-import { LatestRequest, loadFailed } from '@/app/utils/latestRequest';
 
 /**
  * "/hospital-list": the hot hospitals around one point in Beijing. The booking form awaits
  * this route; the department list closes it with the choice.
  */
-export class HospitalListController extends Controller {
-  hospitals: Hospital[] = [];
-  loading = false;
-  /** The newest load failed: the list offers another try in its place. */
-  failed = false;
+export class HospitalListController extends OpeningListController<Hospital[]> {
   readonly productTypeId: string;
   readonly productTypeParentId: string;
-  private readonly request = new LatestRequest();
 
   constructor(readonly route: RouteContext<'/hospital-list'>) {
-    super();
+    super([], { what: '医院列表加载失败' });
     this.productTypeId = argText(route.args, 'productTypeId') ?? '';
     this.productTypeParentId = argText(route.args, 'productTypeParentId') ?? '';
-    makeObservable<HospitalListController, 'fill' | 'fail'>(this, {
-      hospitals: observable.shallow,
-      loading: observable,
-      failed: observable,
-      loadAll: action,
-      fill: action,
-      fail: action,
-    });
   }
 
-  override onInit(): void {
-    void this.loadAll();
-  }
-
-  override onClose(): void {
-    this.request.end();
+  get hospitals(): Hospital[] {
+    return this.list;
   }
 
   /** The fixed first page of twelve, whichever form opened the list. */
-  async loadAll(): Promise<void> {
-    const current = this.request.start();
-    this.loading = true;
-    this.failed = false;
-    try {
-      const hospitals = await HospitalApi.getHospitalList(hospitalListBody());
-      if (current()) this.fill(hospitals);
-    } catch (e) {
-      if (loadFailed('医院列表加载失败', e, current)) this.fail();
-    }
-  }
-
-  private fail(): void {
-    this.loading = false;
-    this.failed = true;
-  }
-
-  private fill(hospitals: Hospital[]): void {
-    this.loading = false;
-    this.hospitals = hospitals;
+  protected fetch(): Promise<Hospital[]> {
+    return HospitalApi.getHospitalList(hospitalListBody());
   }
 
   openSearch(): void {

@@ -5,14 +5,14 @@ import SearchOutline from 'antd-mobile-icons/es/SearchOutline';
 import { observer } from 'mobx-react-lite';
 
 import { NavBar } from '@/app/components/NavBar';
+import { ScaffoldUtils } from '@/app/components/scaffoldUtils';
 import { useController } from '@/app/routes/RouteStack';
-import { ScaffoldUtils } from '@/app/utils/scaffoldUtils';
 
 import { HospitalListController } from './HospitalListController';
 import { HospitalRow } from './HospitalRows';
 
 const Hospitals = observer(function Hospitals({ c }: { c: HospitalListController }) {
-  if (c.failed) return ScaffoldUtils.loadFailed(() => void c.loadAll());
+  if (c.failed) return ScaffoldUtils.loadFailed(() => void c.load());
   return (
     <ul className="hospital-list">
       {c.hospitals.map((hospital, i) => (

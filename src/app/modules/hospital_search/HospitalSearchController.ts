@@ -1,51 +1,32 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
-
+import { ListController } from '@/app/controllers/ListController';
 import type { HospitalSearchVo } from '@/app/model/dict/HospitalSearchVo';
-import { Controller, type RouteContext } from '@/app/routes/controller';
+import type { RouteContext } from '@/app/routes/controller';
 import { appNavigator } from '@/app/routes/navigator';
 import { argText } from '@/app/routes/routeArgs';
 import { HospitalApi, hospitalSearchBody } from '@/app/services/hospitalApi';
-import { LatestRequest, loadFailed } from '@/app/utils/latestRequest';
 
 /** "/hospital-search": hospitals by name, for the caller's product types. */
-export class HospitalSearchController extends Controller {
-  hits: HospitalSearchVo[] = [];
-  loading = false;
+export class HospitalSearchController extends ListController<HospitalSearchVo[], [name: string]> {
   readonly productTypeId: string;
   readonly productTypeParentId: string;
-  private readonly request = new LatestRequest();
 
   constructor(readonly route: RouteContext<'/hospital-search'>) {
-    super();
+    super([], { what: '医院搜索失败' });
     this.productTypeId = argText(route.args, 'productTypeId') ?? '';
     this.productTypeParentId = argText(route.args, 'productTypeParentId') ?? '';
-    makeObservable<HospitalSearchController, 'fill'>(this, {
-      hits: observable.shallow,
-      loading: observable,
-      searchHospital: action,
-      fill: action,
-    });
   }
 
-  override onClose(): void {
-    this.request.end();
+  get hits(): HospitalSearchVo[] {
+    return this.list;
   }
 
-  /** Each submitted text replaces the hits; a reply overtaken by a newer search is dropped. */
-  async searchHospital(name: string): Promise<void> {
-    const current = this.request.start();
-    this.loading = true;
-    try {
-      const hits = await HospitalApi.search(hospitalSearchBody(name, this.productTypeId, this.productTypeParentId));
-      if (current()) this.fill(hits);
-    } catch (e) {
-      if (loadFailed('医院搜索失败', e, current)) runInAction(() => (this.loading = false));
-    }
+  /** Each submitted text replaces the hits. */
+  searchHospital(name: string): Promise<void> {
+    return this.load(name);
   }
 
-  private fill(hits: HospitalSearchVo[]): void {
-    this.hits = hits;
-    this.loading = false;
+  protected fetch(name: string): Promise<HospitalSearchVo[]> {
+    return HospitalApi.search(hospitalSearchBody(name, this.productTypeId, this.productTypeParentId));
   }
 
   /** The department list closes this search too once a department is chosen. */

@@ -230,6 +230,15 @@ describe('the consultation form', () => {
     expect(routeNames()).toEqual(['/opener', '/inquery-fast']);
   });
 
+  it('says "提交失败" in place of the ring when the order call fails unexpectedly', async () => {
+    vi.spyOn(OrderApi, 'addSingleOrder').mockRejectedValueOnce(new TypeError('reply.data is undefined'));
+    const c = await openForm();
+    fill(c);
+    await c.submit();
+    expect(Overlay.info).toHaveBeenLastCalledWith('提交失败');
+    expect(routeNames()).toEqual(['/opener', '/inquery-fast']);
+  });
+
   it('keeps its progress ring when the records do not load', async () => {
     sim.faults.set({ path: '/accountAppService/healthrecords/list', kind: 'status', status: 500 });
     const { entry } = await openRoute('/inquery-fast', { inqueryType: 1 });

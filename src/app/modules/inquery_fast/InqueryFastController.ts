@@ -4,7 +4,6 @@ import { FormValidation } from '@/app/components/form/formValidation';
 import { signedInOrLogin } from '@/app/components/person/memberGuard';
 import { isSelf } from '@/app/components/person/personLabels';
 import { UserChangeEvent } from '@/app/events/userChangeEvent';
-import { JsonKindError } from '@/app/model/basemodel/jsonReader';
 import type { AddedOrder } from '@/app/model/order/AddedOrder';
 import { HealthRecord } from '@/app/model/user/HealthRecord';
 import { Controller, type RouteContext } from '@/app/routes/controller';
@@ -12,15 +11,15 @@ import { appNavigator } from '@/app/routes/navigator';
 import { argInt, argText } from '@/app/routes/routeArgs';
 import { AccountApi } from '@/app/services/accountApi';
 import { OrderApi } from '@/app/services/orderApi';
-import { OrderPlacement, type PlacedOrder } from '@/app/services/orderPlacement';
-import { RefusedError } from '@/app/services/serviceError';
+import { addedOrderPlaced, OrderPlacement, type PlacedOrder } from '@/app/services/orderPlacement';
+import { tellFailure } from '@/app/services/serviceError';
 import { FuncUtils } from '@/app/utils/funcUtils';
-import { devLog } from '@/app/utils/logger';
+import { devLog, errorText } from '@/app/utils/logger';
 import { UploadManager } from '@/app/utils/oss/UploadManager';
 import { Overlay } from '@/app/utils/overlay';
 import { Global } from '@/global';
 
-import { consultationOrderMap, FAST_CONSULTATION, NO_DEDUCT_MODE } from './consultationOrderMap';
+import { consultationOrderMap, consultationProductId, FAST_CONSULTATION, NO_DEDUCT_MODE } from './consultationOrderMap';
 
 const MIN_QUESTION_LENGTH = 10;
 const SUBMITTING = '提交中...';
@@ -51,11 +50,12 @@ export class InqueryFastController extends Controller {
   private submitting = false;
   private closed = false;
   /** An order call that went unanswered is followed by a question, not by a second order. */
-  private placement: OrderPlacement | undefined;
+  private readonly placement: OrderPlacement;
 
   constructor(private readonly route: RouteContext<'/inquery-fast'>) {
     super();
     this.inqueryType = argInt(route.args, 'inqueryType') ?? FAST_CONSULTATION;
+    this.placement = new OrderPlacement(consultationProductId(this.inqueryType));
     this.doctorId = argText(route.args, 'doctorId') ?? '';
     makeObservable<InqueryFastController, 'showRecords'>(this, {
       deductMode: observable,
@@ -94,7 +94,7 @@ export class InqueryFastController extends Controller {
       records = await AccountApi.recordList();
     } catch (e) {
       // The progress ring stays; the request layer has told the member of a transport failure.
-      devLog('健康档案加载失败:', e instanceof Error ? e.message : String(e));
+      devLog('健康档案加载失败:', errorText(e));
       return;
     }
     this.showRecords(records);
@@ -104,7 +104,7 @@ export class InqueryFastController extends Controller {
     this.records.push(...records);
     // The member's own record; a list without one starts with its first person.
     this.person = records.find(isSelf) ?? records[0] ?? new HealthRecord();
-    this.userPhone = FuncUtils.getUserPhone(this.person);
+    this.userPhone = FuncUtils.getUserPhone(this.person, Global.profile?.userMobile);
     this.loading = false;
   }
 
@@ -157,11 +157,13 @@ export class InqueryFastController extends Controller {
 
   private async placeOrder(): Promise<void> {
     Overlay.loading(SUBMITTING);
-    const earlier = await this.placement?.beforeOrder();
-    if (earlier === 'stop') return;
-    if (earlier && earlier !== 'go') return this.goOn(earlier);
+    const made = await this.placement.place({ prepare: () => this.prepareOrder(), placed: addedOrderPlaced, refused: orderFailed });
+    if (made) this.goOn(made);
+  }
+
+  private async prepareOrder(): Promise<(() => Promise<AddedOrder>) | undefined> {
     const attachPath = await this.uploadPictures();
-    if (attachPath === undefined) return;
+    if (attachPath === undefined) return undefined;
     const order = consultationOrderMap({
       inqueryType: this.inqueryType,
       deductMode: this.deductMode,
@@ -172,17 +174,7 @@ export class InqueryFastController extends Controller {
       person: this.formPerson,
       attachPath,
     });
-    this.placement ??= new OrderPlacement(typeof order.productId === 'string' ? order.productId : '');
-    let placed: AddedOrder | 'unanswered';
-    try {
-      placed = await this.placement.send(() => OrderApi.addSingleOrder(order));
-    } catch (e) {
-      orderFailed(e);
-      return;
-    }
-    // After a time-out (told by the request layer) the platform is asked which order it made.
-    const made = placed === 'unanswered' ? await this.placement.afterTimeout() : { orderId: placed.orderId, paid: placed.paySuccess };
-    if (made) this.goOn(made);
+    return () => OrderApi.addSingleOrder(order);
   }
 
   private goOn({ orderId, paid }: PlacedOrder): void {
@@ -209,9 +201,7 @@ export class InqueryFastController extends Controller {
   }
 }
 
+/** Told in place of the "提交中" ring, which an unexpected failure would otherwise leave up. */
 function orderFailed(e: unknown): void {
-  devLog('问诊下单失败:', e instanceof Error ? e.message : String(e));
-  // A transport failure's message has already taken the overlay's place.
-  if (e instanceof RefusedError) Overlay.info(e.reason || '提交失败');
-  else if (e instanceof JsonKindError) Overlay.info('提交失败');
+  tellFailure('问诊下单失败', e, '提交失败');
 }

@@ -4,8 +4,8 @@ import type { PointerEvent } from 'react';
 import { CustomProgress } from '@/app/components/CustomProgress';
 import { FormInquery } from '@/app/components/form/FormInquery';
 import { NavBar } from '@/app/components/NavBar';
+import { ScaffoldUtils } from '@/app/components/scaffoldUtils';
 import { useController } from '@/app/routes/RouteStack';
-import { ScaffoldUtils } from '@/app/utils/scaffoldUtils';
 
 import { consultationTypeText } from './consultationOrderMap';
 import { InqueryFastController } from './InqueryFastController';

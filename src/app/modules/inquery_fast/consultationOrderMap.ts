@@ -31,6 +31,11 @@ export interface ConsultationForm {
   attachPath: string;
 }
 
+/** The product a consultation of that type buys. */
+export function consultationProductId(inqueryType: number): string {
+  return consultationTypeText(inqueryType) === '1' ? settings.fastConsultProductId : EXPERT_PRODUCT_ID;
+}
+
 /** The order that buys the consultation, its keys in the platform's order. */
 export function consultationOrderMap(form: ConsultationForm): JsonObject {
   const type = consultationTypeText(form.inqueryType);
@@ -39,7 +44,7 @@ export function consultationOrderMap(form: ConsultationForm): JsonObject {
     productVersion: fast ? FAST_VERSION : EXPERT_VERSION,
     bizType: CONSULTATION_BIZ_TYPE,
     deductMode: form.deductMode === NO_DEDUCT_MODE ? DEFAULT_DEDUCT_MODE : form.deductMode,
-    productId: fast ? settings.fastConsultProductId : EXPERT_PRODUCT_ID,
+    productId: consultationProductId(form.inqueryType),
     realCardNO: '',
     parentOrderNumber: form.parentOrderNumber,
     inqueryOnlineOrderDto: {

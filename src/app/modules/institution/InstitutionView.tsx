@@ -7,9 +7,9 @@ import { CustomProgress } from '@/app/components/CustomProgress';
 import { FORM_IMAGES, FormIcon } from '@/app/components/form/FormIcon';
 import { NavBar } from '@/app/components/NavBar';
 import { NetworkImage } from '@/app/components/NetworkImage';
+import { ScaffoldUtils } from '@/app/components/scaffoldUtils';
 import type { Org } from '@/app/model/institution/Org';
 import { useController } from '@/app/routes/RouteStack';
-import { ScaffoldUtils } from '@/app/utils/scaffoldUtils';
 
 import { InstitutionController } from './InstitutionController';
 

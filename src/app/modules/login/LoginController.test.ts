@@ -155,7 +155,8 @@ describe('switching modes', () => {
 });
 
 describe('the code countdown', () => {
-  beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] }));
+  // The countdown reads the clock, so the clock is faked with the timer.
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] }));
   afterEach(() => vi.useRealTimers());
 
   it.each([

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { type Agreement, openAgreement } from '@/app/components/agreementLinks';
 import { leaveAccountScreens } from '@/app/components/person/leaveAccountScreens';
+import { appleLoginProcess, registerWeChatApp, signInWithWeChatCode } from '@/app/controllers/thirdPartySignIn';
 import { Controller } from '@/app/routes/controller';
 import { appNavigator } from '@/app/routes/navigator';
 import { AccountApi } from '@/app/services/accountApi';
@@ -16,7 +17,6 @@ import { layers } from '@/platform/layers';
 import { WeChatErrCode, type WeChatResponse } from '@/platform/wechat';
 
 import { CODE_MODE, type LoginMode, loginValidationMessage, PASSWORD_MODE } from './loginValidation';
-import { appleLoginProcess, registerWeChatApp, signInWithWeChatCode } from './thirdPartySignIn';
 import { WeChatAuthState } from './wechatAuthState';
 
 const WECHAT_SCOPE = 'snsapi_userinfo';

@@ -6,6 +6,7 @@ import { tellFailure } from '@/app/services/serviceError';
 import { UserApi } from '@/app/services/userApi';
 import { FuncUtils } from '@/app/utils/funcUtils';
 import { Overlay } from '@/app/utils/overlay';
+import { Global } from '@/global';
 
 const MIN_PASSWORD_LENGTH = 6;
 
@@ -61,7 +62,7 @@ export class ModifypasswordController extends Controller {
 
   async modifyPassword(): Promise<void> {
     try {
-      const changed = await UserApi.modifyPwd({
+      const changed = await UserApi.modifyPwd(Global.profile?.userMobile, {
         user_oldpass: FuncUtils.getMd5(this.oldPassword),
         user_pass: FuncUtils.getMd5(this.newPassword),
       });

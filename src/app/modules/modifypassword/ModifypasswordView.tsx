@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
 import { BottomButton } from '@/app/components/BottomButton';
-import { NavBar } from '@/app/components/NavBar';
+import { AccountPage } from '@/app/components/person/AccountPage';
 import { AccountPasswordField } from '@/app/components/person/AccountPasswordField';
 import { useController } from '@/app/routes/RouteStack';
 
@@ -10,30 +10,27 @@ import { ModifypasswordController } from './ModifypasswordController';
 export const ModifypasswordView = observer(function ModifypasswordView() {
   const c = useController(ModifypasswordController);
   return (
-    <div className="page account-page">
-      <NavBar title="修改密码" />
-      <main className="page-body account-page-body">
-        <AccountPasswordField
-          value={c.oldPassword}
-          onChange={(t) => c.setOldPassword(t)}
-          hint="请输入旧密码"
-          visible={c.pwdToogle}
-          onToggle={() => c.toggleOld()}
-          autoComplete="current-password"
-        />
-        <AccountPasswordField
-          value={c.newPassword}
-          onChange={(t) => c.setNewPassword(t)}
-          hint="请输入新密码"
-          visible={c.newPwdToogle}
-          onToggle={() => c.toggleNew()}
-          autoComplete="new-password"
-        />
-        <BottomButton text="确定" onTap={() => c.submit()} disabled={!c.submitEnabled} />
-        <button type="button" className="account-text-button" onClick={() => c.forgotOldPassword()}>
-          忘记旧密码
-        </button>
-      </main>
-    </div>
+    <AccountPage title="修改密码">
+      <AccountPasswordField
+        value={c.oldPassword}
+        onChange={(t) => c.setOldPassword(t)}
+        hint="请输入旧密码"
+        visible={c.pwdToogle}
+        onToggle={() => c.toggleOld()}
+        autoComplete="current-password"
+      />
+      <AccountPasswordField
+        value={c.newPassword}
+        onChange={(t) => c.setNewPassword(t)}
+        hint="请输入新密码"
+        visible={c.newPwdToogle}
+        onToggle={() => c.toggleNew()}
+        autoComplete="new-password"
+      />
+      <BottomButton text="确定" onTap={() => c.submit()} disabled={!c.submitEnabled} />
+      <button type="button" className="account-text-button" onClick={() => c.forgotOldPassword()}>
+        忘记旧密码
+      </button>
+    </AccountPage>
   );
 });

@@ -8,7 +8,7 @@ import type { UIEvent } from 'react';
 import { CustomProgress } from '@/app/components/CustomProgress';
 import { NewsWidget } from '@/app/components/news/NewsWidget';
 import { waitTwoSecondsRefresh } from '@/app/components/news/waitTwoSecondsRefresh';
-import { ScaffoldUtils } from '@/app/utils/scaffoldUtils';
+import { ScaffoldUtils } from '@/app/components/scaffoldUtils';
 
 import type { NewslistController } from './NewslistController';
 

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { MainTabs } from '@/app/components/bottomBar/mainTabs';
+import { MainTabsLogic } from '@/app/controllers/tabNavigation';
 import type { News } from '@/app/model/news/News';
 import type { NewsType } from '@/app/model/news/NewsType';
 import { Controller } from '@/app/routes/controller';
@@ -8,8 +9,6 @@ import { appNavigator } from '@/app/routes/navigator';
 import { NewsApi } from '@/app/services/newsApi';
 import { tellFailure } from '@/app/services/serviceError';
 import { devLog } from '@/app/utils/logger';
-
-import { MainTabsLogic } from '../mainTabs/tabNavigation';
 
 const NEWS_PAGE_SIZE = 10;
 

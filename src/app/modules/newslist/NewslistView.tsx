@@ -8,8 +8,8 @@ import { CustomProgress } from '@/app/components/CustomProgress';
 import { NavBar } from '@/app/components/NavBar';
 import { NewsTabBar } from '@/app/components/news/NewsTabBar';
 import { PagedView } from '@/app/components/news/PagedView';
+import { ScaffoldUtils } from '@/app/components/scaffoldUtils';
 import { useController } from '@/app/routes/RouteStack';
-import { ScaffoldUtils } from '@/app/utils/scaffoldUtils';
 
 import { NewslistController } from './NewslistController';
 import { NewsListPage } from './NewsListPage';

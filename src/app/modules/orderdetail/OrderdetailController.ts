@@ -13,7 +13,7 @@ import { type CancelRequest, OrderApi } from '@/app/services/orderApi';
 import { failureNotice } from '@/app/services/serviceError';
 import { FuncUtils } from '@/app/utils/funcUtils';
 import { HttpFailure } from '@/app/utils/httpClient';
-import { devLog } from '@/app/utils/logger';
+import { devLog, errorText } from '@/app/utils/logger';
 import { Overlay } from '@/app/utils/overlay';
 
 export const ORDER_DETAIL_FAILED = '订单加载失败';
@@ -78,7 +78,7 @@ export class OrderdetailController extends Controller {
       if (generation !== this.generation) return false;
       const text = failureNotice(e, ORDER_DETAIL_FAILED);
       if (text !== undefined) Overlay.info(text);
-      devLog('订单详情加载失败:', e instanceof Error ? e.message : String(e));
+      devLog('订单详情加载失败:', errorText(e));
       return false;
     }
     if (generation !== this.generation) return false;
@@ -104,7 +104,7 @@ export class OrderdetailController extends Controller {
       try {
         await OrderApi.cancelOrder(request);
       } catch (e) {
-        devLog('取消订单失败:', e instanceof Error ? e.message : String(e));
+        devLog('取消订单失败:', errorText(e));
         if (isUnreadable(e)) return await this.tellCancelOutcome(kind);
         const text = failureNotice(e, CANCEL_FAILED[kind]);
         // A transport failure leaves the order as shown; a refusal is told, then the order reloaded.

@@ -9,9 +9,9 @@ import { NavBar } from '@/app/components/NavBar';
 import { DETAIL_HIGHLIGHT_CODES } from '@/app/components/order/orderButtonActions';
 import { OrderButtonRow } from '@/app/components/order/OrderButtonRow';
 import { OrderProductCard } from '@/app/components/order/OrderProductCard';
+import { ScaffoldUtils } from '@/app/components/scaffoldUtils';
 import type { OrderDetail } from '@/app/model/order/OrderDetail';
 import { useController } from '@/app/routes/RouteStack';
-import { ScaffoldUtils } from '@/app/utils/scaffoldUtils';
 
 import { popCancelOrRefund } from './CancelSheet';
 import { OrderdetailController } from './OrderdetailController';

@@ -10,7 +10,7 @@ import { appNavigator } from '@/app/routes/navigator';
 import { argInt } from '@/app/routes/routeArgs';
 import { OrderApi } from '@/app/services/orderApi';
 import { failureNotice } from '@/app/services/serviceError';
-import { devLog } from '@/app/utils/logger';
+import { devLog, errorText } from '@/app/utils/logger';
 import { Overlay } from '@/app/utils/overlay';
 
 export const ORDER_LIST_FAILED = '订单加载失败';
@@ -99,7 +99,7 @@ export class OrderlistController extends Controller {
       });
       const text = failureNotice(e, ORDER_LIST_FAILED);
       if (text !== undefined) Overlay.info(text);
-      devLog('订单列表加载失败:', e instanceof Error ? e.message : String(e));
+      devLog('订单列表加载失败:', errorText(e));
       return;
     }
     if (generation !== this.generation) return;

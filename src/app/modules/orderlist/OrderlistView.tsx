@@ -10,8 +10,8 @@ import { NavBar } from '@/app/components/NavBar';
 import { NewsTabBar } from '@/app/components/news/NewsTabBar';
 import { PagedView } from '@/app/components/news/PagedView';
 import { OrderCardWidget } from '@/app/components/order/OrderCardWidget';
+import { ScaffoldUtils } from '@/app/components/scaffoldUtils';
 import { useController } from '@/app/routes/RouteStack';
-import { ScaffoldUtils } from '@/app/utils/scaffoldUtils';
 
 import { OrderlistController } from './OrderlistController';
 

@@ -1,54 +1,33 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
-
+import { closeWithBranch } from '@/app/controllers/branchChoice';
+import { ListController } from '@/app/controllers/ListController';
 import type { SubOrg } from '@/app/model/institution/SubOrg';
-import { Controller, type RouteContext } from '@/app/routes/controller';
+import type { RouteContext } from '@/app/routes/controller';
 import { argText } from '@/app/routes/routeArgs';
 import { InstitutionApi, subOrgSearchBody } from '@/app/services/institutionApi';
-import { LatestRequest, loadFailed } from '@/app/utils/latestRequest';
-
-import { closeWithBranch } from '../subOrg/branchChoice';
 
 /** "/org-search": the organisation's branches by name, in every province. */
-export class OrgSearchController extends Controller {
-  results: SubOrg[] = [];
-  /** Set while a search runs. */
-  loading = false;
+export class OrgSearchController extends ListController<SubOrg[], [subOrgName: string]> {
   readonly orgId: string;
   readonly orgName: string;
-  private readonly request = new LatestRequest();
 
   constructor(readonly route: RouteContext<'/org-search'>) {
-    super();
+    super([], { what: '分院搜索失败' });
     this.orgId = argText(route.args, 'orgId') ?? '';
     this.orgName = argText(route.args, 'orgName') ?? '';
-    makeObservable<OrgSearchController, 'fill'>(this, {
-      results: observable.shallow,
-      loading: observable,
-      loadSubOrgs: action,
-      fill: action,
-    });
   }
 
-  override onClose(): void {
-    this.request.end();
+  get results(): SubOrg[] {
+    return this.list;
   }
 
-  /** Each search replaces the results; a reply overtaken by a newer search is dropped. */
-  async loadSubOrgs(subOrgName: string): Promise<void> {
-    const current = this.request.start();
-    this.loading = true;
+  /** Each search replaces the results. */
+  loadSubOrgs(subOrgName: string): Promise<void> {
+    return this.load(subOrgName);
+  }
+
+  protected fetch(subOrgName: string): Promise<SubOrg[]> {
     const productId = argText(this.route.args, 'productId') ?? '';
-    try {
-      const results = await InstitutionApi.getSubOrgList(subOrgSearchBody(productId, this.orgId, subOrgName));
-      if (current()) this.fill(results);
-    } catch (e) {
-      if (loadFailed('分院搜索失败', e, current)) runInAction(() => (this.loading = false));
-    }
-  }
-
-  private fill(results: SubOrg[]): void {
-    this.results = results;
-    this.loading = false;
+    return InstitutionApi.getSubOrgList(subOrgSearchBody(productId, this.orgId, subOrgName));
   }
 
   /** Closes the search and the branch page, then "/institution" with the choice. */

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { CustomDailog } from '@/app/components/customDailog/CustomDailog';
+import { registerWeChatApp } from '@/app/controllers/thirdPartySignIn';
 import { orderPaid } from '@/app/events/orderPaid';
 import { JsonKindError } from '@/app/model/basemodel/jsonReader';
 import { addressIdText, AddressVO } from '@/app/model/order/AddressVO';
@@ -8,12 +9,12 @@ import { DeductCode, type EnCustomerPackages, SelfPayCode } from '@/app/model/or
 import { Orderpage } from '@/app/model/order/Orderpage';
 import { PayPara } from '@/app/model/order/PayPara';
 import type { WxPayParams } from '@/app/model/order/WxPayParams';
-import { registerWeChatApp } from '@/app/modules/login/thirdPartySignIn';
 import { Controller, type RouteContext } from '@/app/routes/controller';
 import { appNavigator } from '@/app/routes/navigator';
 import { argText } from '@/app/routes/routeArgs';
 import { OrderApi, type PrepayAnswer } from '@/app/services/orderApi';
 import { failureNotice, failureWords, RefusedError } from '@/app/services/serviceError';
+import { DeadlineCountdown } from '@/app/utils/deadlineCountdown';
 import { findTimeout } from '@/app/utils/errorEntity';
 import { FuncUtils } from '@/app/utils/funcUtils';
 import { devLog, errorText } from '@/app/utils/logger';
@@ -67,7 +68,7 @@ export class PayController extends Controller {
   payMoney = '0';
   deductMode: number = DeductCode.selfPay;
   private wxSubscription: (() => void) | undefined;
-  private countdown: ReturnType<typeof setInterval> | undefined;
+  private readonly countdown = new DeadlineCountdown();
   private attempt: PayAttempt | undefined;
   private closed = false;
   /** The pay information could not be loaded: the body says so and offers to load it again. */
@@ -131,7 +132,7 @@ export class PayController extends Controller {
     this.closed = true;
     this.wxSubscription?.();
     this.wxSubscription = undefined;
-    clearInterval(this.countdown);
+    this.countdown.stop();
     clearTimeout(this.shownTimer);
     for (const stop of this.stopListening) stop();
     this.stopListening = [];
@@ -188,16 +189,16 @@ export class PayController extends Controller {
   calcTime(): void {
     const deadline = deadlineOf(this.orderPage.payEndTime);
     if (deadline === undefined) return;
-    clearInterval(this.countdown);
+    this.countdown.stop();
     if (deadline <= Date.now()) return this.expire();
-    this.countdown = setInterval(() => {
-      if (deadline <= Date.now()) this.expire();
+    this.countdown.start(deadline, (leftMs) => {
+      if (leftMs === 0) this.expire();
       else runInAction(() => (this.remainTime = FuncUtils.getTime(deadline)));
-    }, 1000);
+    });
   }
 
   private expire(): void {
-    clearInterval(this.countdown);
+    this.countdown.stop();
     runInAction(() => {
       this.remainTime = FuncUtils.getTime(Date.now());
       this.expired = true;
@@ -206,7 +207,7 @@ export class PayController extends Controller {
 
   /** The order is paid: the countdown stops and nothing more is sent. */
   private markPaid(): void {
-    clearInterval(this.countdown);
+    this.countdown.stop();
     this.attempt = undefined;
     runInAction(() => (this.paid = true));
   }

@@ -5,8 +5,8 @@ import { observer } from 'mobx-react-lite';
 import { NavBar } from '@/app/components/NavBar';
 import { AddressItemWidget } from '@/app/components/order/AddressItemWidget';
 import { PayProductCardWidget } from '@/app/components/order/PayProductCardWidget';
+import { ScaffoldUtils } from '@/app/components/scaffoldUtils';
 import { useController } from '@/app/routes/RouteStack';
-import { ScaffoldUtils } from '@/app/utils/scaffoldUtils';
 
 import { DeductModesSection, SelfPayModesSection } from './PayChoices';
 import { ORDER_EXPIRED, ORDER_PAID, PayController } from './PayController';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 
-import type { AppImg } from '../home/AppImg';
+import type { AppImg } from '@/app/controllers/AppImg';
 
 export type EntryCount = (entry: AppImg) => number | undefined;
 

@@ -1,6 +1,8 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { MainTabs } from '@/app/components/bottomBar/mainTabs';
+import type { AppImg } from '@/app/controllers/AppImg';
+import { MainTabsLogic } from '@/app/controllers/tabNavigation';
 import { AccountCenter } from '@/app/model/user/AccountCenter';
 import { Controller, type RouteContext } from '@/app/routes/controller';
 import { appNavigator } from '@/app/routes/navigator';
@@ -8,8 +10,6 @@ import { tellFailure } from '@/app/services/serviceError';
 import { UserApi } from '@/app/services/userApi';
 import { Global } from '@/global';
 
-import type { AppImg } from '../home/AppImg';
-import { MainTabsLogic } from '../mainTabs/tabNavigation';
 import { healthEntries, orderEntries, serviceEntries } from './personalEntries';
 import { tapPersonalEntry } from './personalTaps';
 

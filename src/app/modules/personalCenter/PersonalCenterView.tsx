@@ -6,9 +6,9 @@ import { type CSSProperties, type ReactNode, type UIEvent, useRef } from 'react'
 
 import { MyBottomNavigationBar } from '@/app/components/bottomBar/MyBottomNavigationBar';
 import { CustomProgress } from '@/app/components/CustomProgress';
+import { ScaffoldUtils } from '@/app/components/scaffoldUtils';
 import { Pos, TitleWidget } from '@/app/components/TitleWidget';
 import { useController } from '@/app/routes/RouteStack';
-import { ScaffoldUtils } from '@/app/utils/scaffoldUtils';
 
 import { Avatar } from './Avatar';
 import { EntryGrid } from './EntryGrid';

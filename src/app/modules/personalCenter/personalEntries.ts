@@ -1,4 +1,4 @@
-import { AppImg } from '../home/AppImg';
+import { AppImg } from '@/app/controllers/AppImg';
 
 const ICONS = '/assets/images/personCenter/';
 export const personCenterImage = (name: string) => ICONS + name;

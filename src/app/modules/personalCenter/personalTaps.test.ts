@@ -1,13 +1,13 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 
+import type { AppImg } from '@/app/controllers/AppImg';
 import { User } from '@/app/model/user/User';
 import { appNavigator } from '@/app/routes/navigator';
 import { SysConfig } from '@/config';
 import { Global } from '@/global';
 import { stubRoute } from '@/testing/stubRoute';
 
-import type { AppImg } from '../home/AppImg';
 import { healthEntries, orderEntries, serviceEntries } from './personalEntries';
 import { tapPersonalEntry } from './personalTaps';
 

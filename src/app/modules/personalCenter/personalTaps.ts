@@ -1,9 +1,8 @@
+import type { AppImg } from '@/app/controllers/AppImg';
+import { reportUrl } from '@/app/controllers/reportPage';
 import { appNavigator } from '@/app/routes/navigator';
 import { SysConfig } from '@/config';
 import { Global } from '@/global';
-
-import type { AppImg } from '../home/AppImg';
-import { reportUrl } from '../home/homeTaps';
 
 /** The enterprise site's health management; it needs the API token as "ptoken". */
 function healthManagementUrl(token: string): string {

@@ -3,8 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { BottomButton } from '@/app/components/BottomButton';
 import { CustomProgress } from '@/app/components/CustomProgress';
 import { ProductWidget } from '@/app/components/product/ProductWidget';
+import { ScaffoldUtils } from '@/app/components/scaffoldUtils';
 import { ListShowType } from '@/app/model/product/ListShowType';
-import { ScaffoldUtils } from '@/app/utils/scaffoldUtils';
 
 import { BookingForm } from './BookingForm';
 import { PACKAGE_NOT_SOLD, type ProductDetailController } from './ProductDetailController';

@@ -13,16 +13,16 @@ import { appNavigator } from '@/app/routes/navigator';
 import { argText } from '@/app/routes/routeArgs';
 import { AccountApi } from '@/app/services/accountApi';
 import { DictAPI } from '@/app/services/dictApi';
-import { OrderPlacement, type PlacedOrder } from '@/app/services/orderPlacement';
+import { addedOrderPlaced, OrderPlacement, type PlacedOrder } from '@/app/services/orderPlacement';
 import { ProductApi } from '@/app/services/productApi';
-import { failureNotice } from '@/app/services/serviceError';
+import { failureNotice, tellFailure } from '@/app/services/serviceError';
 import { devLog, errorText } from '@/app/utils/logger';
 import { Overlay } from '@/app/utils/overlay';
 import { Global } from '@/global';
 import type { JavaScriptMessage } from '@/platform/webView';
 
 import { BookingForms, type BookingKind, bookingKindOf } from './bookingKinds';
-import { submitBooking, SUBMITTING } from './bookingSubmission';
+import { ORDER_FAILED, prepareBooking, SUBMITTING } from './bookingSubmission';
 
 export const TABS = ['详情', '服务'] as const;
 export const DETAIL_TAB = 0;
@@ -249,24 +249,23 @@ export class ProductDetailController extends Controller {
     }
     this.setSubmitting(true);
     try {
-      if (this.placement.unanswered) {
-        Overlay.loading(SUBMITTING);
-        const earlier = await this.placement.beforeOrder();
-        if (earlier === 'stop') return;
-        if (earlier !== 'go') return this.openOrder(earlier);
-        Overlay.dismiss();
-      }
-      const outcome = await submitBooking({
-        kind: this.bookingKind,
-        forms: this.forms,
-        product: this.productDetail,
-        productId: this.productId,
-        deductMode: argText(this.route.args, 'deductMode') ?? '',
-        placement: this.placement,
+      // Only the question after an unanswered call waits under "提交中" before the checks.
+      const asking = this.placement.unanswered;
+      if (asking) Overlay.loading(SUBMITTING);
+      const made = await this.placement.place({
+        prepare: () => {
+          if (asking) Overlay.dismiss();
+          return prepareBooking({
+            kind: this.bookingKind,
+            forms: this.forms,
+            product: this.productDetail,
+            productId: this.productId,
+            deductMode: argText(this.route.args, 'deductMode') ?? '',
+          });
+        },
+        placed: addedOrderPlaced,
+        refused: (e) => tellFailure('下单失败', e, ORDER_FAILED),
       });
-      if (!outcome || this.closed) return;
-      // After the time-out the request layer has spoken; the platform is asked at once.
-      const made = outcome === 'unanswered' ? await this.placement.afterTimeout() : { orderId: outcome.orderId, paid: outcome.paySuccess };
       if (made && !this.closed) this.openOrder(made);
     } finally {
       this.setSubmitting(false);

@@ -7,10 +7,7 @@ import type { AddedOrder } from '@/app/model/order/AddedOrder';
 import type { ProductDetail } from '@/app/model/product/ProductDetail';
 import type { HealthRecord } from '@/app/model/user/HealthRecord';
 import { OrderApi } from '@/app/services/orderApi';
-import type { OrderPlacement } from '@/app/services/orderPlacement';
-import { failureNotice } from '@/app/services/serviceError';
 import { FuncUtils } from '@/app/utils/funcUtils';
-import { devLog, errorText } from '@/app/utils/logger';
 import { UploadManager } from '@/app/utils/oss/UploadManager';
 import { Overlay } from '@/app/utils/overlay';
 
@@ -23,10 +20,7 @@ export const SUBMITTING = '提交中';
 const NEED_PHONE = '请填写联系方式';
 const PRODUCT_INCOMPLETE = '商品信息不完整';
 const PERSON_INCOMPLETE = '就诊人信息不完整';
-const ORDER_FAILED = '提交失败';
-
-/** How a booking ended: its order, or a call whose answer never came (the platform may have made the order). */
-export type BookingOutcome = AddedOrder | 'unanswered';
+export const ORDER_FAILED = '提交失败';
 
 export interface BookingRequest {
   readonly kind: BookingKind;
@@ -34,7 +28,6 @@ export interface BookingRequest {
   readonly product: ProductDetail;
   readonly productId: string;
   readonly deductMode: string;
-  readonly placement: OrderPlacement;
 }
 
 /** How one booking kind is checked and turned into its order. */
@@ -115,8 +108,11 @@ async function uploadAttachments(files: readonly File[]): Promise<string | undef
   return outcomes.map((o) => o.item).join('*');
 }
 
-/** Runs one booking; yields its outcome, or undefined when a check, an upload or the order stopped it (with its message). */
-export async function submitBooking(request: BookingRequest): Promise<BookingOutcome | undefined> {
+/**
+ * Checks the booking and uploads its pictures; yields its order call, or undefined when a
+ * check or an upload stopped it (with its message).
+ */
+export async function prepareBooking(request: BookingRequest): Promise<(() => Promise<AddedOrder>) | undefined> {
   const plan = planOf(request);
   const person = plan.person;
   if (person && !FuncUtils.checkHealthRecord(person)) return undefined;
@@ -143,14 +139,9 @@ export async function submitBooking(request: BookingRequest): Promise<BookingOut
     person,
   });
   Overlay.toast(SUBMITTING);
-  try {
-    const added = await request.placement.send(() => OrderApi.addSingleOrder(body));
-    if (added !== 'unanswered') Overlay.dismiss();
+  return async () => {
+    const added = await OrderApi.addSingleOrder(body);
+    Overlay.dismiss();
     return added;
-  } catch (e) {
-    devLog('下单失败:', errorText(e));
-    const text = failureNotice(e, ORDER_FAILED);
-    if (text !== undefined) Overlay.info(text);
-    return undefined;
-  }
+  };
 }

@@ -7,8 +7,8 @@ import { appNavigator } from '@/app/routes/navigator';
 import { argText } from '@/app/routes/routeArgs';
 import { OrderApi } from '@/app/services/orderApi';
 import { OrderPlacement, type PlacedOrder } from '@/app/services/orderPlacement';
-import { failureNotice } from '@/app/services/serviceError';
-import { devLog, errorText } from '@/app/utils/logger';
+import { tellFailure } from '@/app/services/serviceError';
+import { devLog } from '@/app/utils/logger';
 import { Overlay } from '@/app/utils/overlay';
 import { settings } from '@/config';
 import type { JavaScriptMessage } from '@/platform/webView';
@@ -57,17 +57,13 @@ export class ProductDetailNoTabController extends Controller {
     this.setOrdering(true);
     Overlay.toast(SUBMITTING);
     try {
-      const earlier = await this.placement.beforeOrder();
-      if (earlier === 'stop') return;
-      if (earlier !== 'go') return this.openPay(earlier);
-      const orderId = await this.placement.send(() => OrderApi.addPackageOrder());
-      const made = orderId === 'unanswered' ? await this.placement.afterTimeout() : { orderId, paid: false };
+      const made = await this.placement.place({
+        prepare: () => Promise.resolve(() => OrderApi.addPackageOrder()),
+        placed: (orderId) => ({ orderId, paid: false }),
+        // A refused order opens no pay page: there is nothing to pay.
+        refused: (e) => tellFailure('套餐下单失败', e, ORDER_FAILED),
+      });
       if (made) this.openPay(made);
-    } catch (e) {
-      // A refused order opens no pay page: there is nothing to pay.
-      devLog('套餐下单失败:', errorText(e));
-      const text = failureNotice(e, ORDER_FAILED);
-      if (text !== undefined) Overlay.info(text);
     } finally {
       this.setOrdering(false);
     }

@@ -6,8 +6,8 @@ import { CustomProgress } from '@/app/components/CustomProgress';
 import { NavBar } from '@/app/components/NavBar';
 import { NetworkImage } from '@/app/components/NetworkImage';
 import { ProductWidget } from '@/app/components/product/ProductWidget';
+import { ScaffoldUtils } from '@/app/components/scaffoldUtils';
 import { useController } from '@/app/routes/RouteStack';
-import { ScaffoldUtils } from '@/app/utils/scaffoldUtils';
 
 import { ProductListController } from './ProductListController';
 

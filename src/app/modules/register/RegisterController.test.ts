@@ -147,7 +147,8 @@ describe('the form', () => {
 });
 
 describe('the code countdown', () => {
-  beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] }));
+  // The countdown reads the clock, so the clock is faked with the timer.
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] }));
   afterEach(() => vi.useRealTimers());
 
   it('sends nothing for an empty phone: its message, no countdown', async () => {

@@ -1,58 +1,33 @@
-import { action, computed, makeObservable, observable } from 'mobx';
-
 import { dismissUnlessShown } from '@/app/components/person/dismissUnlessShown';
 import { leaveAccountScreens } from '@/app/components/person/leaveAccountScreens';
+import { PhoneCodeController } from '@/app/components/person/PhoneCodeController';
 import type { User } from '@/app/model/user/User';
-import { Controller, type RouteContext } from '@/app/routes/controller';
+import type { RouteContext } from '@/app/routes/controller';
 import { argText } from '@/app/routes/routeArgs';
 import { tellFailure, tellRefusal } from '@/app/services/serviceError';
 import { UserApi } from '@/app/services/userApi';
 import { FuncUtils } from '@/app/utils/funcUtils';
 import { Overlay } from '@/app/utils/overlay';
-import { SmsCountdown } from '@/app/utils/smsCountdown';
 import { Global } from '@/global';
-
-const ELEVEN_DIGITS = /^\d{11}$/;
 
 /**
  * "/register": the registration of a new member ({"type": "register"}) or, for any other
  * type, the recovery of a forgotten password. Both prove the phone with an SMS code.
  */
-export class RegisterController extends Controller {
+export class RegisterController extends PhoneCodeController {
   readonly isRegister: boolean;
-  phone = '';
-  code = '';
-  readonly countdown = new SmsCountdown();
 
   constructor(route: RouteContext<'/register'>) {
     super();
     this.isRegister = argText(route.args, 'type') === 'register';
-    makeObservable(this, { phone: observable, code: observable, submitEnabled: computed, setPhone: action, setCode: action });
-  }
-
-  override onClose(): void {
-    this.countdown.dispose();
   }
 
   get title(): string {
     return this.isRegister ? '注册' : '找回密码';
   }
 
-  /** Both fields hold something, blanks included. */
-  get submitEnabled(): boolean {
-    return this.phone !== '' && this.code !== '';
-  }
-
-  setPhone(text: string): void {
-    this.phone = text;
-  }
-
-  setCode(text: string): void {
-    this.code = text;
-  }
-
   /** A code for a phone that passes its check; the countdown runs once the request went through. */
-  sendCode(): Promise<boolean> {
+  override sendCode(): Promise<boolean> {
     const type = this.isRegister ? 1 : 2;
     return this.countdown.request(this.phone, (phone) =>
       UserApi.sendCode({ type, user_mobile: FuncUtils.getEncript(phone) }).then(tellRefusal),
@@ -60,9 +35,7 @@ export class RegisterController extends Controller {
   }
 
   customValidate(): boolean {
-    if (ELEVEN_DIGITS.test(this.phone.trim())) return true;
-    Overlay.info('请输入11位手机号码');
-    return false;
+    return this.phoneTyped();
   }
 
   submit(): void {

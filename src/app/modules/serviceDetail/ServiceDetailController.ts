@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
+import { buyAgainTarget } from '@/app/components/scaffoldUtils';
 import { FAST_INQUERY_TARGET, openTarget, payTarget, ServiceCode } from '@/app/components/servicebiz/serviceActions';
 import { servicesChanged } from '@/app/events/servicesChanged';
 import type { JsonObject } from '@/app/model/basemodel/jsonReader';
@@ -10,9 +11,8 @@ import { appNavigator } from '@/app/routes/navigator';
 import type { RouteTarget } from '@/app/routes/routeParams';
 import { cancelBody, cancelOutcome, ServiceAPI } from '@/app/services/serviceApi';
 import { tellFailure } from '@/app/services/serviceError';
-import { devLog } from '@/app/utils/logger';
+import { devLog, errorText } from '@/app/utils/logger';
 import { Overlay } from '@/app/utils/overlay';
-import { buyAgainTarget } from '@/app/utils/scaffoldUtils';
 
 import { readDetailArgs } from './detailArgs';
 
@@ -127,7 +127,7 @@ export class ServiceDetailController extends Controller {
       reply = await ServiceAPI.cancel(body);
     } catch (e) {
       // The request layer has told the member.
-      devLog('取消服务失败:', e instanceof Error ? e.message : String(e));
+      devLog('取消服务失败:', errorText(e));
       return;
     } finally {
       this.cancelling = false;

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 
-import { AppServiceDetailItems, SubItems } from '@/app/model/servicebiz/ServiceDetail';
+import { SubItems } from '@/app/model/order/OrderDetail';
+import { AppServiceDetailItems } from '@/app/model/servicebiz/ServiceDetail';
 import { appNavigator } from '@/app/routes/navigator';
 import type { RouteParams } from '@/app/routes/routeParams';
 

@@ -5,11 +5,11 @@ import { observer } from 'mobx-react-lite';
 import { CustomProgress } from '@/app/components/CustomProgress';
 import { NavBar } from '@/app/components/NavBar';
 import { ProductWidget } from '@/app/components/product/ProductWidget';
+import { ScaffoldUtils } from '@/app/components/scaffoldUtils';
 import { ActionButtons } from '@/app/components/servicebiz/ActionButtons';
 import { DETAIL_ACTIVE_CODES, ServiceCode } from '@/app/components/servicebiz/serviceActions';
 import { shownActions } from '@/app/model/servicebiz/ButtonVOS';
 import { useController } from '@/app/routes/RouteStack';
-import { ScaffoldUtils } from '@/app/utils/scaffoldUtils';
 
 import { popCancelOrRefund } from './CancelSheet';
 import { DetailBlock } from './DetailBlock';

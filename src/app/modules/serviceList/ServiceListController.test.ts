@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import type { ServiceTabsController } from '@/app/controllers/ServiceTabsController';
 import { ButtonVOS } from '@/app/model/servicebiz/ButtonVOS';
 import { ServiceListItem } from '@/app/model/servicebiz/ServiceListItem';
 import type { RouteContext } from '@/app/routes/controller';
@@ -13,7 +14,6 @@ import { Overlay } from '@/app/utils/overlay';
 
 import { ServiceListExpertController } from '../service_list_expert/ServiceListExpertController';
 import { ServiceListController } from './ServiceListController';
-import type { ServiceTabsController } from './ServiceTabsController';
 
 interface Pending {
   body: ServiceListBody;

@@ -1,13 +1,12 @@
+import { buyAgainTarget } from '@/app/components/scaffoldUtils';
 import { FAST_INQUERY_TARGET, openTarget, payTarget, ServiceCode, serviceDetailTarget } from '@/app/components/servicebiz/serviceActions';
 import { SERVICE_TABS } from '@/app/components/tabItem';
+import { ServiceTabsController } from '@/app/controllers/ServiceTabsController';
 import { servicesChanged } from '@/app/events/servicesChanged';
 import type { ButtonVOS } from '@/app/model/servicebiz/ButtonVOS';
 import type { ServiceListItem } from '@/app/model/servicebiz/ServiceListItem';
 import type { RouteContext } from '@/app/routes/controller';
 import type { RouteTarget } from '@/app/routes/routeParams';
-import { buyAgainTarget } from '@/app/utils/scaffoldUtils';
-
-import { ServiceTabsController } from './ServiceTabsController';
 
 /** "/service-list": the member's services of one type in five status tabs. */
 export class ServiceListController extends ServiceTabsController {

@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 
 import { ServiceCardWidget } from '@/app/components/servicebiz/ServiceCardWidget';
+import { ServiceTabsPage } from '@/app/components/servicebiz/ServiceTabsPage';
 import { useController } from '@/app/routes/RouteStack';
 
 import { ServiceListController } from './ServiceListController';
-import { ServiceTabsPage } from './ServiceTabsPage';
 
 export const ServiceListView = observer(function ServiceListView() {
   const c = useController(ServiceListController);

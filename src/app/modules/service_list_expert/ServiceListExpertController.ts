@@ -1,7 +1,6 @@
 import { EXPERT_SERVICE_TABS } from '@/app/components/tabItem';
+import { ServiceTabsController } from '@/app/controllers/ServiceTabsController';
 import type { RouteContext } from '@/app/routes/controller';
-
-import { ServiceTabsController } from '../serviceList/ServiceTabsController';
 
 /** "/service-list-expert": the member's expert consultations in four status tabs (no "已过期"). */
 export class ServiceListExpertController extends ServiceTabsController {

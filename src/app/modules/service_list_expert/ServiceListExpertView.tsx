@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 
 import { InqueryCardList } from '@/app/components/servicebiz/InqueryCardList';
+import { ServiceTabsPage } from '@/app/components/servicebiz/ServiceTabsPage';
 import { useController } from '@/app/routes/RouteStack';
 
-import { ServiceTabsPage } from '../serviceList/ServiceTabsPage';
 import { ServiceListExpertController } from './ServiceListExpertController';
 
 export const ServiceListExpertView = observer(function ServiceListExpertView() {

@@ -6,9 +6,9 @@ import { observer } from 'mobx-react-lite';
 
 import { NavBar } from '@/app/components/NavBar';
 import { waitTwoSecondsRefresh } from '@/app/components/news/waitTwoSecondsRefresh';
+import { ScaffoldUtils } from '@/app/components/scaffoldUtils';
 import { InqueryCardList } from '@/app/components/servicebiz/InqueryCardList';
 import { useController } from '@/app/routes/RouteStack';
-import { ScaffoldUtils } from '@/app/utils/scaffoldUtils';
 
 import { ServiceListFastInqueryController } from './ServiceListFastInqueryController';
 

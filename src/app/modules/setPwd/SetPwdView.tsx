@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
 import { BottomButton } from '@/app/components/BottomButton';
-import { NavBar } from '@/app/components/NavBar';
+import { AccountPage } from '@/app/components/person/AccountPage';
 import { AccountPasswordField } from '@/app/components/person/AccountPasswordField';
 import { useController } from '@/app/routes/RouteStack';
 
@@ -15,19 +15,16 @@ const SaveButton = observer(function SaveButton({ c }: { c: SetPwdController }) 
 export const SetPwdView = observer(function SetPwdView() {
   const c = useController(SetPwdController);
   return (
-    <div className="page account-page">
-      <NavBar title="设置密码" />
-      <main className="page-body account-page-body">
-        <AccountPasswordField
-          value={c.password}
-          onChange={(t) => c.setPassword(t)}
-          hint="设置新密码"
-          visible={c.passwordVisible}
-          onToggle={() => c.togglePasswordVisible()}
-          autoComplete="new-password"
-        />
-        <SaveButton c={c} />
-      </main>
-    </div>
+    <AccountPage title="设置密码">
+      <AccountPasswordField
+        value={c.password}
+        onChange={(t) => c.setPassword(t)}
+        hint="设置新密码"
+        visible={c.passwordVisible}
+        onToggle={() => c.togglePasswordVisible()}
+        autoComplete="new-password"
+      />
+      <SaveButton c={c} />
+    </AccountPage>
   );
 });

@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { type Agreement, openAgreement } from '@/app/components/agreementLinks';
+import { HomeUpdate } from '@/app/controllers/homeUpdate';
 import { Controller } from '@/app/routes/controller';
 import { appNavigator } from '@/app/routes/navigator';
 import { devLog, errorText } from '@/app/utils/logger';
@@ -9,7 +10,6 @@ import { Global } from '@/global';
 import { layers } from '@/platform/layers';
 import type { TempDirectory } from '@/platform/tempDirectory';
 
-import { HomeUpdate } from '../home/homeUpdate';
 import { renderSize } from './renderSize';
 
 export class SettingsController extends Controller {

@@ -1,67 +1,30 @@
-import { action, makeObservable, observable } from 'mobx';
-
+import { closeWithBranch } from '@/app/controllers/branchChoice';
+import { OpeningListController } from '@/app/controllers/ListController';
 import type { SubOrg } from '@/app/model/institution/SubOrg';
-import { Controller, type RouteContext } from '@/app/routes/controller';
+import type { RouteContext } from '@/app/routes/controller';
 import { appNavigator } from '@/app/routes/navigator';
 import { argText } from '@/app/routes/routeArgs';
 import { InstitutionApi, subOrgListBody } from '@/app/services/institutionApi';
-import { loadFailed } from '@/app/utils/latestRequest';
-
-import { closeWithBranch } from './branchChoice';
 
 /** "/sub-org": the chosen organisation's branches, always those in Beijing. */
-export class SubOrgController extends Controller {
-  subOrgs: SubOrg[] = [];
-  loading = false;
-  /** The load failed: the page offers another try in place of the branches. */
-  failed = false;
+export class SubOrgController extends OpeningListController<SubOrg[]> {
   readonly productId: string;
   readonly orgId: string;
   readonly orgName: string;
-  private closed = false;
 
   constructor(readonly route: RouteContext<'/sub-org'>) {
-    super();
+    super([], { what: '分院加载失败' });
     this.productId = argText(route.args, 'productId') ?? '';
     this.orgId = argText(route.args, 'orgId') ?? '';
     this.orgName = argText(route.args, 'orgName') ?? '';
-    makeObservable<SubOrgController, 'fill' | 'fail'>(this, {
-      subOrgs: observable.shallow,
-      loading: observable,
-      failed: observable,
-      loadSubOrgs: action,
-      fill: action,
-      fail: action,
-    });
   }
 
-  override onInit(): void {
-    void this.loadSubOrgs();
+  get subOrgs(): SubOrg[] {
+    return this.list;
   }
 
-  override onClose(): void {
-    this.closed = true;
-  }
-
-  async loadSubOrgs(): Promise<void> {
-    this.loading = true;
-    this.failed = false;
-    try {
-      const branches = await InstitutionApi.getSubOrgList(subOrgListBody(this.productId, this.orgId));
-      if (!this.closed) this.fill(branches);
-    } catch (e) {
-      if (loadFailed('分院加载失败', e, () => !this.closed)) this.fail();
-    }
-  }
-
-  private fill(branches: SubOrg[]): void {
-    this.subOrgs.push(...branches);
-    this.loading = false;
-  }
-
-  private fail(): void {
-    this.loading = false;
-    this.failed = true;
+  protected fetch(): Promise<SubOrg[]> {
+    return InstitutionApi.getSubOrgList(subOrgListBody(this.productId, this.orgId));
   }
 
   choose(branch: SubOrg): void {

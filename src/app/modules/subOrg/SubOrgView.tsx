@@ -7,8 +7,8 @@ import { observer } from 'mobx-react-lite';
 
 import { NavBar } from '@/app/components/NavBar';
 import { NetworkImage } from '@/app/components/NetworkImage';
+import { ScaffoldUtils } from '@/app/components/scaffoldUtils';
 import { useController } from '@/app/routes/RouteStack';
-import { ScaffoldUtils } from '@/app/utils/scaffoldUtils';
 
 import { SubOrgController } from './SubOrgController';
 
@@ -60,7 +60,7 @@ export const SubOrgView = observer(function SubOrgView() {
         {!c.loading && (
           <>
             <OrgHeader c={c} />
-            {c.failed ? ScaffoldUtils.loadFailed(() => void c.loadSubOrgs()) : <Branches c={c} />}
+            {c.failed ? ScaffoldUtils.loadFailed(() => void c.load()) : <Branches c={c} />}
           </>
         )}
       </main>

@@ -10,9 +10,9 @@ import { formatPickedDay } from '@/app/components/form/DatePickerField';
 import { NavBar } from '@/app/components/NavBar';
 import { AvatarFieldWidget } from '@/app/components/person/AvatarFieldWidget';
 import { sexText } from '@/app/components/person/personLabels';
+import { ScaffoldUtils } from '@/app/components/scaffoldUtils';
 import type { HealthRecordKey } from '@/app/model/user/HealthRecord';
 import { useController } from '@/app/routes/RouteStack';
-import { ScaffoldUtils } from '@/app/utils/scaffoldUtils';
 
 import { birthdayStart } from './birthday';
 import { getDict, getDictVal } from './dictChoices';

@@ -12,8 +12,8 @@ import { NewsTabBar } from '@/app/components/news/NewsTabBar';
 import { PagedView } from '@/app/components/news/PagedView';
 import { waitTwoSecondsRefresh } from '@/app/components/news/waitTwoSecondsRefresh';
 import { RightProductCardWidget } from '@/app/components/order/RightProductCardWidget';
+import { ScaffoldUtils } from '@/app/components/scaffoldUtils';
 import { useController } from '@/app/routes/RouteStack';
-import { ScaffoldUtils } from '@/app/utils/scaffoldUtils';
 
 import { UserRightController } from './UserRightController';
 

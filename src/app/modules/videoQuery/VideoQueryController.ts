@@ -1,6 +1,6 @@
 import { WebViewControllerCompleter } from '@/app/components/webview';
 import { Controller } from '@/app/routes/controller';
-import { devLog } from '@/app/utils/logger';
+import { devLog, errorText } from '@/app/utils/logger';
 import { Overlay } from '@/app/utils/overlay';
 import { PermissionUtils } from '@/app/utils/permissionUtils';
 import { type DownloadedPicture, downloadPicture } from '@/app/utils/pictureDownload';
@@ -39,7 +39,7 @@ export class VideoQueryController extends Controller {
     try {
       picture = await downloadPicture(address);
     } catch (e) {
-      devLog('图片下载失败:', e instanceof Error ? e.message : String(e));
+      devLog('图片下载失败:', errorText(e));
       Overlay.info('保存失败');
       return;
     }
@@ -47,7 +47,7 @@ export class VideoQueryController extends Controller {
     try {
       saved = (await layers().gallery.savePicture(picture.bytes, picture.name)).isSuccess;
     } catch (e) {
-      devLog('图片保存失败:', e instanceof Error ? e.message : String(e));
+      devLog('图片保存失败:', errorText(e));
     }
     Overlay.info(saved ? '保存成功' : '保存失败');
   }

@@ -134,7 +134,8 @@ describe('the form', () => {
 });
 
 describe('the binding code', () => {
-  beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] }));
+  // The countdown reads the clock, so the clock is faked with the timer.
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] }));
   afterEach(() => vi.useRealTimers());
 
   it('sends the encrypted phone with type 5, once however quick the taps; the countdown starts when the reply is in and the ring goes', async () => {

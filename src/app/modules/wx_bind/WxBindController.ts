@@ -1,9 +1,8 @@
-import { action, computed, makeObservable, observable } from 'mobx';
-
 import { CustomDailog } from '@/app/components/customDailog/CustomDailog';
 import { leaveAccountScreens } from '@/app/components/person/leaveAccountScreens';
+import { PhoneCodeController } from '@/app/components/person/PhoneCodeController';
 import type { User } from '@/app/model/user/User';
-import { Controller, type RouteContext } from '@/app/routes/controller';
+import type { RouteContext } from '@/app/routes/controller';
 import { appNavigator } from '@/app/routes/navigator';
 import { AccountApi } from '@/app/services/accountApi';
 import { tellFailure } from '@/app/services/serviceError';
@@ -11,17 +10,14 @@ import { UserApi } from '@/app/services/userApi';
 import { FuncUtils } from '@/app/utils/funcUtils';
 import { devLog, errorText } from '@/app/utils/logger';
 import { Overlay } from '@/app/utils/overlay';
-import { SmsCountdown } from '@/app/utils/smsCountdown';
 import { Global } from '@/global';
 import type { AppleIdCredential } from '@/platform/appleSignIn';
 
 import { type BindArguments, readBindArguments } from './bindArguments';
 import { guardBackAction } from './leaveGuard';
 
-const ELEVEN_DIGITS = /^\d{11}$/;
-
 /** "/wx-bind": a WeChat or Apple account without a phone is bound to one and signed in. */
-export class WxBindController extends Controller {
+export class WxBindController extends PhoneCodeController {
   loginType = 'wechat';
   wxcode = '';
   openid = '';
@@ -30,14 +26,10 @@ export class WxBindController extends Controller {
   credential: AppleIdCredential | undefined = undefined;
   /** The route argument that is missing, if one is. */
   missingArgument: string | undefined = undefined;
-  phone = '';
-  code = '';
-  readonly countdown = new SmsCountdown();
   private removeGuard: (() => void) | undefined;
 
   constructor(private readonly route: RouteContext<'/wx-bind'>) {
     super();
-    makeObservable(this, { phone: observable, code: observable, submitEnabled: computed, setPhone: action, setCode: action });
   }
 
   override onInit(): void {
@@ -64,19 +56,7 @@ export class WxBindController extends Controller {
 
   override onClose(): void {
     this.removeGuard?.();
-    this.countdown.dispose();
-  }
-
-  get submitEnabled(): boolean {
-    return this.phone !== '' && this.code !== '';
-  }
-
-  setPhone(text: string): void {
-    this.phone = text;
-  }
-
-  setCode(text: string): void {
-    this.code = text;
+    super.onClose();
   }
 
   /** The phone's back action asks first; "取消" leaves the binding, "继续" stays. */
@@ -87,7 +67,7 @@ export class WxBindController extends Controller {
   }
 
   /** A code for a phone that passes its check; the countdown starts once the request has been answered, whatever the answer. */
-  async sendCode(): Promise<boolean> {
+  override async sendCode(): Promise<boolean> {
     return this.countdown.request(this.phone, async (phone) => {
       Overlay.loading('loading...');
       try {
@@ -103,10 +83,7 @@ export class WxBindController extends Controller {
   }
 
   submit(): void {
-    if (!ELEVEN_DIGITS.test(this.phone.trim())) {
-      Overlay.info('请输入11位手机号码');
-      return;
-    }
+    if (!this.phoneTyped()) return;
     if (this.missingArgument) {
       Overlay.info(`${this.missingArgument} is required`);
       return;

@@ -5,29 +5,15 @@ import type { Area, Point } from 'react-easy-crop';
 import Cropper from 'react-easy-crop';
 
 import { devLog, errorText } from '@/app/utils/logger';
+import { loadImage, redrawPicture } from '@/app/utils/redrawPicture';
 
 const KEPT_TYPES = new Set(['image/png', 'image/jpeg', 'image/webp']);
-
-function loadImage(address: string): Promise<HTMLImageElement> {
-  return new Promise((resolve, reject) => {
-    const image = new Image();
-    image.onload = () => resolve(image);
-    image.onerror = () => reject(new Error('the picture cannot be read'));
-    image.src = address;
-  });
-}
 
 /** The square cut of the picture, as a file with the picture's own name. */
 async function cut(file: File, address: string, area: Area): Promise<File> {
   const image = await loadImage(address);
-  const canvas = document.createElement('canvas');
-  canvas.width = Math.max(1, Math.round(area.width));
-  canvas.height = Math.max(1, Math.round(area.height));
-  const context = canvas.getContext('2d');
-  if (!context) throw new Error('no drawing surface');
-  context.drawImage(image, area.x, area.y, area.width, area.height, 0, 0, canvas.width, canvas.height);
   const type = KEPT_TYPES.has(file.type) ? file.type : 'image/jpeg';
-  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, type, 0.92));
+  const blob = await redrawPicture(image, area, { type, quality: 0.92, part: area });
   if (!blob) throw new Error('the cut picture cannot be written');
   return new File([blob], file.name, { type, lastModified: Date.now() });
 }

@@ -1,5 +1,5 @@
 import '@/app/components/antdGlobal';
-import './serviceList.css';
+import './serviceTabs.css';
 
 import PullToRefresh from 'antd-mobile/es/components/pull-to-refresh';
 import { observer } from 'mobx-react-lite';
@@ -8,13 +8,24 @@ import { type ReactNode, useState } from 'react';
 import { NavBar } from '@/app/components/NavBar';
 import { NewsTabBar } from '@/app/components/news/NewsTabBar';
 import { PagedView } from '@/app/components/news/PagedView';
+import { ScaffoldUtils } from '@/app/components/scaffoldUtils';
+import type { TabItem } from '@/app/components/tabItem';
 import type { ServiceListItem } from '@/app/model/servicebiz/ServiceListItem';
-import { ScaffoldUtils } from '@/app/utils/scaffoldUtils';
 
-import type { ServiceTabsController } from './ServiceTabsController';
+/** What the page reads of the screen's controller, and what it asks of it. */
+export interface ServiceTabs {
+  readonly serviceName: string;
+  readonly tabs: readonly TabItem[];
+  readonly tabIndex: number;
+  readonly services: readonly ServiceListItem[];
+  readonly failed: boolean;
+  selectTab(index: number): void;
+  refresh(): Promise<void>;
+  getPageResult(): Promise<void>;
+}
 
 export interface ServiceTabsPageProps {
-  c: ServiceTabsController;
+  c: ServiceTabs;
   /** The list of the current tab; called only when it holds services. */
   renderList: (services: readonly ServiceListItem[]) => ReactNode;
 }

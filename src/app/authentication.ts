@@ -1,10 +1,10 @@
 import { Global } from '@/global';
 
-import { appNavigator } from '../routes/navigator';
-import { clearImageCache } from './imageCache/loader';
-import { LoacalStorage, StorageKeys } from './loacalStorage';
-import type { RequestSession } from './request';
-import { RongyunService } from './rongyunService';
+import { appNavigator } from './routes/navigator';
+import { clearImageCache } from './utils/imageCache/loader';
+import { LoacalStorage, StorageKeys } from './utils/loacalStorage';
+import type { RequestSession } from './utils/request';
+import { RongyunService } from './utils/rongyunService';
 
 async function deleteAuthentication(): Promise<void> {
   await LoacalStorage.shared.remove(StorageKeys.userProfile);

@@ -1,12 +1,12 @@
-import '../components/components.css';
+import './components.css';
 
 import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
 import type { ReactElement } from 'react';
 
-import { deferTap } from '../components/afterNextPaint';
-import { tapHandlers } from '../components/tapHandlers';
 import { appNavigator } from '../routes/navigator';
 import type { RouteTarget } from '../routes/routeParams';
+import { deferTap } from './afterNextPaint';
+import { tapHandlers } from './tapHandlers';
 
 export interface DefaultBackOptions {
   /** Runs in place of popping the route. */

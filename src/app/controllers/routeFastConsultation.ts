@@ -1,6 +1,6 @@
 import { appNavigator } from '@/app/routes/navigator';
 import { InqueryAPI } from '@/app/services/inqueryApi';
-import { devLog } from '@/app/utils/logger';
+import { devLog, errorText } from '@/app/utils/logger';
 import { settings } from '@/config';
 
 /** The fast consultation's product page, for a member who holds no right (or is signed out). */
@@ -30,6 +30,6 @@ export async function openFastConsultation(): Promise<void> {
     }
     routeFastConsultation(await InqueryAPI.hasDeduction());
   } catch (e) {
-    devLog('问诊检查失败:', e instanceof Error ? e.message : String(e));
+    devLog('问诊检查失败:', errorText(e));
   }
 }

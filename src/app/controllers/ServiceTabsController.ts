@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
+import type { ServiceTabs } from '@/app/components/servicebiz/ServiceTabsPage';
 import type { TabItem } from '@/app/components/tabItem';
 import type { ServiceListItem } from '@/app/model/servicebiz/ServiceListItem';
 import { Controller, type RouteContext } from '@/app/routes/controller';
@@ -11,7 +12,7 @@ import { loadFailed } from '@/app/utils/latestRequest';
  * The member's services of one type by status tab. Only the newest request's reply is
  * shown: one that arrives after another tab was chosen, or after a newer reload, is dropped.
  */
-export abstract class ServiceTabsController extends Controller {
+export abstract class ServiceTabsController extends Controller implements ServiceTabs {
   /** Absent when the opener gave none; nothing is asked for then. */
   readonly serviceTypeId: number | undefined;
   serviceName = '';
