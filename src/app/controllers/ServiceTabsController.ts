@@ -6,7 +6,7 @@ import type { ServiceListItem } from '@/app/model/servicebiz/ServiceListItem';
 import { Controller, type RouteContext } from '@/app/routes/controller';
 import { argInt, argText } from '@/app/routes/routeArgs';
 import { ServiceAPI, serviceListBody } from '@/app/services/serviceApi';
-import { loadFailed } from '@/app/utils/latestRequest';
+import { loadFailed } from '@/app/services/serviceError';
 
 /**
  * The member's services of one type by status tab. Only the newest request's reply is

@@ -5,7 +5,7 @@ import { Controller, type RouteContext } from '@/app/routes/controller';
 import { appNavigator } from '@/app/routes/navigator';
 import { argText } from '@/app/routes/routeArgs';
 import { InstitutionApi } from '@/app/services/institutionApi';
-import { loadFailed } from '@/app/utils/latestRequest';
+import { loadFailed } from '@/app/services/serviceError';
 import { devLog } from '@/app/utils/logger';
 
 /**
