@@ -77,8 +77,8 @@ export class AccountApi {
   }
 
   /** The member's and his family's records in the platform's order; a refusal fails, never yields []. */
-  static async recordList(): Promise<HealthRecord[]> {
-    const reply = okReply(await Request.get(`${HEALTH_RECORDS}/list`));
+  static async recordList(signal?: AbortSignal): Promise<HealthRecord[]> {
+    const reply = okReply(await Request.get(`${HEALTH_RECORDS}/list`, undefined, { signal }));
     return required(reply, 'data', (o, k) => readList(o, k, HealthRecord.fromJson));
   }
 
