@@ -83,8 +83,8 @@ export class AccountApi {
   }
 
   /** A refused fetch fails rather than yield a record that the editor would write back. */
-  static async getHealthRecord(id: string): Promise<CommonResult<HealthRecord>> {
-    const reply = okReply(await Request.get(`${HEALTH_RECORDS}/${encodeURIComponent(id)}`));
+  static async getHealthRecord(id: string, signal?: AbortSignal): Promise<CommonResult<HealthRecord>> {
+    const reply = okReply(await Request.get(`${HEALTH_RECORDS}/${encodeURIComponent(id)}`, undefined, { signal }));
     return CommonResult.fromJson(reply, HealthRecord.fromJson);
   }
 
