@@ -97,8 +97,8 @@ export class OrderApi {
   }
 
   /** The order as the pay page shows it; "from" is "0" for a new order, "1" from a list or detail. */
-  static async getOrderPage(orderId: string, from: string): Promise<Orderpage> {
-    const reply = await Request.get(`${ORDERS}/getOrderPayInfo/${segment(orderId)}/${segment(from)}`);
+  static async getOrderPage(orderId: string, from: string, signal?: AbortSignal): Promise<Orderpage> {
+    const reply = await Request.get(`${ORDERS}/getOrderPayInfo/${segment(orderId)}/${segment(from)}`, undefined, { signal });
     return Orderpage.fromJson(okData(reply, ''));
   }
 
