@@ -48,7 +48,8 @@ const isOwnOriginPath = (address: string): boolean => /^\/(?![/\\])/.test(addres
 
 /**
  * The one client of the platform's JSON API. It yields the decoded reply body and
- * leaves the envelope to the caller; every failure is shown to the member here, once.
+ * leaves the envelope to the caller; every failure is shown to the member here, once (a request
+ * its caller cancelled is no failure and is shown to nobody).
  */
 export class Request {
   private static instance: Request | undefined;
@@ -83,8 +84,8 @@ export class Request {
     return Request.shared.post(path, params, query, options);
   }
 
-  static put(path: string, body: unknown, options?: RequestOptions): Promise<unknown> {
-    return Request.shared.put(path, body, options);
+  static put(path: string, body: unknown): Promise<unknown> {
+    return Request.shared.put(path, body);
   }
 
   get(path: string, query?: Query, options?: RequestOptions): Promise<unknown> {
@@ -98,10 +99,10 @@ export class Request {
     return this.send('POST', address, params, query, options);
   }
 
-  put(path: string, body: unknown, options?: RequestOptions): Promise<unknown> {
+  put(path: string, body: unknown): Promise<unknown> {
     const address = this.hosts.api + path;
     devLog('当前path:', address);
-    return this.send('PUT', address, body, undefined, options);
+    return this.send('PUT', address, body);
   }
 
   /** The client headers, afresh for every request. */
