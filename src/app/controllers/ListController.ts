@@ -1,7 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { Controller } from '@/app/routes/controller';
-import { LatestRequest, loadFailed } from '@/app/utils/latestRequest';
+import { loadFailed } from '@/app/services/serviceError';
+import { LatestRequest } from '@/app/utils/latestRequest';
 
 interface ListLoadText {
   /** Logged, and told to the member, when a load fails. */
@@ -43,7 +44,7 @@ export abstract class ListController<R, Q extends unknown[] = []> extends Contro
 
   /** The screen's load, and "重新加载" after a failed one. */
   async load(...query: Q): Promise<void> {
-    const current = this.request.start();
+    const { current } = this.request.start();
     this.loading = true;
     this.failed = false;
     try {

@@ -58,13 +58,14 @@ export class HospitalApi {
     return recordsOf(okData(reply, ''), (item) => HospitalSearchVo.fromJson(item));
   }
 
-  static async getHospitalMainDepart(hospitalId: string): Promise<Hospitaldepart[]> {
-    const reply = await Request.get(`/dictService/departments/main/list/${pathPart(hospitalId)}`);
+  static async getHospitalMainDepart(hospitalId: string, signal?: AbortSignal): Promise<Hospitaldepart[]> {
+    const reply = await Request.get(`/dictService/departments/main/list/${pathPart(hospitalId)}`, undefined, { signal });
     return listOf(okReply(reply, ''), (item) => Hospitaldepart.fromJson(item));
   }
 
-  static async getHospitalSubDepart(hospitalId: string, mainDepartId: string): Promise<Hospitaldepart[]> {
-    const reply = await Request.get(`/dictService/departments/sub/list/${pathPart(hospitalId)}/${pathPart(mainDepartId)}`);
+  static async getHospitalSubDepart(hospitalId: string, mainDepartId: string, signal?: AbortSignal): Promise<Hospitaldepart[]> {
+    const path = `/dictService/departments/sub/list/${pathPart(hospitalId)}/${pathPart(mainDepartId)}`;
+    const reply = await Request.get(path, undefined, { signal });
     return listOf(okReply(reply, ''), (item) => Hospitaldepart.fromJson(item));
   }
 }

@@ -32,8 +32,8 @@ export const PROVINCE_BODY = { productId: '1211523983008530433', orgId: '' } as 
 export class InstitutionApi {
   private constructor() {}
 
-  static async getOrgList(body: { productId: string }): Promise<Org[]> {
-    const reply = await Request.post('/orderAppService/healthExam/getOrgByApp', body);
+  static async getOrgList(body: { productId: string }, signal?: AbortSignal): Promise<Org[]> {
+    const reply = await Request.post('/orderAppService/healthExam/getOrgByApp', body, undefined, { signal });
     return listOf(okReply(reply, ''), (item) => Org.fromJson(item));
   }
 

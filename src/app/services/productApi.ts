@@ -32,15 +32,15 @@ export class ProductApi {
   }
 
   /** One single product; the reply is logged whatever its status. A refusal raises "xxx". */
-  static async getOneProduct(productId: string): Promise<ProductDetail> {
-    const reply = await Request.get(`${PRODUCT}/${encodeURIComponent(productId)}`, { concernOffline: 0 });
+  static async getOneProduct(productId: string, signal?: AbortSignal): Promise<ProductDetail> {
+    const reply = await Request.get(`${PRODUCT}/${encodeURIComponent(productId)}`, { concernOffline: 0 }, { signal });
     devLog('商品详情:', reply);
     return ProductDetail.fromJson(okData(reply));
   }
 
   /** One package with its rights. A refusal raises "xxx". */
-  static async getOnePackage(packageId: string): Promise<PackageDetail> {
-    const reply = await Request.get(`${PRODUCT}/packageDetail/${encodeURIComponent(packageId)}`);
+  static async getOnePackage(packageId: string, signal?: AbortSignal): Promise<PackageDetail> {
+    const reply = await Request.get(`${PRODUCT}/packageDetail/${encodeURIComponent(packageId)}`, undefined, { signal });
     return PackageDetail.fromJson(okData(reply));
   }
 }
