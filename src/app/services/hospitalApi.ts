@@ -48,13 +48,13 @@ export type HospitalSearchBody = ReturnType<typeof hospitalSearchBody>;
 export class HospitalApi {
   private constructor() {}
 
-  static async getHospitalList(body: HospitalListBody): Promise<Hospital[]> {
-    const reply = await Request.post('/dictService/hospital/page', body);
+  static async getHospitalList(body: HospitalListBody, signal?: AbortSignal): Promise<Hospital[]> {
+    const reply = await Request.post('/dictService/hospital/page', body, undefined, { signal });
     return recordsOf(okData(reply, ''), (item) => Hospital.fromJson(item));
   }
 
-  static async search(body: HospitalSearchBody): Promise<HospitalSearchVo[]> {
-    const reply = await Request.post('/dictService/hospital/searchOrgList', body);
+  static async search(body: HospitalSearchBody, signal?: AbortSignal): Promise<HospitalSearchVo[]> {
+    const reply = await Request.post('/dictService/hospital/searchOrgList', body, undefined, { signal });
     return recordsOf(okData(reply, ''), (item) => HospitalSearchVo.fromJson(item));
   }
 

@@ -37,8 +37,8 @@ export class InstitutionApi {
     return listOf(okReply(reply, ''), (item) => Org.fromJson(item));
   }
 
-  static async getSubOrgList(body: SubOrgBody): Promise<SubOrg[]> {
-    const reply = await Request.post('/orderAppService/healthExam/getSubOrgByApp', body);
+  static async getSubOrgList(body: SubOrgBody, signal?: AbortSignal): Promise<SubOrg[]> {
+    const reply = await Request.post('/orderAppService/healthExam/getSubOrgByApp', body, undefined, { signal });
     return listOf(okReply(reply, ''), (item) => SubOrg.fromJson(item));
   }
 

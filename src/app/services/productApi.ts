@@ -26,8 +26,8 @@ export class ProductApi {
   private constructor() {}
 
   /** The banners and products of one type; a refusal fails with "xxx" (`RefusedError`). */
-  static async list(body: ProductListBody): Promise<ProductWrap> {
-    const reply = await Request.post(`${PRODUCT}/listFrom2020716`, body);
+  static async list(body: ProductListBody, signal?: AbortSignal): Promise<ProductWrap> {
+    const reply = await Request.post(`${PRODUCT}/listFrom2020716`, body, undefined, { signal });
     return ProductWrap.fromJson(okData(reply));
   }
 
