@@ -36,7 +36,7 @@ function screensIn(root) {
 }
 
 /** The import zones of the app's layers, paths taken from `root`. */
-function zones(root, { withRequestReach = false } = {}) {
+function zones(root) {
   const layer = (name, target) => ({ target, from: above[name], message: `The ${name} import nothing above them.` });
   return [
     {
@@ -53,10 +53,7 @@ function zones(root, { withRequestReach = false } = {}) {
     layer('components', COMPONENTS),
     layer('services', SERVICES),
     layer('events', EVENTS),
-    // The request layer's one reach into the services goes with its rework.
-    withRequestReach
-      ? { ...layer('utils', REQUEST_LAYER), from: above.utils.filter((from) => from !== SERVICES) }
-      : layer('utils', REQUEST_LAYER),
+    layer('utils', REQUEST_LAYER),
     layer('model', 'src/app/model'),
     { target: `${ROUTES}/!(appPages).{ts,tsx}`, from: SCREENS, message: 'Only the route table imports the screens.' },
     ...screensIn(root).map((screen) => ({
@@ -90,7 +87,6 @@ const testTools = {
  * lazy imports too), and every layer importing only the ones below it. Tests may reach across.
  */
 export function importRules(root) {
-  const restricted = (options) => ['error', { basePath: root, zones: zones(root, options) }];
   return [
     {
       files: ['**/*.{ts,tsx}'],
@@ -112,10 +108,9 @@ export function importRules(root) {
       files: ['src/**/*.{ts,tsx}'],
       ignores: ['**/*.test.{ts,tsx}', 'src/testing/**'],
       rules: {
-        'import-x/no-restricted-paths': restricted(),
+        'import-x/no-restricted-paths': ['error', { basePath: root, zones: zones(root) }],
         'no-restricted-imports': ['error', testTools],
       },
     },
-    { files: ['src/app/utils/latestRequest.ts'], rules: { 'import-x/no-restricted-paths': restricted({ withRequestReach: true }) } },
   ];
 }

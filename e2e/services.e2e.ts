@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { type Journey, nextRequestTo, screenshot, SEED_MEMBER, useJourney, waitForRoute } from './harness';
+import { type Journey, screenshot, SEED_MEMBER, useJourney, waitForRoute } from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started));
@@ -44,15 +44,16 @@ describe("the member's services", () => {
     expect(await page.locator(`${layer('/service-list')} .app-bar-title`).textContent()).toBe('健康体检');
     await screenshot(page, 'service-list');
 
-    // "服务中" answers late; "已关闭", tapped after it, answers first and stays.
+    // "服务中" would answer late; "已关闭", tapped after it, cancels it, answers and stays.
     journey.sim.faults.set({ path: LIST, kind: 'delay', ms: 1200, times: 1 });
-    const late = nextRequestTo(page, LIST);
+    const cancelled = page.waitForEvent('requestfailed', { predicate: (r) => r.url().includes(LIST), timeout: 8000 });
     await tab(page, '/service-list', '服务中').tap();
     await tab(page, '/service-list', '已关闭').tap();
     await expect.poll(() => cardActions(page), later).toEqual(['再次购买']);
-    // The platform answered "已关闭" first and the late "服务中" after it.
-    await expect.poll(async () => (await received(LIST)).map((b) => b.statusCode), later).toEqual(['1', '4', '-1']);
-    await late.answered();
+    // The platform answered "已关闭" only: "服务中" was cancelled before its answer.
+    expect((await cancelled).failure()?.errorText).toMatch(/ABORTED/);
+    await new Promise((r) => setTimeout(r, 1500));
+    expect((await received(LIST)).map((b) => b.statusCode)).toEqual(['1', '4']);
     expect(await cardActions(page)).toEqual(['再次购买']);
     expect(await tab(page, '/service-list', '已关闭').getAttribute('aria-selected')).toBe('true');
 

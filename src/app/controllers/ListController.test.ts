@@ -16,12 +16,14 @@ interface Reply {
 /** A list whose replies the test hands out, in any order. */
 class HeldList extends ListController<string[], [text: string]> {
   readonly replies: Reply[] = [];
+  readonly signals: AbortSignal[] = [];
 
   constructor() {
     super([], { what: '列表加载失败', fallback: '列表暂时无法显示' });
   }
 
-  protected fetch(): Promise<string[]> {
+  protected fetch(signal: AbortSignal): Promise<string[]> {
+    this.signals.push(signal);
     return new Promise((take, refuse) => this.replies.push({ take, refuse }));
   }
 }
@@ -72,5 +74,6 @@ describe('a list load', () => {
     await Promise.all([taken, refused]);
     expect([c.list, c.failed]).toEqual([[], false]);
     expect(Overlay.info).not.toHaveBeenCalled();
+    expect(c.signals.slice(0, 2).map((signal) => signal.aborted)).toEqual([true, true]);
   });
 });

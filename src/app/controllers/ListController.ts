@@ -1,7 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { Controller } from '@/app/routes/controller';
-import { LatestRequest, loadFailed } from '@/app/utils/latestRequest';
+import { loadFailed } from '@/app/services/serviceError';
+import { LatestRequest } from '@/app/utils/latestRequest';
 
 interface ListLoadText {
   /** Logged, and told to the member, when a load fails. */
@@ -38,16 +39,16 @@ export abstract class ListController<R, Q extends unknown[] = []> extends Contro
     });
   }
 
-  /** The screen's own request. */
-  protected abstract fetch(...query: Q): Promise<R>;
+  /** The screen's own request; the signal cancels it once overtaken or the screen closes. */
+  protected abstract fetch(signal: AbortSignal, ...query: Q): Promise<R>;
 
   /** The screen's load, and "重新加载" after a failed one. */
   async load(...query: Q): Promise<void> {
-    const current = this.request.start();
+    const { signal, current } = this.request.start();
     this.loading = true;
     this.failed = false;
     try {
-      const list = await this.fetch(...query);
+      const list = await this.fetch(signal, ...query);
       if (current()) this.show(list);
     } catch (e) {
       if (loadFailed(this.text.what, e, current, this.text.fallback)) this.fail();

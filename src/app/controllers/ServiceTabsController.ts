@@ -6,7 +6,8 @@ import type { ServiceListItem } from '@/app/model/servicebiz/ServiceListItem';
 import { Controller, type RouteContext } from '@/app/routes/controller';
 import { argInt, argText } from '@/app/routes/routeArgs';
 import { ServiceAPI, serviceListBody } from '@/app/services/serviceApi';
-import { loadFailed } from '@/app/utils/latestRequest';
+import { loadFailed } from '@/app/services/serviceError';
+import { LatestRequest } from '@/app/utils/latestRequest';
 
 /**
  * The member's services of one type by status tab. Only the newest request's reply is
@@ -20,8 +21,7 @@ export abstract class ServiceTabsController extends Controller implements Servic
   services: ServiceListItem[] = [];
   /** The newest load failed: the page offers another try, never "空空如也". */
   failed = false;
-  private requestSeq = 0;
-  private closed = false;
+  private readonly load = new LatestRequest();
 
   constructor(
     readonly route: RouteContext<'/service-list' | '/service-list-expert'>,
@@ -50,8 +50,7 @@ export abstract class ServiceTabsController extends Controller implements Servic
   }
 
   override onClose(): void {
-    this.closed = true;
-    this.requestSeq += 1;
+    this.load.end();
   }
 
   /** A tap on a tab, or a swipe that came to rest on its page: that tab's list. */
@@ -66,17 +65,17 @@ export abstract class ServiceTabsController extends Controller implements Servic
 
   /** The first page of the current status, in place of the shown list. */
   async getPageResult(): Promise<void> {
-    if (this.serviceTypeId === undefined || this.closed) return;
-    const seq = ++this.requestSeq;
+    if (this.serviceTypeId === undefined || this.load.ended) return;
+    const { signal, current } = this.load.start();
     const status = this.statusCode;
     let services: ServiceListItem[];
     try {
-      services = await ServiceAPI.getServiceList(serviceListBody(this.serviceTypeId, status));
+      services = await ServiceAPI.getServiceList(serviceListBody(this.serviceTypeId, status), signal);
     } catch (e) {
-      if (loadFailed(`服务列表加载失败（${status}）`, e, () => seq === this.requestSeq)) this.fail();
+      if (loadFailed(`服务列表加载失败（${status}）`, e, current)) this.fail();
       return;
     }
-    if (seq !== this.requestSeq) return;
+    if (!current()) return;
     this.show(services);
   }
 

@@ -77,14 +77,14 @@ export class AccountApi {
   }
 
   /** The member's and his family's records in the platform's order; a refusal fails, never yields []. */
-  static async recordList(): Promise<HealthRecord[]> {
-    const reply = okReply(await Request.get(`${HEALTH_RECORDS}/list`));
+  static async recordList(signal?: AbortSignal): Promise<HealthRecord[]> {
+    const reply = okReply(await Request.get(`${HEALTH_RECORDS}/list`, undefined, { signal }));
     return required(reply, 'data', (o, k) => readList(o, k, HealthRecord.fromJson));
   }
 
   /** A refused fetch fails rather than yield a record that the editor would write back. */
-  static async getHealthRecord(id: string): Promise<CommonResult<HealthRecord>> {
-    const reply = okReply(await Request.get(`${HEALTH_RECORDS}/${encodeURIComponent(id)}`));
+  static async getHealthRecord(id: string, signal?: AbortSignal): Promise<CommonResult<HealthRecord>> {
+    const reply = okReply(await Request.get(`${HEALTH_RECORDS}/${encodeURIComponent(id)}`, undefined, { signal }));
     return CommonResult.fromJson(reply, HealthRecord.fromJson);
   }
 

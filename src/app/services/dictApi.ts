@@ -10,8 +10,8 @@ export class DictAPI {
   private constructor() {}
 
   /** The whole system dictionary in the platform's order, fetched afresh on every call. */
-  static async allDict(): Promise<SysDict[]> {
-    const reply = await Request.get('/dictService/sysdict/list');
+  static async allDict(signal?: AbortSignal): Promise<SysDict[]> {
+    const reply = await Request.get('/dictService/sysdict/list', undefined, { signal });
     return required(okReply(reply, DICT_REFUSED), 'data', (o, k) => readList(o, k, SysDict.fromJson));
   }
 }

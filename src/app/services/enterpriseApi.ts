@@ -13,8 +13,8 @@ export class EnterpriseApi {
   }
 
   /** The sections of service icons of the welfare home; a refusal raises "xxx". */
-  static async getWelfare(): Promise<EnterpriseWelfare> {
-    const reply = await Request.post('/accountAppService/membercard/getWelfareCollections');
+  static async getWelfare(signal?: AbortSignal): Promise<EnterpriseWelfare> {
+    const reply = await Request.post('/accountAppService/membercard/getWelfareCollections', undefined, undefined, { signal });
     return EnterpriseWelfare.fromJson(okData(reply));
   }
 }

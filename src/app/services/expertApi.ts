@@ -28,8 +28,8 @@ export class ExpertApi {
    * The experts of "data" in order; the status is not tested, but a reply without a list fails:
    * as a refusal in the platform's words when it is one.
    */
-  static async list(body: ExpertListBody): Promise<CommonListResult<ExpertCard>> {
-    const reply = await Request.post('/orderAppService/doctor/get_clinic_doctors', body);
+  static async list(body: ExpertListBody, signal?: AbortSignal): Promise<CommonListResult<ExpertCard>> {
+    const reply = await Request.post('/orderAppService/doctor/get_clinic_doctors', body, undefined, { signal });
     try {
       return CommonListResult.fromJson(reply, (item) => ExpertCard.fromJson(item));
     } catch (e) {

@@ -86,10 +86,10 @@ describe('HospitalApi departments', () => {
   it('encodes the ids in the paths: a branch id holding "/" reaches its own departments', async () => {
     const get = vi.spyOn(Request, 'get');
     const mains = await HospitalApi.getHospitalMainDepart('h-01/b2');
-    expect(get).toHaveBeenLastCalledWith('/dictService/departments/main/list/h-01%2Fb2');
+    expect(get).toHaveBeenLastCalledWith('/dictService/departments/main/list/h-01%2Fb2', undefined, { signal: undefined });
     expect(mains.map((d) => [d.alias, d.hospitalId])).toContainEqual(['内科', 'h-01/b2']);
     const subs = await HospitalApi.getHospitalSubDepart('h-01/b2', mains[1]!.id!);
-    expect(get).toHaveBeenLastCalledWith('/dictService/departments/sub/list/h-01%2Fb2/h-01%2Fb2-m2');
+    expect(get).toHaveBeenLastCalledWith('/dictService/departments/sub/list/h-01%2Fb2/h-01%2Fb2-m2', undefined, { signal: undefined });
     expect(subs.map((d) => d.alias)).toEqual(['普通外科', '骨科', '泌尿外科']);
   });
 

@@ -48,23 +48,24 @@ export type HospitalSearchBody = ReturnType<typeof hospitalSearchBody>;
 export class HospitalApi {
   private constructor() {}
 
-  static async getHospitalList(body: HospitalListBody): Promise<Hospital[]> {
-    const reply = await Request.post('/dictService/hospital/page', body);
+  static async getHospitalList(body: HospitalListBody, signal?: AbortSignal): Promise<Hospital[]> {
+    const reply = await Request.post('/dictService/hospital/page', body, undefined, { signal });
     return recordsOf(okData(reply, ''), (item) => Hospital.fromJson(item));
   }
 
-  static async search(body: HospitalSearchBody): Promise<HospitalSearchVo[]> {
-    const reply = await Request.post('/dictService/hospital/searchOrgList', body);
+  static async search(body: HospitalSearchBody, signal?: AbortSignal): Promise<HospitalSearchVo[]> {
+    const reply = await Request.post('/dictService/hospital/searchOrgList', body, undefined, { signal });
     return recordsOf(okData(reply, ''), (item) => HospitalSearchVo.fromJson(item));
   }
 
-  static async getHospitalMainDepart(hospitalId: string): Promise<Hospitaldepart[]> {
-    const reply = await Request.get(`/dictService/departments/main/list/${pathPart(hospitalId)}`);
+  static async getHospitalMainDepart(hospitalId: string, signal?: AbortSignal): Promise<Hospitaldepart[]> {
+    const reply = await Request.get(`/dictService/departments/main/list/${pathPart(hospitalId)}`, undefined, { signal });
     return listOf(okReply(reply, ''), (item) => Hospitaldepart.fromJson(item));
   }
 
-  static async getHospitalSubDepart(hospitalId: string, mainDepartId: string): Promise<Hospitaldepart[]> {
-    const reply = await Request.get(`/dictService/departments/sub/list/${pathPart(hospitalId)}/${pathPart(mainDepartId)}`);
+  static async getHospitalSubDepart(hospitalId: string, mainDepartId: string, signal?: AbortSignal): Promise<Hospitaldepart[]> {
+    const path = `/dictService/departments/sub/list/${pathPart(hospitalId)}/${pathPart(mainDepartId)}`;
+    const reply = await Request.get(path, undefined, { signal });
     return listOf(okReply(reply, ''), (item) => Hospitaldepart.fromJson(item));
   }
 }

@@ -22,8 +22,8 @@ export class IMApi {
   }
 
   /** The consultation behind an order; a refused reply fails with "error". */
-  static async getInqueryInfoByOrder(orderId: string): Promise<InqueryDetail> {
-    const reply = await Request.get(`/orderAppService/inquery/getOrder/${encodeURIComponent(orderId)}`);
+  static async getInqueryInfoByOrder(orderId: string, signal?: AbortSignal): Promise<InqueryDetail> {
+    const reply = await Request.get(`/orderAppService/inquery/getOrder/${encodeURIComponent(orderId)}`, undefined, { signal });
     if (!isOk(reply)) throw new Error('error');
     return InqueryDetail.fromJson(asObject(reply, 'reply').data);
   }

@@ -32,13 +32,13 @@ export const PROVINCE_BODY = { productId: '1211523983008530433', orgId: '' } as 
 export class InstitutionApi {
   private constructor() {}
 
-  static async getOrgList(body: { productId: string }): Promise<Org[]> {
-    const reply = await Request.post('/orderAppService/healthExam/getOrgByApp', body);
+  static async getOrgList(body: { productId: string }, signal?: AbortSignal): Promise<Org[]> {
+    const reply = await Request.post('/orderAppService/healthExam/getOrgByApp', body, undefined, { signal });
     return listOf(okReply(reply, ''), (item) => Org.fromJson(item));
   }
 
-  static async getSubOrgList(body: SubOrgBody): Promise<SubOrg[]> {
-    const reply = await Request.post('/orderAppService/healthExam/getSubOrgByApp', body);
+  static async getSubOrgList(body: SubOrgBody, signal?: AbortSignal): Promise<SubOrg[]> {
+    const reply = await Request.post('/orderAppService/healthExam/getSubOrgByApp', body, undefined, { signal });
     return listOf(okReply(reply, ''), (item) => SubOrg.fromJson(item));
   }
 

@@ -15,15 +15,15 @@ export interface NewsListParams {
 export class NewsApi {
   private constructor() {}
 
-  static async typeList(): Promise<NewsType[]> {
-    const reply = okReply(await Request.get('/api/platformType/4'));
+  static async typeList(signal?: AbortSignal): Promise<NewsType[]> {
+    const reply = okReply(await Request.get('/api/platformType/4', undefined, { signal }));
     return requiredList(reply, 'data', NewsType.fromJson);
   }
 
   /** The records of one page, in the platform's order; the page counters are not read. */
-  static async newsList(params: NewsListParams): Promise<News[]> {
+  static async newsList(params: NewsListParams, signal?: AbortSignal): Promise<News[]> {
     const body = { pageNo: params.pageNo, pageSize: params.pageSize, platfromId: params.platfromId };
-    const reply = okReply(await Request.post('/orderAppService/news/list', body, { platfromId: params.platfromId }));
+    const reply = okReply(await Request.post('/orderAppService/news/list', body, { platfromId: params.platfromId }, { signal }));
     return required(reply, 'data', (o, k) => readObject(o, k, (page) => requiredList(page, 'records', News.fromJson)));
   }
 }

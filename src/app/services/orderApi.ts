@@ -72,14 +72,14 @@ export class OrderApi {
    * The first 15 orders under the status filter. A refusal raises with the platform's reason and
    * a page without its list fails: neither is an empty list the member could take at its word.
    */
-  static async orderList(query: { orderStatusId: OrderStatusFilter | string }): Promise<OrderListItem[]> {
-    const reply = await Request.get(`${ORDERS}/list`, { orderStatusId: query.orderStatusId, ...LIST_PAGE });
+  static async orderList(query: { orderStatusId: OrderStatusFilter | string }, signal?: AbortSignal): Promise<OrderListItem[]> {
+    const reply = await Request.get(`${ORDERS}/list`, { orderStatusId: query.orderStatusId, ...LIST_PAGE }, { signal });
     return recordsOf(okData(reply), (item) => OrderListItem.fromJson(item));
   }
 
   /** One order for the order detail ("0") or the pay result ("1"); a refusal raises with an empty message. */
-  static async orderDetail(orderId: string, flag: OrderDetailFlag | string): Promise<OrderDetail> {
-    const reply = await Request.get(`${ORDERS}/getOrder/${segment(orderId)}/${segment(flag)}`);
+  static async orderDetail(orderId: string, flag: OrderDetailFlag | string, signal?: AbortSignal): Promise<OrderDetail> {
+    const reply = await Request.get(`${ORDERS}/getOrder/${segment(orderId)}/${segment(flag)}`, undefined, { signal });
     return OrderDetail.fromJson(okData(reply, ''));
   }
 
@@ -97,8 +97,8 @@ export class OrderApi {
   }
 
   /** The order as the pay page shows it; "from" is "0" for a new order, "1" from a list or detail. */
-  static async getOrderPage(orderId: string, from: string): Promise<Orderpage> {
-    const reply = await Request.get(`${ORDERS}/getOrderPayInfo/${segment(orderId)}/${segment(from)}`);
+  static async getOrderPage(orderId: string, from: string, signal?: AbortSignal): Promise<Orderpage> {
+    const reply = await Request.get(`${ORDERS}/getOrderPayInfo/${segment(orderId)}/${segment(from)}`, undefined, { signal });
     return Orderpage.fromJson(okData(reply, ''));
   }
 

@@ -26,21 +26,21 @@ export class ProductApi {
   private constructor() {}
 
   /** The banners and products of one type; a refusal fails with "xxx" (`RefusedError`). */
-  static async list(body: ProductListBody): Promise<ProductWrap> {
-    const reply = await Request.post(`${PRODUCT}/listFrom2020716`, body);
+  static async list(body: ProductListBody, signal?: AbortSignal): Promise<ProductWrap> {
+    const reply = await Request.post(`${PRODUCT}/listFrom2020716`, body, undefined, { signal });
     return ProductWrap.fromJson(okData(reply));
   }
 
   /** One single product; the reply is logged whatever its status. A refusal raises "xxx". */
-  static async getOneProduct(productId: string): Promise<ProductDetail> {
-    const reply = await Request.get(`${PRODUCT}/${encodeURIComponent(productId)}`, { concernOffline: 0 });
+  static async getOneProduct(productId: string, signal?: AbortSignal): Promise<ProductDetail> {
+    const reply = await Request.get(`${PRODUCT}/${encodeURIComponent(productId)}`, { concernOffline: 0 }, { signal });
     devLog('商品详情:', reply);
     return ProductDetail.fromJson(okData(reply));
   }
 
   /** One package with its rights. A refusal raises "xxx". */
-  static async getOnePackage(packageId: string): Promise<PackageDetail> {
-    const reply = await Request.get(`${PRODUCT}/packageDetail/${encodeURIComponent(packageId)}`);
+  static async getOnePackage(packageId: string, signal?: AbortSignal): Promise<PackageDetail> {
+    const reply = await Request.get(`${PRODUCT}/packageDetail/${encodeURIComponent(packageId)}`, undefined, { signal });
     return PackageDetail.fromJson(okData(reply));
   }
 }

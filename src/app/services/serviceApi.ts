@@ -76,15 +76,15 @@ export class ServiceAPI {
   private constructor() {}
 
   /** The services of the first page, in reply order; a refused list is empty. */
-  static async getServiceList(body: ServiceListBody): Promise<ServiceListItem[]> {
-    const reply = await Request.post('/orderAppService/appService/serviceList', body);
+  static async getServiceList(body: ServiceListBody, signal?: AbortSignal): Promise<ServiceListItem[]> {
+    const reply = await Request.post('/orderAppService/appService/serviceList', body, undefined, { signal });
     // A refusal is no empty list: the screen says the load failed, in the platform's words.
     return recordsOf(okData(reply, ''), (item) => ServiceListItem.fromJson(item));
   }
 
   /** A refusal fails with an empty message. */
-  static async getServiceDetail(serviceId: string, serviceType: number): Promise<ServiceDetail> {
-    const reply = await Request.post('/orderAppService/appService/detail', { serviceId, serviceType });
+  static async getServiceDetail(serviceId: string, serviceType: number, signal?: AbortSignal): Promise<ServiceDetail> {
+    const reply = await Request.post('/orderAppService/appService/detail', { serviceId, serviceType }, undefined, { signal });
     return ServiceDetail.fromJson(okData(reply, ''));
   }
 
@@ -95,8 +95,9 @@ export class ServiceAPI {
   }
 
   /** The whole message history of a consultation, oldest first; a refusal fails with the platform's words, not as an empty history. */
-  static async getChatRecord(serviceId: string): Promise<ChatRecord[]> {
-    const reply = await Request.get(`/orderAppService/inquery/chat_record/${encodeURIComponent(serviceId)}`, undefined, { inSlices: true });
+  static async getChatRecord(serviceId: string, signal?: AbortSignal): Promise<ChatRecord[]> {
+    const path = `/orderAppService/inquery/chat_record/${encodeURIComponent(serviceId)}`;
+    const reply = await Request.get(path, undefined, { inSlices: true, signal });
     if (!isOk(reply)) throw new RefusedError(reasonOf(reply), '');
     return chatRecordsInSlices(reply, new Slices(HISTORY_SLICE_MS));
   }

@@ -1,6 +1,6 @@
 import { isOk } from '../model/basemodel/envelope';
 import { asObject, type Json, type JsonObject } from '../model/basemodel/jsonReader';
-import { shownByRequestLayer, UNREADABLE_REPLY } from '../utils/errorEntity';
+import { isCancelled, shownByRequestLayer, UNREADABLE_REPLY } from '../utils/errorEntity';
 import { devLog, errorText } from '../utils/logger';
 import { Overlay } from '../utils/overlay';
 
@@ -72,4 +72,18 @@ export function tellFailure(what: string, failure: unknown, fallback?: string): 
 /** A refusal that the call still went on after (see `UserApi.sendCode`): its words, or the unreadable-reply text. */
 export function tellRefusal(reason: string | undefined): void {
   if (reason !== undefined) Overlay.info(reason || UNREADABLE_REPLY);
+}
+
+/**
+ * A screen's load failed. A cancelled request, or a reply that a newer request overtook, is only
+ * logged: its refusal would speak over what is shown now. Otherwise the member is told once (see
+ * `tellFailure`). Yields whether the failure is the newest request's, for the screen to offer another try.
+ */
+export function loadFailed(what: string, error: unknown, current: () => boolean = () => true, fallback?: string): boolean {
+  if (!current() || isCancelled(error)) {
+    devLog(`${what}（已被取消或被新的请求取代）:`, errorText(error));
+    return false;
+  }
+  tellFailure(what, error, fallback);
+  return true;
 }

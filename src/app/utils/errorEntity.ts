@@ -78,3 +78,8 @@ export function createErrorEntity(error: unknown): ErrorEntity {
 export function shownByRequestLayer(error: unknown): boolean {
   return error instanceof HttpFailure || findTimeout(error) !== undefined;
 }
+
+/** A request cancelled on purpose, not a failure: the member is never told of it. */
+export function isCancelled(error: unknown): boolean {
+  return error instanceof HttpFailure && error.kind === 'cancel';
+}

@@ -1,36 +1,41 @@
-import { tellFailure } from '@/app/services/serviceError';
-
-import { devLog, errorText } from './logger';
-
-/**
- * Numbers a screen's requests of one kind, so that a reply overtaken by a newer request
- * (another department tapped, a new search) is dropped: the newest request wins.
- */
-export class LatestRequest {
-  private turn = 0;
-
-  /** Starts a request; the check answers whether it is still the newest. */
-  start(): () => boolean {
-    const mine = ++this.turn;
-    return () => mine === this.turn;
-  }
-
-  /** No reply is taken any more: the screen has closed. */
-  end(): void {
-    this.turn += 1;
-  }
+/** One request's hold on its reply: the signal that cancels its fetch, and whether it is still wanted. */
+export interface RequestTurn {
+  readonly signal: AbortSignal;
+  /** False once a newer request of its kind started or the screen closed. */
+  readonly current: () => boolean;
 }
 
 /**
- * A chooser's load failed. A reply that a newer request overtook is only logged: its refusal
- * would speak over the list shown now. Otherwise the member is told once (see `tellFailure`).
- * Yields whether the failure is the newest request's, for the screen to offer another try.
+ * A screen's requests of one kind, so that a reply overtaken by a newer request (another
+ * department tapped, a new search) is dropped and its fetch cancelled: the newest request wins.
+ * `signal` serves the screen's requests that overtake nothing; it aborts only with `end`.
  */
-export function loadFailed(what: string, error: unknown, current: () => boolean = () => true, fallback?: string): boolean {
-  if (!current()) {
-    devLog(`${what}（已被新的请求取代）:`, errorText(error));
-    return false;
+export class LatestRequest {
+  private readonly life = new AbortController();
+  private newest: AbortController | undefined;
+
+  /** Aborts when the screen closes. */
+  get signal(): AbortSignal {
+    return this.life.signal;
   }
-  tellFailure(what, error, fallback);
-  return true;
+
+  /** Whether the screen has closed: no reply is taken any more. */
+  get ended(): boolean {
+    return this.life.signal.aborted;
+  }
+
+  /** Starts a request and cancels the one before it. */
+  start(): RequestTurn {
+    this.newest?.abort();
+    const mine = new AbortController();
+    if (this.ended) mine.abort();
+    this.newest = mine;
+    return { signal: mine.signal, current: () => !mine.signal.aborted };
+  }
+
+  /** The screen has closed: every request of it is cancelled, and any started later is born cancelled. */
+  end(): void {
+    this.life.abort();
+    this.newest?.abort();
+  }
 }

@@ -14,7 +14,7 @@ import { memberSession } from '../authentication';
 import { User } from '../model/user/User';
 import { appNavigator } from '../routes/navigator';
 import { RefusedError } from '../services/serviceError';
-import { shownByRequestLayer } from './errorEntity';
+import { isCancelled, shownByRequestLayer } from './errorEntity';
 import { LoacalStorage } from './loacalStorage';
 import { Overlay } from './overlay';
 import { Request, type RequestSession, UPGRADE_MESSAGE } from './request';
@@ -40,6 +40,7 @@ beforeEach(async () => {
   void appNavigator.push('/orderlist');
   Global.profile = undefined;
   vi.mocked(Overlay.info).mockClear();
+  vi.mocked(Overlay.error).mockClear();
 });
 
 async function signIn(token = SEED_TOKEN): Promise<void> {
@@ -227,6 +228,52 @@ describe('the session it was given', () => {
     }
     expect(warnings).not.toContain('MaxListenersExceededWarning');
   });
+});
+
+describe('a request its caller cancels', () => {
+  it.each([
+    ['a GET', (signal: AbortSignal) => client.get('/sim/echo', undefined, { signal })],
+    ['a POST', (signal: AbortSignal) => client.post('/sim/echo', { a: 1 }, undefined, { signal })],
+  ])('%s waiting on its reply is cancelled and fails quietly, told to nobody', async (_name, call) => {
+    sim.faults.set({ path: '/sim/echo', kind: 'delay', ms: 3000 });
+    const caller = new AbortController();
+    const started = Date.now();
+    const failing = call(caller.signal).catch((e: unknown) => e);
+    setTimeout(() => caller.abort(), 50);
+    const failure = await failing;
+    expect(Date.now() - started).toBeLessThan(1500);
+    expect(isCancelled(failure)).toBe(true);
+    expect(Overlay.error).not.toHaveBeenCalled();
+    expect(Overlay.info).not.toHaveBeenCalled();
+  });
+
+  it('hands the signal to fetch, and one aborted before the call never reaches the platform', async () => {
+    const seen: (AbortSignal | null | undefined)[] = [];
+    const spying: typeof fetch = (input, init) => {
+      seen.push(init?.signal);
+      return fetch(input, init);
+    };
+    vi.stubGlobal('fetch', spying);
+    let own: Request;
+    try {
+      own = new Request({ api: sim.url, password: '' }, memberSession);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    const caller = new AbortController();
+    caller.abort();
+    const failure: unknown = await own.get('/sim/echo', undefined, { signal: caller.signal }).catch((e: unknown) => e);
+    expect(isCancelled(failure)).toBe(true);
+    expect(seen.at(-1)?.aborted).toBe(true);
+    expect(Overlay.info).not.toHaveBeenCalled();
+  });
+
+  it('a time-out is still a failure told to the member, not a cancellation', async () => {
+    sim.faults.set({ path: '/sim/echo', kind: 'pause', ms: 5600 });
+    const failure: unknown = await client.get('/sim/echo', undefined, { signal: new AbortController().signal }).catch((e: unknown) => e);
+    expect(isCancelled(failure)).toBe(false);
+    expect(vi.mocked(Overlay.info).mock.calls.at(-1)?.[0]).toBe('响应超时');
+  }, 10000);
 });
 
 describe('whether a failure was already shown', () => {

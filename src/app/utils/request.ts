@@ -1,7 +1,8 @@
 import { settings, SysConfig } from '@/config';
 import { layers } from '@/platform/layers';
 
-import { createErrorEntity, type ErrorEntity } from './errorEntity';
+import { createErrorEntity, type ErrorEntity, isCancelled } from './errorEntity';
+import { followAborts } from './followAborts';
 import { HttpClient, type HttpMethod, type HttpResponse, type QueryValue } from './httpClient';
 import { devLog, errorText } from './logger';
 import { Overlay } from './overlay';
@@ -17,6 +18,8 @@ export type Query = Record<string, QueryValue>;
 export interface RequestOptions {
   /** For replies of megabytes: parsed a slice at a time, so the page never waits long on it. */
   inSlices?: boolean;
+  /** Cancels the request: the screen closed, or a newer request took its place. */
+  signal?: AbortSignal;
 }
 
 export interface RequestHosts {
@@ -45,7 +48,8 @@ const isOwnOriginPath = (address: string): boolean => /^\/(?![/\\])/.test(addres
 
 /**
  * The one client of the platform's JSON API. It yields the decoded reply body and
- * leaves the envelope to the caller; every failure is shown to the member here, once.
+ * leaves the envelope to the caller; every failure is shown to the member here, once (a request
+ * its caller cancelled is no failure and is shown to nobody).
  */
 export class Request {
   private static instance: Request | undefined;
@@ -76,8 +80,8 @@ export class Request {
     return Request.shared.get(path, query, options);
   }
 
-  static post(path: string, params?: unknown, query?: Query): Promise<unknown> {
-    return Request.shared.post(path, params, query);
+  static post(path: string, params?: unknown, query?: Query, options?: RequestOptions): Promise<unknown> {
+    return Request.shared.post(path, params, query, options);
   }
 
   static put(path: string, body: unknown): Promise<unknown> {
@@ -89,10 +93,10 @@ export class Request {
     return this.send('GET', this.address(path), undefined, query, options);
   }
 
-  post(path: string, params?: unknown, query?: Query): Promise<unknown> {
+  post(path: string, params?: unknown, query?: Query, options?: RequestOptions): Promise<unknown> {
     const address = this.address(path);
     devLog('接口地址:', address);
-    return this.send('POST', address, params, query);
+    return this.send('POST', address, params, query, options);
   }
 
   put(path: string, body: unknown): Promise<unknown> {
@@ -133,6 +137,8 @@ export class Request {
 
   private async send(method: HttpMethod, url: string, body?: unknown, query?: Query, options: RequestOptions = {}): Promise<unknown> {
     const ours = this.isApiHost(url) || this.isPasswordHost(url);
+    const cancel = new AbortController();
+    const unlink = followAborts(cancel, [this.cancel.signal, options.signal]);
     let response: HttpResponse;
     try {
       response = await this.client.request({
@@ -141,12 +147,14 @@ export class Request {
         body,
         query,
         headers: this.getAuthorizationHeader(ours),
-        signal: this.cancel.signal,
+        signal: cancel.signal,
         credentials: ours ? 'include' : 'omit',
         inSlices: options.inSlices,
       });
     } catch (e) {
-      return this.onError(e);
+      return this.onError(e, url);
+    } finally {
+      unlink();
     }
     return this.onResponse(response).data;
   }
@@ -163,7 +171,12 @@ export class Request {
   }
 
   /** Runs for every failed request; the caller's await then fails with the same failure. */
-  private onError(error: unknown): Promise<never> {
+  private onError(error: unknown, url: string): Promise<never> {
+    // Cancelled on purpose (the screen closed, a newer request took over): nothing to tell the member.
+    if (isCancelled(error)) {
+      devLog('请求已取消:', url);
+      return Promise.reject(error);
+    }
     Overlay.error('错误发生了');
     const entity: ErrorEntity = createErrorEntity(error);
     Overlay.info(entity.message ? entity.message : `请求失败（${entity.code}）`);

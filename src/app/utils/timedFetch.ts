@@ -1,3 +1,5 @@
+import { followAborts } from './followAborts';
+
 /** Which wait ran out: no reply headers in time, or the body stalled after them. */
 export class TimeoutFailure extends Error {
   constructor(readonly phase: 'connect' | 'receive') {
@@ -56,26 +58,5 @@ export function timedFetch(connectMs: number, receiveMs: number, base: typeof fe
       },
     });
     return new Response(body, { status: response.status, statusText: response.statusText, headers: response.headers });
-  };
-}
-
-/**
- * Aborts `controller` when one of the caller's signals aborts. Yields the function that
- * stops listening: a signal shared by many requests must not keep one listener per request.
- */
-function followAborts(controller: AbortController, signals: readonly (AbortSignal | null | undefined)[]): () => void {
-  const stops: (() => void)[] = [];
-  for (const signal of signals) {
-    if (!signal) continue;
-    if (signal.aborted) {
-      controller.abort(signal.reason);
-      continue;
-    }
-    const onAbort = () => controller.abort(signal.reason);
-    signal.addEventListener('abort', onAbort, { once: true });
-    stops.push(() => signal.removeEventListener('abort', onAbort));
-  }
-  return () => {
-    for (const stop of stops.splice(0)) stop();
   };
 }

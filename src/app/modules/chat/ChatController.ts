@@ -13,6 +13,7 @@ import { IMApi } from '@/app/services/imApi';
 import { ServiceAPI } from '@/app/services/serviceApi';
 import { DeadlineCountdown } from '@/app/utils/deadlineCountdown';
 import { FuncUtils } from '@/app/utils/funcUtils';
+import { LatestRequest } from '@/app/utils/latestRequest';
 import { devLog, errorText } from '@/app/utils/logger';
 import { Overlay } from '@/app/utils/overlay';
 import { PermissionUtils } from '@/app/utils/permissionUtils';
@@ -74,7 +75,8 @@ export class ChatController extends Controller {
     () => !this.loading && this.inqueryDetail !== undefined,
   );
   private readonly countdown = new DeadlineCountdown();
-  private closed = false;
+  /** The reads are cancelled when the screen closes; a message being sent is not. */
+  private readonly requests = new LatestRequest();
   private closing = false;
   private readonly deps: ChatDeps;
 
@@ -106,7 +108,7 @@ export class ChatController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
+    this.requests.end();
     this.countdown.stop();
     this.voice.release();
   }
@@ -126,15 +128,16 @@ export class ChatController extends Controller {
     });
     let detail: InqueryDetail;
     try {
-      detail = await IMApi.getInqueryInfoByOrder(this.orderId);
+      detail = await IMApi.getInqueryInfoByOrder(this.orderId, this.requests.signal);
     } catch (e) {
       devLog('问诊信息加载失败:', errorText(e));
+      if (this.requests.ended) return;
       // A transport failure has told its own message.
       if (e instanceof JsonKindError || (e instanceof Error && e.message === 'error')) Overlay.info('问诊信息加载失败');
       runInAction(() => (this.loadFailed = true));
       return;
     }
-    if (this.closed) return;
+    if (this.requests.ended) return;
     runInAction(() => (this.inqueryDetail = detail));
     this.calcTime(detail);
     this.receiveWaiting();
@@ -152,7 +155,7 @@ export class ChatController extends Controller {
   async initRongYun(): Promise<void> {
     try {
       const engine = await RongyunService.initRongYun(Global.profile?.accessToken);
-      if (this.closed) return;
+      if (this.requests.ended) return;
       engine.setMessageHandler((frame) => this.onMessage(frame));
       engine.setStatusHandler((status) => this.onStatus(status));
     } catch (e) {
@@ -162,13 +165,13 @@ export class ChatController extends Controller {
 
   /** A connection taken over elsewhere is told; one that is back reads what it missed. */
   onStatus(status: MessagingStatus): void {
-    if (this.closed) return;
+    if (this.requests.ended) return;
     runInAction(() => (this.elsewhere = status === 'elsewhere'));
     if (status === 'connected' && this.historyAsked) this.catchUp.request();
   }
 
   onMessage(frame: unknown): void {
-    if (this.closed) return;
+    if (this.requests.ended) return;
     const detail = this.inqueryDetail;
     if (!detail) {
       this.waiting.push(frame);
@@ -262,7 +265,7 @@ export class ChatController extends Controller {
 
   private async readHistory(): Promise<ChatRecord[] | undefined> {
     try {
-      return await ServiceAPI.getChatRecord(this.inqueryDetail?.serviceId ?? '');
+      return await ServiceAPI.getChatRecord(this.inqueryDetail?.serviceId ?? '', this.requests.signal);
     } catch (e) {
       devLog('聊天记录加载失败:', errorText(e));
       return undefined;
@@ -271,7 +274,7 @@ export class ChatController extends Controller {
 
   private async readMissed(): Promise<void> {
     const history = await this.readHistory();
-    if (this.closed || !history) return;
+    if (this.requests.ended || !history) return;
     runInAction(() => {
       for (const record of history) if (!record.fromMember && !this.shows(record)) this.insert(record);
     });
@@ -312,12 +315,12 @@ export class ChatController extends Controller {
     let history: ChatRecord[] = [];
     this.historyAsked = true;
     try {
-      history = await ServiceAPI.getChatRecord(detail.serviceId ?? '');
+      history = await ServiceAPI.getChatRecord(detail.serviceId ?? '', this.requests.signal);
     } catch (e) {
       devLog('聊天记录加载失败:', errorText(e));
       if (e instanceof JsonKindError) Overlay.info('聊天记录加载失败');
     }
-    if (this.closed) return;
+    if (this.requests.ended) return;
     runInAction(() => {
       this.loading = false;
       // A message that came over the feed while the history loaded is shown already.

@@ -8,6 +8,7 @@ import { appNavigator } from '@/app/routes/navigator';
 import { argText } from '@/app/routes/routeArgs';
 import { AccountApi } from '@/app/services/accountApi';
 import { tellFailure } from '@/app/services/serviceError';
+import { LatestRequest, type RequestTurn } from '@/app/utils/latestRequest';
 
 /** What the editor answers after a change that is not handed to a booking form. */
 const EDITED = '1';
@@ -23,9 +24,8 @@ export class ContactorListController extends Controller {
   list: HealthRecord[] = [];
   /** Handed on to the editor, which ends a booking form's chooser chain by it. */
   originUrl = '';
-  /** Counts loads, so that only the newest reply fills the list. */
-  private generation = 0;
-  private closed = false;
+  /** Only the newest load's reply fills the list. */
+  private readonly load = new LatestRequest();
   private stopListening: () => void = () => {};
 
   constructor(readonly route: RouteContext<'/contactor-list'>) {
@@ -48,19 +48,18 @@ export class ContactorListController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
     this.stopListening();
-    this.generation += 1;
+    this.load.end();
   }
 
   /** Reloads the list; also when the editor has added a record. */
   async getContacts(): Promise<void> {
-    const generation = this.startLoad();
+    const { signal, current } = this.startLoad();
     let records: HealthRecord[];
     try {
-      records = await AccountApi.recordList();
+      records = await AccountApi.recordList(signal);
     } catch (e) {
-      if (generation !== this.generation) return;
+      if (!current()) return;
       tellFailure('健康档案加载失败', e);
       runInAction(() => {
         this.loading = false;
@@ -69,15 +68,15 @@ export class ContactorListController extends Controller {
       return;
     }
     // Two loads may overlap (opening and the editor's reload): the newest one wins.
-    if (generation === this.generation) this.fill(records);
+    if (current()) this.fill(records);
   }
 
-  private startLoad(): number {
-    this.generation += 1;
+  private startLoad(): RequestTurn {
+    const turn = this.load.start();
     this.loading = true;
     this.failed = false;
     this.list = [];
-    return this.generation;
+    return turn;
   }
 
   private fill(records: HealthRecord[]): void {
@@ -99,6 +98,6 @@ export class ContactorListController extends Controller {
   async edit(record: HealthRecord): Promise<void> {
     if (!record.id) return;
     const result = await appNavigator.push('/user-edit', { mode: 'edit', healthId: record.id, originUrl: this.originUrl });
-    if (result === EDITED && !this.closed) await this.getContacts();
+    if (result === EDITED && !this.load.ended) await this.getContacts();
   }
 }

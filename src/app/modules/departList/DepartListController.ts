@@ -6,7 +6,8 @@ import { appNavigator } from '@/app/routes/navigator';
 import { argText } from '@/app/routes/routeArgs';
 import type { RouteParams } from '@/app/routes/routeParams';
 import { HospitalApi } from '@/app/services/hospitalApi';
-import { LatestRequest, loadFailed } from '@/app/utils/latestRequest';
+import { loadFailed } from '@/app/services/serviceError';
+import { LatestRequest } from '@/app/utils/latestRequest';
 
 /** The chooser chain's first route; the form awaits it. */
 const CHAIN_START = '/hospital-list';
@@ -30,8 +31,9 @@ export class DepartListController extends Controller {
   loading = false;
   /** Which column's newest load failed; that column offers another try in its place. */
   failed: 'main' | 'sub' | undefined = undefined;
+  /** The main departments' load lives as long as the screen; each tap's sub-departments overtake the last. */
+  private readonly mainRequest = new LatestRequest();
   private readonly subRequest = new LatestRequest();
-  private closed = false;
 
   constructor(readonly route: RouteContext<'/depart-list'>) {
     super();
@@ -60,7 +62,7 @@ export class DepartListController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
+    this.mainRequest.end();
     this.subRequest.end();
   }
 
@@ -70,12 +72,12 @@ export class DepartListController extends Controller {
     this.failed = undefined;
     let mains: Hospitaldepart[];
     try {
-      mains = await HospitalApi.getHospitalMainDepart(this.hospitalId);
+      mains = await HospitalApi.getHospitalMainDepart(this.hospitalId, this.mainRequest.signal);
     } catch (e) {
-      if (loadFailed('科室加载失败', e, () => !this.closed)) this.fail('main');
+      if (loadFailed('科室加载失败', e, () => !this.mainRequest.ended)) this.fail('main');
       return;
     }
-    if (this.closed) return;
+    if (this.mainRequest.ended) return;
     this.fillMain(mains);
     if (mains.length === 0) return;
     await this.fetchSubs(mains[0]!);
@@ -93,9 +95,9 @@ export class DepartListController extends Controller {
 
   private async fetchSubs(main: Hospitaldepart): Promise<void> {
     // Replies of a main department tapped earlier are dropped: the newest tap wins.
-    const current = this.subRequest.start();
+    const { signal, current } = this.subRequest.start();
     try {
-      const subs = await HospitalApi.getHospitalSubDepart(this.hospitalId, main.id ?? '');
+      const subs = await HospitalApi.getHospitalSubDepart(this.hospitalId, main.id ?? '', signal);
       if (current()) this.fillSub(subs);
     } catch (e) {
       // A refusal for a department tapped before is not this one's: "外科暂停挂号" must not speak over 妇产科.

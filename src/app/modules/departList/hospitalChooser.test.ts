@@ -219,6 +219,39 @@ describe('the department list', () => {
   });
 });
 
+describe('the department list cancels what it no longer wants', () => {
+  const open = async () => {
+    await openRoute('/depart-list', { hospitalId: 'h-02', hospitalName: '北京禾康医院', level: '', type: '', from: 'list' });
+    return loadedDeparts();
+  };
+
+  it('a tap cancels the fetch of the tap before; that cancellation is neither told nor offered again', async () => {
+    const departs = await open();
+    const fetching = vi.spyOn(HospitalApi, 'getHospitalSubDepart');
+    sim.faults.set({ path: `${SUB}h-02/${departs.mainDeparts[1]!.id!}`, kind: 'delay', ms: 3000 });
+    vi.mocked(Overlay.info).mockClear();
+    const surgery = departs.loadSubDeparts(1);
+    const women = departs.loadSubDeparts(3);
+    await Promise.all([surgery, women]);
+    expect(fetching.mock.calls.map((c) => c[2]?.aborted)).toEqual([true, false]);
+    await expect(fetching.mock.results[0]!.value).rejects.toBeTruthy();
+    expect([departs.selectedIndex, departs.failed, departs.subDeparts.length > 0]).toEqual([3, undefined, true]);
+    expect([Overlay.info, Overlay.error].flatMap((m) => vi.mocked(m).mock.calls)).toEqual([]);
+  });
+
+  it('closing the screen cancels its pending fetch', async () => {
+    sim.faults.set({ path: `${MAIN}h-02`, kind: 'delay', ms: 3000 });
+    const fetching = vi.spyOn(HospitalApi, 'getHospitalMainDepart');
+    await openRoute('/depart-list', { hospitalId: 'h-02', hospitalName: '北京禾康医院', level: '', type: '', from: 'list' });
+    const departs = controllerOf(appNavigator.current!, DepartListController);
+    await vi.waitFor(() => expect(fetching).toHaveBeenCalled());
+    appNavigator.back();
+    await expect(fetching.mock.results[0]!.value).rejects.toBeTruthy();
+    expect([fetching.mock.calls[0]![1]?.aborted, departs.failed, departs.mainDeparts]).toEqual([true, undefined, []]);
+    expect([Overlay.info, Overlay.error].flatMap((m) => vi.mocked(m).mock.calls)).toEqual([]);
+  });
+});
+
 describe('the hospital search', () => {
   it("keeps the newest search's hits when an older reply arrives last", async () => {
     await openRoute('/hospital-search', { searchMode: 'hospital', productTypeId: '56', productTypeParentId: '12' });

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { ExpertApi } from '@/app/services/expertApi';
+import { Overlay } from '@/app/utils/overlay';
 import { Global } from '@/global';
 import { signInWith } from '@/testing/accountSim';
 import { openDoctorScreen, stackState, useDoctorRoutes } from '@/testing/doctorRoutes';
@@ -19,6 +20,7 @@ const DOCTORS = '/orderAppService/doctor/get_clinic_doctors';
 let sim: Sim;
 useSimulatedPlatform((started) => (sim = started));
 beforeEach(() => {
+  vi.clearAllMocks();
   useDoctorRoutes();
   signInWith(SEED_TOKEN, { user_id: '10001' });
 });
@@ -57,6 +59,9 @@ describe('the doctor search', () => {
     await vi.waitFor(() => expect(names(c)).toEqual(['叶书宁']));
     await settled(list);
     expect(list).toHaveBeenCalledTimes(2);
+    expect(list.mock.calls.map((call) => call[1]?.aborted)).toEqual([true, false]);
+    await expect(list.mock.results[0]!.value).rejects.toBeTruthy();
+    expect([Overlay.info, Overlay.error].flatMap((m) => vi.mocked(m).mock.calls)).toEqual([]);
     expect(names(c)).toEqual(['叶书宁']);
     expect(c.searchKey).toBe('叶');
   });
@@ -67,6 +72,7 @@ describe('the doctor search', () => {
     const c = await openDoctorScreen(DoctorSearchController, '/doctor-search', { searchKey: '顾' });
     c.onClose();
     await settled(list);
+    expect(list.mock.calls[0]![1]?.aborted).toBe(true);
     expect(c.results).toEqual([]);
   });
 

@@ -6,13 +6,14 @@ import { Controller, type RouteContext } from '@/app/routes/controller';
 import { argText } from '@/app/routes/routeArgs';
 import { doctorSearchBody, ExpertApi } from '@/app/services/expertApi';
 import { tellFailure } from '@/app/services/serviceError';
+import { LatestRequest } from '@/app/utils/latestRequest';
 
 /** Doctors across the clinics by a text; open to a signed-out member, who searches as "". */
 export class DoctorSearchController extends Controller {
   results: ExpertCard[] = [];
   searchKey = '';
-  /** Counts searches, so that only the newest reply fills the list. */
-  private generation = 0;
+  /** Only the newest search's reply fills the list. */
+  private readonly search = new LatestRequest();
 
   constructor(private readonly route: RouteContext<'/doctor-search'>) {
     super();
@@ -26,18 +27,18 @@ export class DoctorSearchController extends Controller {
   }
 
   override onClose(): void {
-    this.generation += 1;
+    this.search.end();
   }
 
   async loadDoctor(): Promise<void> {
-    const generation = ++this.generation;
+    const { signal, current } = this.search.start();
     try {
-      const reply = await ExpertApi.list(doctorSearchBody(this.searchKey, memberUserId()));
+      const reply = await ExpertApi.list(doctorSearchBody(this.searchKey, memberUserId()), signal);
       // A reply to an earlier text, or after the page closed, is dropped.
-      if (generation === this.generation) runInAction(() => (this.results = reply.data));
+      if (current()) runInAction(() => (this.results = reply.data));
     } catch (e) {
       // The earlier results stay.
-      if (generation === this.generation) tellFailure('医生搜索失败', e);
+      if (current()) tellFailure('医生搜索失败', e);
     }
   }
 

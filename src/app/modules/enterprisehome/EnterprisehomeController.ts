@@ -9,6 +9,7 @@ import { Controller } from '@/app/routes/controller';
 import { appNavigator } from '@/app/routes/navigator';
 import { EnterpriseApi } from '@/app/services/enterpriseApi';
 import { tellFailure } from '@/app/services/serviceError';
+import { LatestRequest } from '@/app/utils/latestRequest';
 import { Overlay } from '@/app/utils/overlay';
 import { settings } from '@/config';
 import { layers } from '@/platform/layers';
@@ -22,7 +23,7 @@ export class EnterprisehomeController extends Controller {
   welfare = new EnterpriseWelfare();
   /** The load failed: the page offers another try where the sections go. */
   failed = false;
-  private closed = false;
+  private readonly load = new LatestRequest();
 
   constructor() {
     super();
@@ -34,21 +35,22 @@ export class EnterprisehomeController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
+    this.load.end();
   }
 
   async loadWelfare(): Promise<void> {
     runInAction(() => (this.failed = false));
+    const { signal, current } = this.load.start();
     let welfare: EnterpriseWelfare;
     try {
-      welfare = await EnterpriseApi.getWelfare();
+      welfare = await EnterpriseApi.getWelfare(signal);
     } catch (e) {
-      if (this.closed) return;
+      if (!current()) return;
       runInAction(() => (this.failed = true));
       tellFailure('企业福利加载失败', e);
       return;
     }
-    if (this.closed) return;
+    if (!current()) return;
     runInAction(() => (this.welfare = welfare));
   }
 

@@ -9,6 +9,7 @@ import { Home } from '@/app/model/home/Home';
 import { Controller, type RouteContext } from '@/app/routes/controller';
 import { HomeApi } from '@/app/services/homeApi';
 import { tellFailure } from '@/app/services/serviceError';
+import { LatestRequest } from '@/app/utils/latestRequest';
 import { whenImagesSettled } from '@/app/utils/whenImagesSettled';
 
 import { appIcons, type FeatureTile, homeScreens, serviceIcons } from './homeEntries';
@@ -24,7 +25,8 @@ export class HomeController extends Controller {
   readonly services: readonly AppImg[] = serviceIcons();
   readonly update = new HomeUpdate();
   readonly tabs = new MainTabsLogic(MainTabs.home);
-  private closed = false;
+  /** The content may be the one asked for at start-up, shared with nobody else yet: it is not cancelled, only dropped. */
+  private readonly requests = new LatestRequest();
   private settle: () => void = () => {};
   /** Settles once the content has arrived or failed. */
   private readonly contentSettled = new Promise<void>((resolve) => (this.settle = resolve));
@@ -45,7 +47,7 @@ export class HomeController extends Controller {
       tellFailure('首页内容加载失败', e);
       return;
     }
-    if (this.closed) return;
+    if (this.requests.ended) return;
     this.setHome(home);
     this.endLoading();
     await this.update.versionCheck(this.route.key);
@@ -62,7 +64,7 @@ export class HomeController extends Controller {
   private async prefetchNextScreens(): Promise<void> {
     await this.contentSettled;
     await whenImagesSettled();
-    if (this.closed) return;
+    if (this.requests.ended) return;
     await this.tabs.prefetchScreens(...homeScreens(this.apps, this.services), '/login');
   }
 
@@ -72,7 +74,7 @@ export class HomeController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
+    this.requests.end();
     this.update.unbindPort();
   }
 

@@ -24,8 +24,8 @@ export class HospitalListController extends OpeningListController<Hospital[]> {
   }
 
   /** The fixed first page of twelve, whichever form opened the list. */
-  protected fetch(): Promise<Hospital[]> {
-    return HospitalApi.getHospitalList(hospitalListBody());
+  protected fetch(signal: AbortSignal): Promise<Hospital[]> {
+    return HospitalApi.getHospitalList(hospitalListBody(), signal);
   }
 
   openSearch(): void {

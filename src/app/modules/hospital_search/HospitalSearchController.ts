@@ -25,8 +25,8 @@ export class HospitalSearchController extends ListController<HospitalSearchVo[],
     return this.load(name);
   }
 
-  protected fetch(name: string): Promise<HospitalSearchVo[]> {
-    return HospitalApi.search(hospitalSearchBody(name, this.productTypeId, this.productTypeParentId));
+  protected fetch(signal: AbortSignal, name: string): Promise<HospitalSearchVo[]> {
+    return HospitalApi.search(hospitalSearchBody(name, this.productTypeId, this.productTypeParentId), signal);
   }
 
   /** The department list closes this search too once a department is chosen. */

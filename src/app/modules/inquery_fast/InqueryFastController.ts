@@ -14,6 +14,7 @@ import { OrderApi } from '@/app/services/orderApi';
 import { addedOrderPlaced, OrderPlacement, type PlacedOrder } from '@/app/services/orderPlacement';
 import { tellFailure } from '@/app/services/serviceError';
 import { FuncUtils } from '@/app/utils/funcUtils';
+import { LatestRequest } from '@/app/utils/latestRequest';
 import { devLog, errorText } from '@/app/utils/logger';
 import { UploadManager } from '@/app/utils/oss/UploadManager';
 import { Overlay } from '@/app/utils/overlay';
@@ -48,7 +49,8 @@ export class InqueryFastController extends Controller {
   readonly validation = new FormValidation();
   /** Set from the first upload to the order's answer: a second tap then sends nothing. */
   private submitting = false;
-  private closed = false;
+  /** The records' read is cancelled when the screen closes; an order under way is not. */
+  private readonly requests = new LatestRequest();
   /** An order call that went unanswered is followed by a question, not by a second order. */
   private readonly placement: OrderPlacement;
 
@@ -80,7 +82,7 @@ export class InqueryFastController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
+    this.requests.end();
   }
 
   get formPerson(): HealthRecord {
@@ -91,7 +93,7 @@ export class InqueryFastController extends Controller {
     runInAction(() => (this.loading = true));
     let records: HealthRecord[];
     try {
-      records = await AccountApi.recordList();
+      records = await AccountApi.recordList(this.requests.signal);
     } catch (e) {
       // The progress ring stays; the request layer has told the member of a transport failure.
       devLog('健康档案加载失败:', errorText(e));
@@ -179,7 +181,7 @@ export class InqueryFastController extends Controller {
 
   private goOn({ orderId, paid }: PlacedOrder): void {
     Overlay.dismiss();
-    if (this.closed) return;
+    if (this.requests.ended) return;
     if (paid) {
       // The chat opens above the home page, so that leaving it lands there.
       void appNavigator.offAllAndPush('/home');

@@ -5,7 +5,8 @@ import { Controller, type RouteContext } from '@/app/routes/controller';
 import { appNavigator } from '@/app/routes/navigator';
 import { argText } from '@/app/routes/routeArgs';
 import { InstitutionApi } from '@/app/services/institutionApi';
-import { loadFailed } from '@/app/utils/latestRequest';
+import { loadFailed } from '@/app/services/serviceError';
+import { LatestRequest } from '@/app/utils/latestRequest';
 import { devLog } from '@/app/utils/logger';
 
 /**
@@ -18,7 +19,7 @@ export class InstitutionController extends Controller {
   /** The load failed: the list offers another try in its place. */
   failed = false;
   orgs: Org[] = [];
-  private closed = false;
+  private readonly load = new LatestRequest();
 
   constructor(readonly route: RouteContext<'/institution'>) {
     super();
@@ -39,17 +40,18 @@ export class InstitutionController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
+    this.load.end();
   }
 
   async loadOrgs(): Promise<void> {
     this.loading = true;
     this.failed = false;
+    const { signal, current } = this.load.start();
     try {
-      const orgs = await InstitutionApi.getOrgList({ productId: this.productId });
-      if (!this.closed) this.fill(orgs);
+      const orgs = await InstitutionApi.getOrgList({ productId: this.productId }, signal);
+      if (current()) this.fill(orgs);
     } catch (e) {
-      if (loadFailed('体检机构加载失败', e, () => !this.closed)) this.fail();
+      if (loadFailed('体检机构加载失败', e, current)) this.fail();
     }
   }
 

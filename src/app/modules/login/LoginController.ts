@@ -9,6 +9,7 @@ import { AccountApi } from '@/app/services/accountApi';
 import { tellFailure, tellRefusal } from '@/app/services/serviceError';
 import { UserApi } from '@/app/services/userApi';
 import { FuncUtils } from '@/app/utils/funcUtils';
+import { LatestRequest } from '@/app/utils/latestRequest';
 import { devLog, errorText } from '@/app/utils/logger';
 import { Overlay } from '@/app/utils/overlay';
 import { SmsCountdown } from '@/app/utils/smsCountdown';
@@ -35,7 +36,8 @@ export class LoginController extends Controller {
   readonly countdown = new SmsCountdown();
   private readonly wechatState = new WeChatAuthState();
   private stopWeChatAnswers: (() => void) | undefined;
-  private closed = false;
+  /** Ends with the screen: an answer of a sign-in app that comes later is dropped. */
+  private readonly requests = new LatestRequest();
 
   constructor() {
     super();
@@ -65,7 +67,7 @@ export class LoginController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
+    this.requests.end();
     this.stopWeChatAnswers?.();
     this.stopWeChatAnswers = undefined;
     this.countdown.dispose();
@@ -171,7 +173,7 @@ export class LoginController extends Controller {
       if (await registerWeChatApp()) {
         devLog('微信注册成功');
         const installed = await layers().wechat.isInstalled();
-        if (!this.closed) this.setThirdParty({ wechatInstalled: installed });
+        if (!this.requests.ended) this.setThirdParty({ wechatInstalled: installed });
       } else {
         devLog('微信注册errr');
       }
@@ -182,7 +184,7 @@ export class LoginController extends Controller {
   }
 
   wxHandler(): void {
-    if (this.closed) return;
+    if (this.requests.ended) return;
     try {
       this.stopWeChatAnswers = layers().wechat.onResponse((response) => this.onWeChatAnswer(response));
     } catch (e) {
@@ -217,7 +219,7 @@ export class LoginController extends Controller {
         Overlay.info('用户取消授权');
         return;
       case WeChatErrCode.ok:
-        if (answer.code) void signInWithWeChatCode(answer.code, () => !this.closed);
+        if (answer.code) void signInWithWeChatCode(answer.code, () => !this.requests.ended);
         return;
     }
   }
@@ -225,7 +227,7 @@ export class LoginController extends Controller {
   private async checkApple(): Promise<void> {
     try {
       const available = await layers().appleSignIn.isAvailable();
-      if (!this.closed) this.setThirdParty({ appleAvailable: available });
+      if (!this.requests.ended) this.setThirdParty({ appleAvailable: available });
     } catch (e) {
       devLog(errorText(e));
     }
@@ -240,6 +242,6 @@ export class LoginController extends Controller {
       devLog('Apple授权未完成:', errorText(e));
       return;
     }
-    await appleLoginProcess(credential, () => !this.closed);
+    await appleLoginProcess(credential, () => !this.requests.ended);
   }
 }

@@ -8,6 +8,7 @@ import { Controller } from '@/app/routes/controller';
 import { appNavigator } from '@/app/routes/navigator';
 import { NewsApi } from '@/app/services/newsApi';
 import { tellFailure } from '@/app/services/serviceError';
+import { LatestRequest, type RequestTurn } from '@/app/utils/latestRequest';
 import { devLog } from '@/app/utils/logger';
 
 const NEWS_PAGE_SIZE = 10;
@@ -31,8 +32,9 @@ export class NewslistController extends Controller {
   pageLoading = false;
   /** The types or the list's first page failed to load: the page offers another try, not an empty list. */
   failed = false;
-  /** Counts list restarts, so that a reply of an earlier list is recognised. */
-  private generation = 0;
+  /** A new tab's list overtakes the earlier list, whose pages are then cancelled and dropped. */
+  private readonly lists = new LatestRequest();
+  private list: RequestTurn = this.lists.start();
 
   constructor() {
     super();
@@ -60,7 +62,7 @@ export class NewslistController extends Controller {
   }
 
   override onClose(): void {
-    this.generation += 1;
+    this.lists.end();
   }
 
   /** "重新加载" after a failed load: the types when they are missing, else the list's page. */
@@ -76,8 +78,9 @@ export class NewslistController extends Controller {
     });
     let types: NewsType[];
     try {
-      types = await NewsApi.typeList();
+      types = await NewsApi.typeList(this.lists.signal);
     } catch (e) {
+      if (this.lists.ended) return;
       tellFailure('资讯类型加载失败', e);
       runInAction(() => {
         this.typesLoading = false;
@@ -98,7 +101,7 @@ export class NewslistController extends Controller {
   selectType(index: number): void {
     const type = this.newsTypes[index];
     if (!type) return;
-    this.generation += 1;
+    this.list = this.lists.start();
     this.selectedIndex = index;
     this.selectedTypeId = type.id;
     this.pageNo = 1;
@@ -116,16 +119,16 @@ export class NewslistController extends Controller {
   }
 
   private async fetchPage(pageNo: number): Promise<void> {
-    const generation = this.generation;
+    const { signal, current } = this.list;
     const typeId = this.selectedTypeId;
     devLog(`当前id:${typeId}`);
     this.pageLoading = true;
     this.failed = false;
     let items: News[];
     try {
-      items = await NewsApi.newsList({ pageNo, pageSize: this.pageSize, platfromId: typeId });
+      items = await NewsApi.newsList({ pageNo, pageSize: this.pageSize, platfromId: typeId }, signal);
     } catch (e) {
-      if (generation !== this.generation) return;
+      if (!current()) return;
       tellFailure('资讯列表加载失败', e);
       runInAction(() => {
         this.pageLoading = false;
@@ -135,7 +138,7 @@ export class NewslistController extends Controller {
       });
       return;
     }
-    if (generation !== this.generation) return;
+    if (!current()) return;
     runInAction(() => {
       this.pageLoading = false;
       this.news.push(...items);

@@ -13,6 +13,7 @@ import { type CancelRequest, OrderApi } from '@/app/services/orderApi';
 import { failureNotice } from '@/app/services/serviceError';
 import { FuncUtils } from '@/app/utils/funcUtils';
 import { HttpFailure } from '@/app/utils/httpClient';
+import { LatestRequest } from '@/app/utils/latestRequest';
 import { devLog, errorText } from '@/app/utils/logger';
 import { Overlay } from '@/app/utils/overlay';
 
@@ -35,8 +36,8 @@ export class OrderdetailController extends Controller {
   cancelling = false;
   private stopListening: (() => void) | undefined;
   readonly reasons = FuncUtils.cancelResonList;
-  private generation = 0;
-  private closed = false;
+  /** Only the newest load's reply is shown; a reload overtakes the one before. */
+  private readonly load = new LatestRequest();
 
   constructor(private readonly route: RouteContext<'/orderdetail'>) {
     super();
@@ -61,27 +62,26 @@ export class OrderdetailController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
-    this.generation += 1;
+    this.load.end();
     this.stopListening?.();
   }
 
   /** Loads the order; a reload keeps the shown order until its reply. Yields whether it is shown. */
   async initOrderDetail(): Promise<boolean> {
-    if (this.closed) return false;
+    if (this.load.ended) return false;
     this.orderId = argText(this.route.args, 'orderId') ?? '';
-    const generation = ++this.generation;
+    const { signal, current } = this.load.start();
     let order: OrderDetail;
     try {
-      order = await OrderApi.orderDetail(this.orderId, '0');
+      order = await OrderApi.orderDetail(this.orderId, '0', signal);
     } catch (e) {
-      if (generation !== this.generation) return false;
+      if (!current()) return false;
       const text = failureNotice(e, ORDER_DETAIL_FAILED);
       if (text !== undefined) Overlay.info(text);
       devLog('订单详情加载失败:', errorText(e));
       return false;
     }
-    if (generation !== this.generation) return false;
+    if (!current()) return false;
     this.show(order);
     return true;
   }
@@ -97,7 +97,7 @@ export class OrderdetailController extends Controller {
 
   /** The cancel sheet's "确定": one request at a time, then the order as it now stands. */
   async doCancel(kind: CancelKind): Promise<void> {
-    if (this.cancelling || this.cancelReason === '' || this.closed) return;
+    if (this.cancelling || this.cancelReason === '' || this.load.ended) return;
     runInAction(() => (this.cancelling = true));
     try {
       const request: CancelRequest = { cancelOtherReason: '', cancelReason: this.cancelReason, orderId: this.orderId, otherReason: false };

@@ -19,6 +19,7 @@ vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));
 
 interface Pending {
   statusId: string;
+  signal: AbortSignal | undefined;
   resolve(items: OrderListItem[]): void;
   reject(error: unknown): void;
 }
@@ -30,7 +31,7 @@ beforeEach(() => {
   Global.profile = new User({ jToken: 't', userId: '10001' });
   requests = [];
   vi.spyOn(OrderApi, 'orderList').mockImplementation(
-    (query) => new Promise((resolve, reject) => requests.push({ statusId: String(query.orderStatusId), resolve, reject })),
+    (query, signal) => new Promise((resolve, reject) => requests.push({ statusId: String(query.orderStatusId), signal, resolve, reject })),
   );
 });
 
@@ -92,6 +93,8 @@ describe('changing tabs', () => {
     c.selectTab(2);
     c.selectTab(4);
     expect(asked()).toEqual(['-1', '1', '2', '5']);
+    // Each tap cancels the fetch of the tab before.
+    expect(requests.map((r) => r.signal?.aborted)).toEqual([true, true, true, false]);
     const [all, unpaid, delivery, done] = requests;
     done!.resolve(orders('5'));
     await settle();
@@ -186,6 +189,7 @@ describe('failures', () => {
     const c = opened();
     c.onClose();
     expect(Overlay.dismiss).toHaveBeenCalledTimes(1);
+    expect(requests[0]!.signal?.aborted).toBe(true);
     requests[0]!.resolve(orders('-1'));
     await settle();
     expect(c.orders).toEqual([]);

@@ -10,6 +10,7 @@ import { appNavigator } from '@/app/routes/navigator';
 import { argInt } from '@/app/routes/routeArgs';
 import { OrderApi } from '@/app/services/orderApi';
 import { failureNotice } from '@/app/services/serviceError';
+import { LatestRequest, type RequestTurn } from '@/app/utils/latestRequest';
 import { devLog, errorText } from '@/app/utils/logger';
 import { Overlay } from '@/app/utils/overlay';
 
@@ -31,9 +32,8 @@ export class OrderlistController extends Controller {
   /** The newest load failed: an empty tab says so instead of "空空如也". */
   loadFailed = false;
   private stopListening: (() => void) | undefined;
-  /** Counts loads, so that only the newest reply fills the list. */
-  private generation = 0;
-  private closed = false;
+  /** Only the newest load's reply fills the list. */
+  private readonly load = new LatestRequest();
 
   constructor(private readonly route: RouteContext<'/orderlist'>) {
     super();
@@ -64,9 +64,8 @@ export class OrderlistController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
     this.stopListening?.();
-    this.generation += 1;
+    this.load.end();
     // A load left behind would keep its "加载中" over the next screen.
     if (this.loading) Overlay.dismiss();
   }
@@ -84,15 +83,15 @@ export class OrderlistController extends Controller {
 
   /** Loads the orders of the current status; a pull on the list runs it too. */
   async getPageResult(): Promise<void> {
-    if (this.closed) return;
+    if (this.load.ended) return;
     const statusId = this.currentOrderStatusId;
     devLog(`currentOrderStatusId:${statusId}`);
-    const generation = this.startLoad();
+    const { signal, current } = this.startLoad();
     let orders: OrderListItem[];
     try {
-      orders = await OrderApi.orderList({ orderStatusId: statusId });
+      orders = await OrderApi.orderList({ orderStatusId: statusId }, signal);
     } catch (e) {
-      if (generation !== this.generation) return;
+      if (!current()) return;
       runInAction(() => {
         this.loading = false;
         this.loadFailed = true;
@@ -102,18 +101,18 @@ export class OrderlistController extends Controller {
       devLog('订单列表加载失败:', errorText(e));
       return;
     }
-    if (generation !== this.generation) return;
+    if (!current()) return;
     Overlay.dismiss();
     this.fill(orders);
   }
 
-  private startLoad(): number {
-    this.generation += 1;
+  private startLoad(): RequestTurn {
+    const turn = this.load.start();
     this.loading = true;
     this.loadFailed = false;
     // The member may choose another tab meanwhile.
     Overlay.loading('加载中', { letTapsThrough: true });
-    return this.generation;
+    return turn;
   }
 
   private fill(orders: OrderListItem[]): void {

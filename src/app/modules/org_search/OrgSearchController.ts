@@ -25,9 +25,9 @@ export class OrgSearchController extends ListController<SubOrg[], [subOrgName: s
     return this.load(subOrgName);
   }
 
-  protected fetch(subOrgName: string): Promise<SubOrg[]> {
+  protected fetch(signal: AbortSignal, subOrgName: string): Promise<SubOrg[]> {
     const productId = argText(this.route.args, 'productId') ?? '';
-    return InstitutionApi.getSubOrgList(subOrgSearchBody(productId, this.orgId, subOrgName));
+    return InstitutionApi.getSubOrgList(subOrgSearchBody(productId, this.orgId, subOrgName), signal);
   }
 
   /** Closes the search and the branch page, then "/institution" with the choice. */

@@ -92,7 +92,7 @@ const choice = (c: PayController) => ({
 describe('the pay page opening', () => {
   it('loads the order with the route\'s "from", also when a list passes it as a number', async () => {
     await openPay(undefined, { orderId: ORDER_ID, from: 1 });
-    expect(getOrderPage).toHaveBeenCalledExactlyOnceWith(ORDER_ID, '1');
+    expect(getOrderPage).toHaveBeenCalledExactlyOnceWith(ORDER_ID, '1', expect.any(AbortSignal));
   });
 
   it.each<[string, JsonObject, ReturnType<typeof choice>]>([

@@ -17,6 +17,7 @@ import { failureNotice, failureWords, RefusedError } from '@/app/services/servic
 import { DeadlineCountdown } from '@/app/utils/deadlineCountdown';
 import { findTimeout } from '@/app/utils/errorEntity';
 import { FuncUtils } from '@/app/utils/funcUtils';
+import { LatestRequest } from '@/app/utils/latestRequest';
 import { devLog, errorText } from '@/app/utils/logger';
 import { Overlay } from '@/app/utils/overlay';
 import { layers } from '@/platform/layers';
@@ -70,7 +71,8 @@ export class PayController extends Controller {
   private wxSubscription: (() => void) | undefined;
   private readonly countdown = new DeadlineCountdown();
   private attempt: PayAttempt | undefined;
-  private closed = false;
+  /** The pay information's read is cancelled when the screen closes; a payment under way is not. */
+  private readonly requests = new LatestRequest();
   /** The pay information could not be loaded: the body says so and offers to load it again. */
   loadFailed = false;
   /** Past the pay deadline: nothing can be paid. */
@@ -129,7 +131,7 @@ export class PayController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
+    this.requests.end();
     this.wxSubscription?.();
     this.wxSubscription = undefined;
     this.countdown.stop();
@@ -154,16 +156,16 @@ export class PayController extends Controller {
     });
     let page: Orderpage;
     try {
-      page = await OrderApi.getOrderPage(this.orderId, this.from);
+      page = await OrderApi.getOrderPage(this.orderId, this.from, this.requests.signal);
     } catch (e) {
       devLog('支付信息加载失败:', errorText(e));
-      if (this.closed) return;
+      if (this.requests.ended) return;
       runInAction(() => (this.loadFailed = true));
       const text = failureNotice(e, PAY_INFO_FAILED);
       if (text !== undefined) Overlay.info(text);
       return;
     }
-    if (this.closed) return;
+    if (this.requests.ended) return;
     this.showOrderPage(page);
     this.calcTime();
   }
@@ -237,7 +239,7 @@ export class PayController extends Controller {
   /** The address row: the picker's choice becomes the order's address; backing out keeps it. */
   async chooseAddress(): Promise<void> {
     const address = await appNavigator.push('/address', { orderId: this.orderId });
-    if (!(address instanceof AddressVO) || this.closed) return;
+    if (!(address instanceof AddressVO) || this.requests.ended) return;
     runInAction(() => (this.orderPage = new Orderpage({ ...this.orderPage, addressVO: address })));
   }
 
@@ -297,7 +299,7 @@ export class PayController extends Controller {
       });
     }
     Overlay.dismiss();
-    if (this.closed) return this.endAttempt();
+    if (this.requests.ended) return this.endAttempt();
     switch (answer.road) {
       case 'deducted':
         this.endAttempt();
@@ -328,7 +330,7 @@ export class PayController extends Controller {
     this.unsettled = false;
     if (!paid) return false;
     Overlay.dismiss();
-    if (this.attempt !== attempt || this.closed) return true;
+    if (this.attempt !== attempt || this.requests.ended) return true;
     this.endAttempt();
     this.markPaid();
     void appNavigator.push('/pay-result', { orderId: this.orderId, from: '0' });
@@ -345,7 +347,7 @@ export class PayController extends Controller {
     if (attempt?.prepayId === undefined && attempt?.alipay !== true) return;
     clearTimeout(this.shownTimer);
     this.shownTimer = setTimeout(() => {
-      if (this.attempt !== attempt || this.closed) return;
+      if (this.attempt !== attempt || this.requests.ended) return;
       Overlay.loading('加载中');
       void this.settledMeanwhile(attempt).then((ended) => {
         if (ended || this.attempt !== attempt) return;
@@ -385,7 +387,7 @@ export class PayController extends Controller {
     // An answer after the page gave up on it (and asked the platform) changes nothing.
     if (this.attempt !== attempt) return;
     this.endAttempt();
-    if (this.closed) return;
+    if (this.requests.ended) return;
     const args = { orderId: this.orderId };
     if (appNavigator.current?.key === this.route.key) void appNavigator.replace('/pay-result', args);
     else void appNavigator.push('/pay-result', args);
@@ -404,7 +406,7 @@ export class PayController extends Controller {
    * WeChat's word is not the platform's: success is told by the pay result, which asks it.
    */
   private onWeChatResponse(response: WeChatResponse): void {
-    if (response.type !== 'pay' || this.closed) return;
+    if (response.type !== 'pay' || this.requests.ended) return;
     const expected = this.attempt ? this.attempt.prepayId : this.givenUpPrepayId;
     if (expected === undefined) return;
     if (response.prepayId !== undefined && response.prepayId !== expected) return;

@@ -78,7 +78,7 @@ describe('the pay result', () => {
     vi.advanceTimersByTime(LOAD_DELAY_MS - 1000);
     expect(orderDetail).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1000);
-    expect(orderDetail).toHaveBeenCalledExactlyOnceWith(ORDER_ID, '1');
+    expect(orderDetail).toHaveBeenCalledExactlyOnceWith(ORDER_ID, '1', expect.any(AbortSignal));
     await vi.advanceTimersByTimeAsync(10_000);
     expect(orderDetail).toHaveBeenCalledTimes(1);
     expect(c.loading).toBe(false);

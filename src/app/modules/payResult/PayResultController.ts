@@ -7,6 +7,7 @@ import { appNavigator } from '@/app/routes/navigator';
 import { argText } from '@/app/routes/routeArgs';
 import { OrderApi } from '@/app/services/orderApi';
 import { failureNotice } from '@/app/services/serviceError';
+import { LatestRequest } from '@/app/utils/latestRequest';
 import { devLog, errorText } from '@/app/utils/logger';
 import { Overlay } from '@/app/utils/overlay';
 
@@ -26,7 +27,7 @@ export class PayResultController extends Controller {
   loadFailed = false;
   orderDetail = new OrderDetail();
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private closed = false;
+  private readonly requests = new LatestRequest();
 
   constructor(private readonly route: RouteContext<'/pay-result'>) {
     super();
@@ -45,7 +46,7 @@ export class PayResultController extends Controller {
 
   /** "重新加载" after a failed load. */
   reload(): void {
-    if (this.orderId === undefined || this.closed) return;
+    if (this.orderId === undefined || this.requests.ended) return;
     runInAction(() => {
       this.loading = true;
       this.loadFailed = false;
@@ -54,7 +55,7 @@ export class PayResultController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
+    this.requests.end();
     clearTimeout(this.timer);
   }
 
@@ -66,16 +67,16 @@ export class PayResultController extends Controller {
   private async load(orderId: string, asked: number): Promise<void> {
     let order: OrderDetail;
     try {
-      order = await OrderApi.orderDetail(orderId, '1');
+      order = await OrderApi.orderDetail(orderId, '1', this.requests.signal);
     } catch (e) {
       devLog('支付结果加载失败:', errorText(e));
-      if (this.closed) return;
+      if (this.requests.ended) return;
       runInAction(() => (this.loadFailed = true));
       const text = failureNotice(e, PAY_RESULT_FAILED);
       if (text !== undefined) Overlay.info(text);
       return;
     }
-    if (this.closed) return;
+    if (this.requests.ended) return;
     const wait = RETRY_DELAYS_MS[asked];
     if (order.paySuccess !== true && wait !== undefined) {
       this.timer = setTimeout(() => void this.load(orderId, asked + 1), wait);

@@ -16,6 +16,7 @@ import { DictAPI } from '@/app/services/dictApi';
 import { addedOrderPlaced, OrderPlacement, type PlacedOrder } from '@/app/services/orderPlacement';
 import { ProductApi } from '@/app/services/productApi';
 import { failureNotice, tellFailure } from '@/app/services/serviceError';
+import { LatestRequest } from '@/app/utils/latestRequest';
 import { devLog, errorText } from '@/app/utils/logger';
 import { Overlay } from '@/app/utils/overlay';
 import { Global } from '@/global';
@@ -98,7 +99,8 @@ export class ProductDetailController extends Controller {
   private lastOrderId: string | undefined;
   /** An order call that went unanswered is followed by a question, not by a second order. */
   private placement = new OrderPlacement('');
-  private closed = false;
+  /** The reads are cancelled when the screen closes; an order under way is not, it may already have gone through. */
+  private readonly requests = new LatestRequest();
 
   constructor(readonly route: RouteContext<'/product-detail'>) {
     super();
@@ -151,26 +153,26 @@ export class ProductDetailController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
+    this.requests.end();
   }
 
   /** Dictionary, then records, then the product or the package; a failed step ends the chain with its message. */
   async loadChain(): Promise<void> {
     try {
       runInAction(() => (this.loading = true));
-      const dicts = await DictAPI.allDict();
-      if (this.closed) return;
+      const dicts = await DictAPI.allDict(this.requests.signal);
+      if (this.requests.ended) return;
       runInAction(() => (this.dictList = dicts));
       // A signed-out member may read the product; the records are his only once he signs in.
       if (this.signedIn) await this.getContacts();
-      if (this.closed) return;
+      if (this.requests.ended) return;
       if (this.singleOrPackage === SINGLE) await this.loadProduct();
       else if (this.singleOrPackage === PACKAGE) await this.loadPackage();
       // Any other value names neither: nothing is loaded for it.
       else runInAction(() => (this.loading = false));
     } catch (e) {
       devLog('商品详情加载失败:', errorText(e));
-      if (this.closed) return;
+      if (this.requests.ended) return;
       const text = failureNotice(e, LOAD_FAILED);
       if (text !== undefined) Overlay.info(text);
       runInAction(() => {
@@ -182,8 +184,8 @@ export class ProductDetailController extends Controller {
 
   async getContacts(): Promise<void> {
     runInAction(() => (this.loading = true));
-    const records = await AccountApi.recordList();
-    if (this.closed) return;
+    const records = await AccountApi.recordList(this.requests.signal);
+    if (this.requests.ended) return;
     // The member's own record; a list without one starts the form with its first person.
     const own = records.find(isSelf) ?? records[0];
     runInAction(() => {
@@ -193,8 +195,8 @@ export class ProductDetailController extends Controller {
   }
 
   async loadProduct(): Promise<void> {
-    const detail = await ProductApi.getOneProduct(this.productId);
-    if (this.closed) return;
+    const detail = await ProductApi.getOneProduct(this.productId, this.requests.signal);
+    if (this.requests.ended) return;
     runInAction(() => {
       this.productDetail = detail;
       this.loading = false;
@@ -204,8 +206,8 @@ export class ProductDetailController extends Controller {
 
   /** A package has no booking of its own here: its tab shows the package's card. */
   async loadPackage(): Promise<void> {
-    const detail = await ProductApi.getOnePackage(this.productId);
-    if (this.closed) return;
+    const detail = await ProductApi.getOnePackage(this.productId, this.requests.signal);
+    if (this.requests.ended) return;
     runInAction(() => {
       this.packageDetail = detail;
       this.cardItem = cardOf(detail, 2);
@@ -266,7 +268,7 @@ export class ProductDetailController extends Controller {
         placed: addedOrderPlaced,
         refused: (e) => tellFailure('下单失败', e, ORDER_FAILED),
       });
-      if (made && !this.closed) this.openOrder(made);
+      if (made && !this.requests.ended) this.openOrder(made);
     } finally {
       this.setSubmitting(false);
     }

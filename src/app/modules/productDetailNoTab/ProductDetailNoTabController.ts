@@ -8,6 +8,7 @@ import { argText } from '@/app/routes/routeArgs';
 import { OrderApi } from '@/app/services/orderApi';
 import { OrderPlacement, type PlacedOrder } from '@/app/services/orderPlacement';
 import { tellFailure } from '@/app/services/serviceError';
+import { LatestRequest } from '@/app/utils/latestRequest';
 import { devLog } from '@/app/utils/logger';
 import { Overlay } from '@/app/utils/overlay';
 import { settings } from '@/config';
@@ -30,7 +31,8 @@ export class ProductDetailNoTabController extends Controller {
   private lastOrderId: string | undefined;
   /** An order call that went unanswered is followed by a question, not by a second order. */
   private readonly placement = new OrderPlacement(settings.fastConsultPackage.id);
-  private closed = false;
+  /** Its order is never cancelled (it may already have gone through); only what follows it is dropped. */
+  private readonly requests = new LatestRequest();
 
   constructor(readonly route: RouteContext<'/product-detail-no-tab'>) {
     super();
@@ -40,7 +42,7 @@ export class ProductDetailNoTabController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
+    this.requests.end();
   }
 
   readonly onPageMessage = ({ message }: JavaScriptMessage): void => {
@@ -72,7 +74,7 @@ export class ProductDetailNoTabController extends Controller {
   private openPay({ orderId, paid }: PlacedOrder): void {
     Overlay.dismiss();
     this.lastOrderId = orderId;
-    if (this.closed) return;
+    if (this.requests.ended) return;
     if (paid) void appNavigator.push('/pay-result', { orderId });
     else void appNavigator.push('/pay', { orderId, from: '0' });
   }

@@ -26,8 +26,8 @@ export class ProductListController extends OpeningListController<ProductWrap> {
     return this.list;
   }
 
-  protected async fetch(): Promise<ProductWrap> {
-    const wrap = await ProductApi.list(productListBody(this.productTypeId));
+  protected async fetch(signal: AbortSignal): Promise<ProductWrap> {
+    const wrap = await ProductApi.list(productListBody(this.productTypeId), signal);
     devLog('拉取完毕');
     return wrap;
   }

@@ -11,6 +11,7 @@ import { appNavigator } from '@/app/routes/navigator';
 import type { RouteTarget } from '@/app/routes/routeParams';
 import { cancelBody, cancelOutcome, ServiceAPI } from '@/app/services/serviceApi';
 import { tellFailure } from '@/app/services/serviceError';
+import { LatestRequest, type RequestTurn } from '@/app/utils/latestRequest';
 import { devLog, errorText } from '@/app/utils/logger';
 import { Overlay } from '@/app/utils/overlay';
 
@@ -32,8 +33,8 @@ export class ServiceDetailController extends Controller {
   /** The load failed: the page offers another try in place of the ring. */
   failed = false;
   private cancelling = false;
-  private loadSeq = 0;
-  private closed = false;
+  /** A reload overtakes the load before it. */
+  private readonly load = new LatestRequest();
 
   constructor(readonly route: RouteContext<'/service-detail'>) {
     super();
@@ -62,23 +63,22 @@ export class ServiceDetailController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
-    this.loadSeq += 1;
+    this.load.end();
   }
 
   /** Loads the detail; the progress ring shows until it has come, a failure offers another try. */
   async initServiceDetail(serviceId: string, serviceType: number): Promise<void> {
-    const seq = this.startLoad();
+    const { signal, current } = this.startLoad();
     let detail: ServiceDetail;
     try {
-      detail = await ServiceAPI.getServiceDetail(serviceId, serviceType);
+      detail = await ServiceAPI.getServiceDetail(serviceId, serviceType, signal);
     } catch (e) {
-      if (seq !== this.loadSeq) return;
+      if (!current()) return;
       this.fail();
       tellFailure('服务详情加载失败', e, '服务详情暂时无法显示');
       return;
     }
-    if (seq === this.loadSeq) this.showDetail(detail);
+    if (current()) this.showDetail(detail);
   }
 
   /** "重新加载": the same service again. */
@@ -91,11 +91,11 @@ export class ServiceDetailController extends Controller {
     this.failed = true;
   }
 
-  private startLoad(): number {
+  private startLoad(): RequestTurn {
     this.loading = true;
     this.failed = false;
     this.detail = new ServiceDetail();
-    return ++this.loadSeq;
+    return this.load.start();
   }
 
   private showDetail(detail: ServiceDetail): void {
@@ -132,7 +132,7 @@ export class ServiceDetailController extends Controller {
     } finally {
       this.cancelling = false;
     }
-    if (this.closed) return;
+    if (this.load.ended) return;
     const outcome = cancelOutcome(reply);
     if (!outcome.cancelled) {
       Overlay.info(outcome.message === '' ? '取消失败' : outcome.message);

@@ -4,7 +4,8 @@ import type { ServiceListItem } from '@/app/model/servicebiz/ServiceListItem';
 import { Controller, type RouteContext } from '@/app/routes/controller';
 import { argInt, argText } from '@/app/routes/routeArgs';
 import { ServiceAPI, serviceListBody } from '@/app/services/serviceApi';
-import { loadFailed } from '@/app/utils/latestRequest';
+import { loadFailed } from '@/app/services/serviceError';
+import { LatestRequest } from '@/app/utils/latestRequest';
 
 /** Every status at once. */
 const ALL_STATUSES = 5;
@@ -19,7 +20,7 @@ export class ServiceListFastInqueryController extends Controller {
   serviceType = -1;
   /** The opener's "serviceName", or "服务列表" without one. */
   readonly title: string;
-  private closed = false;
+  private readonly load = new LatestRequest();
 
   constructor(readonly route: RouteContext<'/service-list-fast-inquery'>) {
     super();
@@ -43,19 +44,20 @@ export class ServiceListFastInqueryController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
+    this.load.end();
   }
 
   async getPage(): Promise<void> {
     this.start();
+    const { signal, current } = this.load.start();
     let services: ServiceListItem[];
     try {
-      services = await ServiceAPI.getServiceList(serviceListBody(this.serviceType, ALL_STATUSES, PAGE_SIZE));
+      services = await ServiceAPI.getServiceList(serviceListBody(this.serviceType, ALL_STATUSES, PAGE_SIZE), signal);
     } catch (e) {
-      if (loadFailed('问诊服务列表加载失败', e, () => !this.closed)) this.fail();
+      if (loadFailed('问诊服务列表加载失败', e, current)) this.fail();
       return;
     }
-    if (!this.closed) this.show(services);
+    if (current()) this.show(services);
   }
 
   private start(): void {

@@ -23,8 +23,8 @@ export class SubOrgController extends OpeningListController<SubOrg[]> {
     return this.list;
   }
 
-  protected fetch(): Promise<SubOrg[]> {
-    return InstitutionApi.getSubOrgList(subOrgListBody(this.productId, this.orgId));
+  protected fetch(signal: AbortSignal): Promise<SubOrg[]> {
+    return InstitutionApi.getSubOrgList(subOrgListBody(this.productId, this.orgId), signal);
   }
 
   choose(branch: SubOrg): void {

@@ -12,6 +12,7 @@ import { argText } from '@/app/routes/routeArgs';
 import { AccountApi } from '@/app/services/accountApi';
 import { DictAPI } from '@/app/services/dictApi';
 import { tellFailure } from '@/app/services/serviceError';
+import { LatestRequest } from '@/app/utils/latestRequest';
 import { Overlay } from '@/app/utils/overlay';
 
 /** How long "提交成功" stays before the editor closes. */
@@ -42,7 +43,8 @@ export class UserEditController extends Controller {
   private saving = false;
   /** A new record went through: the editor stays open, and saving it again would add the person twice. */
   private added = false;
-  private closed = false;
+  /** The reads are cancelled when the screen closes; a save is not, it may already have gone through. */
+  private readonly requests = new LatestRequest();
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(readonly route: RouteContext<'/user-edit'>) {
@@ -79,12 +81,12 @@ export class UserEditController extends Controller {
     });
     let dicts: SysDict[];
     try {
-      dicts = await DictAPI.allDict();
+      dicts = await DictAPI.allDict(this.requests.signal);
     } catch (e) {
       this.failedToLoad('字典加载失败', e);
       return;
     }
-    if (this.closed) return;
+    if (this.requests.ended) return;
     const args = this.route.args;
     const healthId = argText(args, 'healthId');
     this.loaded(dicts, argText(args, 'originUrl'), healthId);
@@ -92,7 +94,7 @@ export class UserEditController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
+    this.requests.end();
     clearTimeout(this.closeTimer);
   }
 
@@ -107,16 +109,16 @@ export class UserEditController extends Controller {
   async _getRecord(): Promise<void> {
     let record: HealthRecord;
     try {
-      record = (await AccountApi.getHealthRecord(this.healthId)).data;
+      record = (await AccountApi.getHealthRecord(this.healthId, this.requests.signal)).data;
     } catch (e) {
       this.failedToLoad('健康档案读取失败', e);
       return;
     }
-    if (!this.closed) this.showRecord(record);
+    if (!this.requests.ended) this.showRecord(record);
   }
 
   private failedToLoad(text: string, error: unknown): void {
-    if (this.closed) return;
+    if (this.requests.ended) return;
     runInAction(() => (this.loadFailed = true));
     tellFailure(text, error);
   }
@@ -192,7 +194,7 @@ export class UserEditController extends Controller {
    */
   private finish(saved: HealthRecord): void {
     const stack = appNavigator.stack;
-    if (this.closed || stack.at(-1)?.key !== this.route.key) return;
+    if (this.requests.ended || stack.at(-1)?.key !== this.route.key) return;
     if (this.originUrl === FORM_ORIGIN && stack.at(-2)?.name === '/contactor-list') appNavigator.popThrough('/contactor-list', saved);
     else appNavigator.pop(this.originUrl === FORM_ORIGIN ? saved : EDITED);
   }
