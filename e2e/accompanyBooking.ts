@@ -2,8 +2,9 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 
-import { makePng } from '../sim/png';
-import type { Sim } from '../sim/server';
+import { makePng } from '@sim/png';
+import type { Sim } from '@sim/server';
+
 import { screenOf, waitForRoute, wheelsSettled } from './harness';
 
 const ROUTE = '/product-detail';

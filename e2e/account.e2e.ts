@@ -1,10 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { makePng } from '../sim/png';
+import { makePng } from '@sim/png';
+
 import {
   fieldOf,
   type Journey,
+  openJourneyPage,
   pickStarting,
   screenOf,
   screenshot,
@@ -80,9 +82,7 @@ describe('a member’s account from registration to sign-out', () => {
     await expect.poll(async () => JSON.parse((await stored(page, 'user_profile')) ?? '{}').user_mobile).toBe(PHONE);
 
     // Add a family member through the person row's chooser, and choose him.
-    await page.waitForFunction(() => typeof window.__openJourneyPage === 'function');
-    await page.evaluate(() => window.__openJourneyPage!('/journey-records'));
-    await waitForRoute(page, '/journey-records');
+    await openJourneyPage(page, '/journey-records');
     await openChooser(page);
     await page.getByRole('button', { name: '添加联系人' }).tap();
     await waitForRoute(page, '/user-edit');

@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { ordersOf } from '../sim/orderStore';
-import { SEED_TOKEN } from '../sim/seed';
+import { ordersOf } from '@sim/orderStore';
+import { SEED_TOKEN } from '@sim/seed';
+
 import { fillAccompanyForm, ordersReceived } from './accompanyBooking';
-import { type Journey, screenOf, screenshot, shownArgs, toast, useJourney, waitForRoute } from './harness';
+import { type Journey, openJourneyPage, screenOf, screenshot, shownArgs, toast, useJourney, waitForRoute } from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started));
@@ -16,9 +17,7 @@ const accompaniedVisit = { productType: '62', productId: 'p-6001', singleOrPacka
 async function openProduct(args: Record<string, unknown>) {
   const { context, page } = await journey.phone({ agree_all: true, user_profile: member });
   await waitForRoute(page, '/home');
-  await page.waitForFunction(() => typeof window.__openJourneyPage === 'function');
-  await page.evaluate(([name, a]) => window.__openJourneyPage!(name as string, a as Record<string, unknown>), [ROUTE, args]);
-  await waitForRoute(page, ROUTE);
+  await openJourneyPage(page, ROUTE, args);
   return { context, page, screen: screenOf(page, ROUTE) };
 }
 

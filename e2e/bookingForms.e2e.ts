@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { SEED_TOKEN } from '../sim/seed';
-import { currentRoute, type Journey, screenshot, useJourney, waitForRoute, wheelsSettled } from './harness';
+import { SEED_TOKEN } from '@sim/seed';
+
+import { currentRoute, type Journey, openJourneyPage, screenshot, toast, useJourney, waitForRoute, wheelsSettled } from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started));
@@ -12,15 +13,12 @@ const member = { j_token: SEED_TOKEN, user_id: '10001', user_name: '林澄', use
 async function openForm(name: string) {
   const { context, page } = await journey.phone({ agree_all: true, user_profile: member });
   await waitForRoute(page, '/home');
-  await page.waitForFunction(() => typeof window.__openJourneyPage === 'function');
-  await page.evaluate((n) => window.__openJourneyPage!(n), name);
-  await waitForRoute(page, name);
+  await openJourneyPage(page, name);
   await form(page, name).getByTestId('form-person').waitFor();
   return { context, page, form: form(page, name) };
 }
 
 const form = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
-const toast = (page: Page) => page.locator('.adm-toast-main');
 
 async function choosePerson(page: Page, route: string, name: string) {
   await form(page, route).getByRole('button', { name: '选择就诊人' }).tap();

@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { consultationsOf } from '../sim/consultations';
-import { makePng } from '../sim/png';
-import { SEED_IM_TOKEN_NO_WELFARE, SEED_TOKEN_NO_WELFARE } from '../sim/seed';
-import { type Journey, screenshot, SEED_CHAT_MEMBER, useJourney, waitForRoute } from './harness';
+import { consultationsOf } from '@sim/consultations';
+import { makePng } from '@sim/png';
+import { SEED_IM_TOKEN_NO_WELFARE, SEED_TOKEN_NO_WELFARE } from '@sim/seed';
+
+import { type Journey, openJourneyPage, screenshot, SEED_CHAT_MEMBER, useJourney, waitForRoute } from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started), { fakeMicrophone: true });
@@ -39,9 +40,7 @@ const push = (body: Record<string, unknown>) =>
 async function openChat(orderId: string, member: { user_id: string } = FIRST) {
   const phone = await journey.phone({ agree_all: true, user_profile: member });
   await waitForRoute(phone.page, '/home');
-  await phone.page.waitForFunction(() => typeof window.__openJourneyPage === 'function');
-  await phone.page.evaluate((id) => window.__openJourneyPage!('/chat', { orderId: id }), orderId);
-  await waitForRoute(phone.page, '/chat');
+  await openJourneyPage(phone.page, '/chat', { orderId });
   await expect.poll(() => connected(member.user_id)).toBe(true);
   return phone;
 }

@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { consultationsOf } from '../sim/consultations';
-import { SEED_TOKEN } from '../sim/seed';
-import { type Journey, repliedFrom, screenshot, useJourney, waitForRoute } from './harness';
+import { consultationsOf } from '@sim/consultations';
+import { SEED_TOKEN } from '@sim/seed';
+
+import { type Journey, openJourneyPage, repliedFrom, screenshot, useJourney, waitForRoute } from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started));
@@ -15,9 +16,7 @@ const screenSelector = '[data-route="/chat-record"]';
 async function openRecords(serviceId: string) {
   const phone = await journey.phone({ agree_all: true, user_profile: member });
   await waitForRoute(phone.page, '/home');
-  await phone.page.waitForFunction(() => typeof window.__openJourneyPage === 'function');
-  await phone.page.evaluate((id) => window.__openJourneyPage!('/chat-record', { serviceId: id }), serviceId);
-  await waitForRoute(phone.page, '/chat-record');
+  await openJourneyPage(phone.page, '/chat-record', { serviceId });
   return phone;
 }
 

@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { consultationsOf } from '../sim/consultations';
-import { type Journey, screenshot, SEED_CHAT_MEMBER, useJourney, waitForRoute } from './harness';
+import { consultationsOf } from '@sim/consultations';
+
+import { type Journey, openJourneyPage, screenshot, SEED_CHAT_MEMBER, useJourney, waitForRoute } from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started));
@@ -30,9 +31,7 @@ const rows = (page: Page) => page.locator(`${chat} .chat-message [data-kind]`).c
 const shown = (page: Page, text: string) => page.locator(chat).getByText(text, { exact: true }).count();
 
 async function openChat(page: Page, orderId = 'o-5401') {
-  await page.waitForFunction(() => typeof window.__openJourneyPage === 'function');
-  await page.evaluate((id) => window.__openJourneyPage!('/chat', { orderId: id }), orderId);
-  await waitForRoute(page, '/chat');
+  await openJourneyPage(page, '/chat', { orderId });
 }
 
 async function chatOnPhone() {

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { consultationsOf } from '../sim/consultations';
+import { consultationsOf } from '@sim/consultations';
+
 import { type Journey, screenOf, screenshot, SEED_CHAT_MEMBER, toast, useJourney, waitForRoute } from './harness';
 
 let journey: Journey;

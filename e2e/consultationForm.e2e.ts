@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { consultationOrdersOf } from '../sim/consultationOrders';
-import { consultationsOf } from '../sim/consultations';
-import { makePng } from '../sim/png';
-import { SEED_TOKEN } from '../sim/seed';
+import { consultationOrdersOf } from '@sim/consultationOrders';
+import { consultationsOf } from '@sim/consultations';
+import { makePng } from '@sim/png';
+import { SEED_TOKEN } from '@sim/seed';
+
 import { currentRoute, type Journey, screenshot, useJourney, waitForRoute } from './harness';
 
 let journey: Journey;

@@ -1,9 +1,20 @@
-import type { Frame, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { consultationOrdersOf } from '../sim/consultationOrders';
-import { SEED_TOKEN } from '../sim/seed';
-import { type Journey, nextRequestTo, screenOf, screenshot, useJourney, waitForRoute } from './harness';
+import { consultationOrdersOf } from '@sim/consultationOrders';
+import { SEED_TOKEN } from '@sim/seed';
+
+import {
+  frameAt,
+  type Journey,
+  nextRequestTo,
+  openJourneyPage,
+  screenOf,
+  screenshot,
+  snackTexts,
+  useJourney,
+  waitForRoute,
+} from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started));
@@ -157,15 +168,7 @@ describe('the doctor search', () => {
   });
 });
 
-async function selfTestFrame(page: Page): Promise<Frame> {
-  const isSelfTest = (f: Frame) => f.url().includes('/#/healthmeasure');
-  await expect.poll(() => page.frames().some(isSelfTest), later).toBe(true);
-  const frame = page.frames().find(isSelfTest)!;
-  await frame.waitForLoadState('load');
-  return frame;
-}
-
-const snackTexts = (page: Page) => page.locator('#snack-bar-host .snack-bar').allTextContents();
+const selfTestFrame = (page: Page) => frameAt(page, '/#/healthmeasure');
 
 describe('"/health-test"', () => {
   it('signed in, greets the member and shows the result in a snack bar', async () => {
@@ -185,9 +188,7 @@ describe('"/health-test"', () => {
 
   it('signed out, loads the page without the member', async () => {
     const { context, page } = await openHome(false);
-    await page.waitForFunction(() => typeof window.__openJourneyPage === 'function');
-    await page.evaluate(() => window.__openJourneyPage!('/health-test'));
-    await waitForRoute(page, '/health-test');
+    await openJourneyPage(page, '/health-test');
     const frame = await selfTestFrame(page);
     expect(frame.url()).toMatch(/\/#\/healthmeasure$/);
     await expect.poll(() => frame.locator('#measure-greeting').textContent()).toBe('未登录，自测结果不会保存');

@@ -1,10 +1,11 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { WELFARE_TOAST } from '../sim/h5/agreementSite';
-import { PHARMACY_ALIPAY, PHARMACY_HOTLINE, PHARMACY_TOAST, PHARMACY_WECHAT_PAY } from '../sim/h5/pharmacy';
-import { SEED_TOKEN } from '../sim/seed';
-import { productWrap } from '../sim/seedProductList';
+import { WELFARE_TOAST } from '@sim/h5/agreementSite';
+import { PHARMACY_ALIPAY, PHARMACY_HOTLINE, PHARMACY_TOAST, PHARMACY_WECHAT_PAY } from '@sim/h5/pharmacy';
+import { SEED_TOKEN } from '@sim/seed';
+import { productWrap } from '@sim/seedProductList';
+
 import { fillAccompanyForm, ordersReceived } from './accompanyBooking';
 import { frameAt, type Journey, screenOf, screenshot, shownPage, snackTexts, useJourney, waitForRoute, watchPosts } from './harness';
 

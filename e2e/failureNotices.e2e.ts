@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 
-import { SEED_PASSWORD, SEED_PHONE, SEED_TOKEN } from '../sim/seed';
+import { SEED_PASSWORD, SEED_PHONE, SEED_TOKEN } from '@sim/seed';
+
 import { KINDS, messagesWithin } from './faultKinds';
 import { fieldOf, type Journey, screenOf, screenshot, tap, useJourney, waitForRoute } from './harness';
 

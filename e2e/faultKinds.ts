@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import type { FaultAction } from '../sim/faults';
+import type { FaultAction } from '@sim/faults';
 
-export const UNREADABLE = '请求失败，请稍后重试';
+const UNREADABLE = '请求失败，请稍后重试';
 
 /** The kinds of reply that must not leave the member without a word; `shown` is what the member reads. */
 export const KINDS: Record<string, { fault: FaultAction; shown: string }> = {

@@ -5,8 +5,8 @@ import { resolve } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Frame, type Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 
-import { SEED_IM_TOKEN, SEED_TOKEN } from '../sim/seed';
-import { type Sim, startSim } from '../sim/server';
+import { SEED_IM_TOKEN, SEED_TOKEN } from '@sim/seed';
+import { type Sim, startSim } from '@sim/server';
 
 /** The seeded member's stored profile, as a sign-in leaves it. */
 export const SEED_MEMBER = {
@@ -56,7 +56,7 @@ export interface JourneyOptions {
 
 const FAKE_MICROPHONE_ARGS = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
 
-export async function startJourney({ fakeMicrophone = false }: JourneyOptions = {}): Promise<Journey> {
+async function startJourney({ fakeMicrophone = false }: JourneyOptions = {}): Promise<Journey> {
   if (!existsSync(resolve(DIST_DIR, 'index.html'))) throw new Error('build the app first: npm run build:e2e');
   const sim = await startSim({ port: 0, quiet: true, staticDir: DIST_DIR });
   const browser = await chromium.launch({
@@ -116,13 +116,13 @@ export function useJourney(
   });
 }
 
-/** The route on top of the stack, as the address shows it. */
 /** The arguments the newest opening of `route` was given, a "key: value" line each. */
 export async function shownArgs(page: Page, route: string): Promise<string[]> {
   await page.waitForFunction(() => typeof window.__routeArgs === 'function');
   return page.evaluate((name) => window.__routeArgs!(name), route);
 }
 
+/** The route on top of the stack, as the address shows it. */
 export async function currentRoute(page: Page): Promise<string> {
   return page.evaluate(() => window.location.hash.slice(1));
 }
@@ -251,6 +251,18 @@ export async function frameAt(page: Page, path: string, timeout = 15000): Promis
 
 /** The texts of the snack bars shown, in order. */
 export const snackTexts = (page: Page): Promise<string[]> => page.locator('#snack-bar-host .snack-bar').allTextContents();
+
+/** Waits for the app's journey opener, which it sets up at start-up. */
+export async function journeyOpenerReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => typeof window.__openJourneyPage === 'function');
+}
+
+/** Opens `name` with `args` through the journey opener, and waits until it is the route shown. */
+export async function openJourneyPage(page: Page, name: string, args: Record<string, unknown> = {}): Promise<void> {
+  await journeyOpenerReady(page);
+  await page.evaluate(([n, a]) => window.__openJourneyPage!(n, a), [name, args] as const);
+  await waitForRoute(page, name);
+}
 
 /** Goes back `times` times; yields the route shown after each. */
 export async function routesAfterBacks(page: Page, times: number): Promise<string[]> {

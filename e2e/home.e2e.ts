@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { SEED_TOKEN, SEED_TOKEN_NO_WELFARE } from '../sim/seed';
-import { setInqueryAnswers } from '../sim/seedInquery';
+import { SEED_TOKEN, SEED_TOKEN_NO_WELFARE } from '@sim/seed';
+import { setInqueryAnswers } from '@sim/seedInquery';
+
 import { type Journey, screenshot, shownArgs, shownPage, useJourney, waitForRoute } from './harness';
 
 let journey: Journey;

@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
 import { afterAll, describe, expect, it } from 'vitest';
 
-import { consultationsOf } from '../sim/consultations';
-import type { Sim } from '../sim/server';
+import { consultationsOf } from '@sim/consultations';
+import type { Sim } from '@sim/server';
+
 import { KINDS, messagesWithin, STALLED } from './faultKinds';
-import { type Journey, screenOf, screenshot, SEED_MEMBER, useJourney, waitForRoute } from './harness';
+import { type Journey, openJourneyPage, screenOf, screenshot, SEED_MEMBER, useJourney, waitForRoute } from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started));
@@ -69,12 +70,6 @@ const LOADS: Record<string, Load> = {
   },
 };
 
-async function open(page: Page, route: string, args: Record<string, unknown> = {}): Promise<void> {
-  await page.waitForFunction(() => typeof window.__openJourneyPage === 'function');
-  await page.evaluate(([name, a]) => window.__openJourneyPage!(name as string, a as Record<string, unknown>), [route, args] as const);
-  await waitForRoute(page, route);
-}
-
 /** What stands where the screen's content goes. */
 async function bodyOf(page: Page, route: string): Promise<string> {
   const screen = screenOf(page, route);
@@ -100,7 +95,7 @@ describe('a load that fails says so and offers another try', () => {
         await waitForRoute(page, '/home');
         const path = typeof load.path === 'string' ? load.path : load.path(journey.sim);
         journey.sim.faults.set({ path, ...fault });
-        await open(page, load.route, typeof load.args === 'function' ? load.args(journey.sim) : load.args);
+        await openJourneyPage(page, load.route, typeof load.args === 'function' ? load.args(journey.sim) : load.args);
         const messages = await messagesWithin(page, kindName === 'stalled body' ? 6500 : 1500);
         const crashed = errors.length > 0 || (await page.locator('.route-error').count()) > 0;
         const body = crashed ? 'crash' : await bodyOf(page, load.route);

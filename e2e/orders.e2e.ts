@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { ordersOf } from '../sim/orderStore';
+import { ordersOf } from '@sim/orderStore';
+
 import { type Journey, nextRequestTo, screenshot, SEED_MEMBER, useJourney, waitForRoute } from './harness';
 import { drag } from './touch';
 

@@ -1,9 +1,22 @@
-import type { Frame, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { catalogueItem, ordersOf, OrderStatus, type SimOrder } from '../sim/orderStore';
-import { SEED_TOKEN } from '../sim/seed';
-import { currentRoute, type Journey, screenOf, screenshot, toast, useJourney, waitForRoute, watchPosts } from './harness';
+import { catalogueItem, ordersOf, OrderStatus, type SimOrder } from '@sim/orderStore';
+import { SEED_TOKEN } from '@sim/seed';
+
+import {
+  currentRoute,
+  frameAt,
+  type Journey,
+  journeyOpenerReady,
+  openJourneyPage,
+  screenOf,
+  screenshot,
+  toast,
+  useJourney,
+  waitForRoute,
+  watchPosts,
+} from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started));
@@ -20,24 +33,16 @@ function newOrder(productId: string): SimOrder {
 async function openPhone() {
   const phone = await journey.phone({ agree_all: true, user_profile: member });
   await waitForRoute(phone.page, '/home');
-  await phone.page.waitForFunction(() => typeof window.__openJourneyPage === 'function');
+  await journeyOpenerReady(phone.page);
   return phone;
 }
 
 async function openPayPage(order: SimOrder) {
   const phone = await openPhone();
   const { page } = phone;
-  await page.evaluate((orderId) => window.__openJourneyPage!('/pay', { orderId, from: '0' }), order.orderId);
-  await waitForRoute(page, pay);
+  await openJourneyPage(page, pay, { orderId: order.orderId, from: '0' });
   await screenOf(page, pay).getByRole('button', { name: '立即支付' }).waitFor();
   return phone;
-}
-
-async function frameAt(page: Page, path: string): Promise<Frame> {
-  await expect.poll(() => page.frames().some((f) => f.url().includes(path))).toBe(true);
-  const frame = page.frames().find((f) => f.url().includes(path))!;
-  await frame.waitForLoadState('load');
-  return frame;
 }
 
 const payNow = (page: Page) => screenOf(page, pay).getByRole('button', { name: '立即支付' }).tap();
@@ -177,8 +182,7 @@ describe('"/pay" when the platform is slow or says no', () => {
   it('an order the platform settles two seconds after the pay result first asked shows paid; beneath, nothing offers to pay it', async () => {
     const order = newOrder('p-3004');
     const { page } = await openPhone();
-    await page.evaluate(() => window.__openJourneyPage!('/orderlist', { initTab: 1 }));
-    await waitForRoute(page, '/orderlist');
+    await openJourneyPage(page, '/orderlist', { initTab: 1 });
     const payButtons = screenOf(page, '/orderlist').getByRole('button', { name: '立即支付', exact: true });
     await expect.poll(() => payButtons.count()).toBe(2);
     await payButtons.first().tap();

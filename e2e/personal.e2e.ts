@@ -1,8 +1,9 @@
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { SEED_TOKEN } from '../sim/seed';
-import { afterFrame, type Journey, routesAfterBacks, screenshot, SEED_MEMBER, stored, useJourney, waitForRoute } from './harness';
+import { SEED_TOKEN } from '@sim/seed';
+
+import { afterFrame, frameAt, type Journey, routesAfterBacks, screenshot, SEED_MEMBER, stored, useJourney, waitForRoute } from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started));
@@ -55,10 +56,7 @@ const cacheSize = (page: Page) => page.locator('.settings-row-value').textConten
 async function logOffFrame(page: Page): Promise<Frame> {
   await page.getByRole('button', { name: '注销账户' }).tap();
   await waitForRoute(page, '/account-logoff');
-  await expect.poll(() => page.frames().some((f) => f.url().includes('/accountRelease')), later).toBe(true);
-  const frame = page.frames().find((f) => f.url().includes('/accountRelease'))!;
-  await frame.waitForLoadState('load');
-  return frame;
+  return frameAt(page, '/accountRelease');
 }
 
 async function confirmLogOff(page: Page, frame: Frame) {
@@ -130,8 +128,8 @@ describe('the personal centre and its settings', () => {
     await page.getByRole('button', { name: '健康商城服务协议' }).tap();
     await waitForRoute(page, '/privacy');
     expect(await page.locator('[data-route="/privacy"] .app-bar-title').textContent()).toBe('健康商城服务协议');
-    await expect.poll(() => page.frames().some((f) => f.url().endsWith('/h5/#/agreement?type=3&isApp=1')), later).toBe(true);
-    const frame = page.frames().find((f) => f.url().includes('/h5/#/agreement'))!;
+    const frame = await frameAt(page, '/h5/#/agreement');
+    expect(frame.url()).toMatch(/\/h5\/#\/agreement\?type=3&isApp=1$/);
     await expect.poll(() => frame.locator('section[data-agreement="3"]').isVisible(), later).toBe(true);
     await expect.poll(() => page.locator('.adm-toast-main').count()).toBe(0);
     await screenshot(page, 'privacy');

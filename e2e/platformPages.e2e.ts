@@ -1,16 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { type Journey, screenshot, SEED_MEMBER, useJourney, waitForRoute } from './harness';
+import { frameAt, type Journey, screenshot, SEED_MEMBER, useJourney, waitForRoute } from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started));
 
 /** The text of the page shown in the web page's frame, once it is the platform's page (not the app). */
 async function framedText(page: Page, path: string): Promise<string> {
-  await expect.poll(() => page.frames().some((f) => f.url().includes(path)), { timeout: 6000 }).toBe(true);
-  const frame = page.frames().find((f) => f.url().includes(path))!;
-  await frame.waitForLoadState('load');
+  const frame = await frameAt(page, path);
   expect(await frame.locator('#root').count()).toBe(0);
   return frame.locator('body').innerText();
 }

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { SEED_TOKEN } from '../sim/seed';
+import { SEED_TOKEN } from '@sim/seed';
+
 import { type Journey, screenOf, screenshot, shownPage, useJourney, waitForRoute } from './harness';
 
 let journey: Journey;

@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { accountsOf } from '../sim/accountStore';
-import { makePng } from '../sim/png';
-import { SEED_TOKEN } from '../sim/seed';
-import { afterFrame, type Journey, pickStarting, screenOf, screenshot, toast, useJourney, waitForRoute } from './harness';
+import { accountsOf } from '@sim/accountStore';
+import { makePng } from '@sim/png';
+import { SEED_TOKEN } from '@sim/seed';
+
+import { afterFrame, type Journey, openJourneyPage, pickStarting, screenOf, screenshot, toast, useJourney, waitForRoute } from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started));
@@ -17,9 +18,7 @@ const recordNamed = (name: string) => records().find((r) => r.user_name === name
 async function openPersonRow() {
   const { context, page } = await journey.phone({ agree_all: true, user_profile: member });
   await waitForRoute(page, '/home');
-  await page.waitForFunction(() => typeof window.__openJourneyPage === 'function');
-  await page.evaluate(() => window.__openJourneyPage!('/journey-records'));
-  await waitForRoute(page, '/journey-records');
+  await openJourneyPage(page, '/journey-records');
   return { context, page };
 }
 

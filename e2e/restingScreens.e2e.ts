@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { makePng } from '../sim/png';
-import { type Journey, SEED_MEMBER, useJourney, waitForRoute } from './harness';
+import { makePng } from '@sim/png';
+
+import { type Journey, journeyOpenerReady, openJourneyPage, SEED_MEMBER, useJourney, waitForRoute } from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started));
@@ -36,16 +37,11 @@ const SCREENS = [
   '/settings',
 ];
 
-async function open(page: Page, name: string) {
-  await page.evaluate((n) => window.__openJourneyPage!(n), name);
-  await waitForRoute(page, name);
-}
-
 describe('screens at rest', () => {
   it('ask for no frames: every main screen, the tabs below them and the crop dialog leave the page idle', async () => {
     const { context, page } = await journey.phone({ agree_all: true, user_profile: SEED_MEMBER });
     await waitForRoute(page, '/home');
-    await page.waitForFunction(() => typeof window.__openJourneyPage === 'function');
+    await journeyOpenerReady(page);
     const idleOn = async (where: string) => {
       await expect
         .poll(() => longestIdle(page), { message: `${where} runs work on every frame` })
@@ -53,11 +49,11 @@ describe('screens at rest', () => {
     };
     await idleOn('/home');
     for (const name of SCREENS) {
-      await open(page, name);
+      await openJourneyPage(page, name);
       await idleOn(name);
     }
 
-    await open(page, '/journey-forms');
+    await openJourneyPage(page, '/journey-forms');
     await page.getByRole('button', { name: '添加图片' }).tap();
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByRole('button', { name: '相册', exact: true }).tap()]);
     await chooser.setFiles([{ name: 'scan.png', mimeType: 'image/png', buffer: makePng(160, 100, [0x3a, 0x86, 0xd6]) }]);

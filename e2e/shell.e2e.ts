@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { SEED_TOKEN, SEED_TOKEN_NO_WELFARE } from '../sim/seed';
+import { SEED_TOKEN, SEED_TOKEN_NO_WELFARE } from '@sim/seed';
+
 import { currentRoute, type Journey, screenshot, stored, useJourney, waitForRoute } from './harness';
 
 let journey: Journey;

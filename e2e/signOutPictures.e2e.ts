@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { cacheFileName } from '../src/app/utils/imageCache/cacheFileName';
+import { cacheFileName } from '@/app/utils/imageCache/cacheFileName';
+
 import { type Journey, SEED_MEMBER, stored, useJourney, waitForRoute } from './harness';
 
 let journey: Journey;

@@ -1,12 +1,14 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { SEED_PASSWORD, SEED_PHONE } from '../sim/seed';
+import { SEED_PASSWORD, SEED_PHONE } from '@sim/seed';
+
 import {
   currentRoute,
   fieldOf,
   type Journey,
   nextRequestTo,
+  openJourneyPage,
   routesAfterBacks,
   screenOf,
   screenshot,
@@ -191,8 +193,7 @@ describe('changing the password', () => {
     const { context, page } = await signInScreen();
     await signInByPassword(page, SEED_PHONE, SEED_PASSWORD);
     await waitForRoute(page, '/home');
-    await page.evaluate(() => (window as unknown as { __openJourneyPage(name: string): void }).__openJourneyPage('/modifypassword'));
-    await waitForRoute(page, '/modifypassword');
+    await openJourneyPage(page, '/modifypassword');
     await fieldOf(page, '/modifypassword', '请输入旧密码').fill(SEED_PASSWORD);
     await fieldOf(page, '/modifypassword', '请输入新密码').fill('abc12');
     await tap(page, '/modifypassword', '确定');

@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { makePng } from '../sim/png';
-import { type Journey, screenshot, useJourney, waitForRoute } from './harness';
+import { makePng } from '@sim/png';
+
+import { type Journey, openJourneyPage, screenshot, useJourney, waitForRoute } from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started));
@@ -10,9 +11,7 @@ useJourney((started) => (journey = started));
 async function openPage(name: string) {
   const { context, page } = await journey.phone({ agree_all: true });
   await waitForRoute(page, '/home');
-  await page.waitForFunction(() => typeof window.__openJourneyPage === 'function');
-  await page.evaluate((n) => window.__openJourneyPage!(n), name);
-  await waitForRoute(page, name);
+  await openJourneyPage(page, name);
   return { context, page };
 }
 

@@ -1,24 +1,16 @@
-import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { VIDEO_QR_PICTURE } from '../sim/h5/videoQuery';
-import { makePng } from '../sim/png';
-import { SEED_TOKEN } from '../sim/seed';
-import { type Journey, screenshot, useJourney, waitForRoute, watchPosts } from './harness';
+import { VIDEO_QR_PICTURE } from '@sim/h5/videoQuery';
+import { makePng } from '@sim/png';
+import { SEED_TOKEN } from '@sim/seed';
+
+import { frameAt, type Journey, openJourneyPage, screenshot, toast, useJourney, waitForRoute, watchPosts } from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started));
 
 const member = { j_token: SEED_TOKEN, user_id: '10001', user_name: '林澄', user_img: '' };
 const QR = makePng(160, 160, [30, 30, 30]);
-const toast = (page: Page) => page.locator('.adm-toast-main');
-
-async function frameAt(page: Page, path: string): Promise<Frame> {
-  await expect.poll(() => page.frames().some((f) => f.url().includes(path))).toBe(true);
-  const frame = page.frames().find((f) => f.url().includes(path))!;
-  await frame.waitForLoadState('load');
-  return frame;
-}
 
 /** The video page, with the platform's picture host answering from here. */
 async function openVideoPage() {
@@ -30,9 +22,7 @@ async function openVideoPage() {
     return route.fulfill({ status: 200, contentType: 'image/png', headers: { 'access-control-allow-origin': '*' }, body: QR });
   });
   await waitForRoute(page, '/home');
-  await page.waitForFunction(() => typeof window.__openJourneyPage === 'function');
-  await page.evaluate(() => window.__openJourneyPage!('/video-query'));
-  await waitForRoute(page, '/video-query');
+  await openJourneyPage(page, '/video-query');
   return { ...phone, pictureRequests, frame: await frameAt(page, '/videoqr?isApp=1&canOpenInBrowser=1') };
 }
 

@@ -1,7 +1,8 @@
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 
-import { OUTER_DEMO_HOTLINE, OUTER_DEMO_SIGN_UP } from '../sim/h5/outerDemo';
+import { OUTER_DEMO_HOTLINE, OUTER_DEMO_SIGN_UP } from '@sim/h5/outerDemo';
+
 import { frameAt, type Journey, screenshot, SEED_MEMBER, snackTexts, useJourney, waitForRoute, watchPosts } from './harness';
 
 let journey: Journey;

@@ -15,7 +15,7 @@ const RUN_TIMEOUT_MS = 15_000;
 const PICTURE = { width: 640, height: 480 };
 const FORM_PAGE = '/journey-forms';
 
-export interface CropTiming {
+interface CropTiming {
   /** From the touch on "确定" to the frame that shows the cut picture. */
   shown: number;
   /** The canvas's encoding of the cut, from its call to its blob. */
@@ -87,7 +87,7 @@ async function cropOnce(page: Page, picture: Buffer): Promise<CropTiming> {
 }
 
 /** One unmeasured crop, then `runs` measured ones, on one form page. */
-export async function cropRuns(ctx: BenchContext): Promise<CropTiming[]> {
+async function cropRuns(ctx: BenchContext): Promise<CropTiming[]> {
   const { context, page } = await slowPhone(ctx.browser, pageScript(installCropProbe));
   try {
     await context.addInitScript(() => localStorage.setItem('CapacitorStorage.agree_all', 'true'));

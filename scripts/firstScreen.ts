@@ -11,7 +11,7 @@ interface ManifestChunk {
 type Manifest = Record<string, ManifestChunk>;
 
 /** The modules the splash and the home page need before the home page shows. */
-export const FIRST_SCREEN_MODULES = ['index.html', 'src/app/modules/home/index.ts'];
+const FIRST_SCREEN_MODULES = ['index.html', 'src/app/modules/home/index.ts'];
 const STAND_IN_FOR_HOME = 'src/app/modules/placeholder/index.ts';
 
 export interface FirstScreenSize {

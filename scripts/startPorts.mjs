@@ -3,7 +3,7 @@
 import { createServer } from 'node:net';
 
 /** Whether the port can be listened on at that host now; resolves the port the system gave for 0. */
-export function tryListen(port, host = '127.0.0.1') {
+function tryListen(port, host = '127.0.0.1') {
   return new Promise((resolve) => {
     const server = createServer();
     server.once('error', (error) => resolve({ ok: false, code: error.code }));
@@ -15,7 +15,7 @@ export function tryListen(port, host = '127.0.0.1') {
 }
 
 /** A port number setting, or an error text when it is not one. */
-export function parsePort(text, name) {
+function parsePort(text, name) {
   if (!/^\d{1,5}$/.test(text) || Number(text) < 1 || Number(text) > 65535) {
     return { error: `${name}=${text} is not a port number (1 to 65535)` };
   }

@@ -20,7 +20,7 @@ export interface Doctor {
   section: string;
 }
 
-export interface Patient {
+interface Patient {
   name: string;
   gender: string;
   age: string;
@@ -62,9 +62,9 @@ export interface ConsultationOrder {
   isFirst?: boolean;
 }
 
-export const CONSULTATION_TIP = '医生已接诊，请耐心等待医生回复，问诊时长为24小时。';
+const CONSULTATION_TIP = '医生已接诊，请耐心等待医生回复，问诊时长为24小时。';
 
-export function doctorsOf(base: string): Doctor[] {
+function doctorsOf(base: string): Doctor[] {
   return [
     { id: 'd-7001', name: '沈医生', title: '主治医师', img: `${base}/static/doctor-7001.png`, hospital: '澄禾互联网医院', section: '全科' },
     { id: 'd-7002', name: '顾医生', title: '主任医师', img: `${base}/static/doctor-7002.png`, hospital: '北京协和分院', section: '心内科' },
@@ -77,7 +77,7 @@ export function doctorsOf(base: string): Doctor[] {
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The platform's local date and time text, "YYYY-MM-DD HH:mm:ss". */
-export function timeText(at: Date): string {
+function timeText(at: Date): string {
   return (
     `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ` +
     `${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`

@@ -22,7 +22,7 @@ const HOP_HEADERS = new Set(['connection', 'keep-alive', 'transfer-encoding', 'c
 const SCRIPT_TAG = `<script src="${CHANNEL_SCRIPT_PATH}"></script>`;
 
 /** The page with the channel script first in its head, before any script of its own. */
-export const withChannelScript = (html: string): string => intoHead(html, SCRIPT_TAG);
+const withChannelScript = (html: string): string => intoHead(html, SCRIPT_TAG);
 
 /** A path that still decodes after this many rounds is refused. */
 const MAX_DECODES = 4;

@@ -11,7 +11,7 @@ import type { Member } from './seed';
 import type { SimState } from './state';
 
 /** A newer connection of the same member closes the older one with this code. */
-export const IM_REPLACED = 4409;
+const IM_REPLACED = 4409;
 
 export type FeedFrame = Record<string, unknown>;
 

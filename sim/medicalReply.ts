@@ -20,7 +20,7 @@ function firstRecord(data: unknown): unknown {
 }
 
 /** One record of the answer gets a number where a text belongs (a list of texts, a number in it). */
-export function spoil(data: unknown): unknown {
+function spoil(data: unknown): unknown {
   const copy: unknown = structuredClone(data);
   if (Array.isArray(copy) && typeof copy[0] === 'string') {
     copy[0] = SPOILT;

@@ -6,14 +6,14 @@ import { ok } from './envelope';
 import { asBody } from './orderRules';
 import type { SimState } from './state';
 
-export interface PayAppsInstalled {
+interface PayAppsInstalled {
   wechat: boolean;
   alipay: boolean;
 }
 
 const installed = new WeakMap<SimState['members'], PayAppsInstalled>();
 
-export function payAppsOf(state: SimState): PayAppsInstalled {
+function payAppsOf(state: SimState): PayAppsInstalled {
   let apps = installed.get(state.members);
   if (!apps) {
     apps = { wechat: true, alipay: true };

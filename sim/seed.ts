@@ -7,7 +7,7 @@ import { createHash } from 'node:crypto';
 export const md5Hex = (text: string): string => createHash('md5').update(text, 'utf8').digest('hex');
 
 /** The welfare check's answer for a member's company. */
-export interface EnCheck {
+interface EnCheck {
   companyAdmin: number;
   companyName: string;
   companyUrl: string;

@@ -51,7 +51,7 @@ export const HOSPITALS: SimHospital[] = [
 ];
 
 /** Without departments: the department list stays empty. */
-export const HOSPITAL_WITHOUT_DEPARTMENTS = 'h-12';
+const HOSPITAL_WITHOUT_DEPARTMENTS = 'h-12';
 
 const DEPARTMENTS: [string, string[]][] = [
   ['内科', ['心血管内科', '呼吸内科', '消化内科', '内分泌科']],

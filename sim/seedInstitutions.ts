@@ -32,7 +32,7 @@ const ORGS: SimOrg[] = [
   { orgId: 'org-3', orgName: '康途医学检验所', logo: '', branches: [['sub-3-1', '康途医学检验所(东直门)', '东城区', '东直门南大街5号']] },
 ];
 
-export const PROVINCES_PRODUCT_ID = '1211523983008530433';
+const PROVINCES_PRODUCT_ID = '1211523983008530433';
 const PROVINCES = ['北京市', '上海市', '广东省', '浙江省'];
 
 export function orgRecords(base: string): Record<string, unknown>[] {

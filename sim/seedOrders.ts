@@ -26,7 +26,7 @@ export interface AddressWire {
 }
 
 /** One right of an enterprise package: uses of one product. */
-export interface PackageRight {
+interface PackageRight {
   productId: string;
   initNum: number;
   usedNum: number;

@@ -58,7 +58,7 @@ export interface Sim {
 }
 
 /** Prefix under which the change-password host answers. */
-export const PASSWORD_HOST_PREFIX = '/pwd-host';
+const PASSWORD_HOST_PREFIX = '/pwd-host';
 
 /** The platform's service paths; mounted at "/" (API host) and under the password host's prefix. */
 function registerPlatform(app: FastifyInstance, ctx: SimContext): void {

@@ -28,7 +28,7 @@ function parseChannel(value: string): APPChannel {
 }
 
 /** The meta element in which the web server that serves the app names the H5 proxy's origin. */
-export const H5_PROXY_META = 'h5-proxy-origin';
+const H5_PROXY_META = 'h5-proxy-origin';
 
 /** The http(s) origin the serving web server wrote into the app's page, "" when none. */
 export function servedProxyOrigin(doc: Pick<Document, 'querySelector'> | undefined = globalThis.document): string {

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
+import { stubRoute } from '@/testing/stubRoute';
+
 import { deleteTokenAndReLogin } from './app/authentication';
 import { UserChangeEvent } from './app/events/userChangeEvent';
 import { HealthRecord } from './app/model/user/HealthRecord';
@@ -105,8 +107,7 @@ describe('ending a sign-in', () => {
   it('a refused token removes the stored member and puts the sign-in in place of the current page', async () => {
     const layers = installFakeLayers();
     await RongyunService.initRongYun('im-token');
-    const page = (name: string) => ({ name, load: async () => ({ view: () => null, binding: () => {} }) });
-    appNavigator.setRoutes([page('/home'), page('/orderlist'), page('/login')]);
+    appNavigator.setRoutes([stubRoute('/home'), stubRoute('/orderlist'), stubRoute('/login')]);
     void appNavigator.offAllAndPush('/home');
     void appNavigator.push('/orderlist');
     await Global.saveProfile(member());

@@ -8,8 +8,8 @@ import { escapeHtml, h5Page, paragraphs } from './page';
 import { APP_CHANNEL, CHANNEL_SCRIPT } from './webChannels';
 
 export const BOOK_NOW = '立即预约';
-export const PAY_NOW = '[立即支付]';
-export const HOTLINE_REQUEST = 'phone';
+const PAY_NOW = '[立即支付]';
+const HOTLINE_REQUEST = 'phone';
 
 const attr = (text: string) => escapeHtml(JSON.stringify(text));
 
@@ -19,7 +19,7 @@ function postButton(id: string, label: string, message: string): string {
 }
 
 /** "im|" and the consultation page's address, as the product pages post it. */
-export const consultRequest = (base: string) => `im|${base}/h5/article?id=online-consult|在线咨询`;
+const consultRequest = (base: string) => `im|${base}/h5/article?id=online-consult|在线咨询`;
 
 export interface ProductPageItem {
   id: string;

@@ -3,7 +3,7 @@ import type { SeedNews } from '../seedNews';
 import { escapeHtml, h5Page, paragraphs } from './page';
 import { BLOCKED_VIDEO_PREFIX, CHANNEL_SCRIPT } from './webChannels';
 
-export const NEWS_SAVED_TEXT = '已收藏到“我的收藏”';
+const NEWS_SAVED_TEXT = '已收藏到“我的收藏”';
 
 export function newsPage(news: SeedNews | undefined, next: SeedNews | undefined): string | undefined {
   if (!news) return undefined;

@@ -6,8 +6,8 @@
 import { escapeHtml, h5Page } from './page';
 import { APP_CHANNEL, CHANNEL_SCRIPT } from './webChannels';
 
-export const OUTER_DEMO_TOAST = '来自H5页面的提示';
-export const OUTER_DEMO_POSTED = '通过postMessage发送的提示';
+const OUTER_DEMO_TOAST = '来自H5页面的提示';
+const OUTER_DEMO_POSTED = '通过postMessage发送的提示';
 export const OUTER_DEMO_HOTLINE = 'tel:4008601919';
 export const OUTER_DEMO_SIGN_UP = '/h5/outer-demo/sign-up';
 

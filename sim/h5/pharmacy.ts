@@ -10,7 +10,7 @@ export const PHARMACY_HOTLINE = 'tel:4008001234';
 export const PHARMACY_WECHAT_PAY = 'weixin://wap/pay?prepayid%3Dsim-pharmacy&package=1&noncestr=1&sign=sim';
 export const PHARMACY_ALIPAY = 'alipays://platformapi/startapp?saId=10000007&qrcode=sim-pharmacy';
 /** Not a telephone link: only its query holds "tel:". */
-export const PHARMACY_NOT_A_CALL = '/h5/article?id=pharmacy-help&next=tel:4008001234';
+const PHARMACY_NOT_A_CALL = '/h5/article?id=pharmacy-help&next=tel:4008001234';
 export const PHARMACY_TOAST = '药品已加入购物车';
 
 export function pharmacyPage(memberName: string | undefined): string {

@@ -13,7 +13,7 @@ import { fail, ok } from '../envelope';
 import { type Body, bodyOf, decryptedPhone, PHONE, phoneOf, sendSms, signedIn, text } from './accountRequest';
 
 const BINDING_CODE = 5;
-export const APPLE_NOT_BOUND = '0007';
+const APPLE_NOT_BOUND = '0007';
 
 export function registerThirdPartySignIn(app: FastifyInstance, ctx: SimContext): void {
   const { state } = ctx;

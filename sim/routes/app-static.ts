@@ -33,8 +33,6 @@ const TYPES: Record<string, string> = {
   '.webmanifest': 'application/manifest+json',
 };
 
-export { isPlatformPath };
-
 /** Code and styles go out compressed where the browser takes it, as any web server sends them. */
 const COMPRESSED = new Set(['.js', '.mjs', '.css', '.svg', '.json', '.wasm']);
 const takesGzip = (header: string | string[] | undefined) => /\bgzip\b/.test(String(header ?? ''));

@@ -49,7 +49,7 @@ import { fail, ok } from '../envelope';
 import { frameOf, imFeedOf } from '../imFeed';
 import { makeVoiceWav } from '../voiceNote';
 
-export const IM_UNAUTHORISED = 4401;
+const IM_UNAUTHORISED = 4401;
 
 type Body = Record<string, unknown>;
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);

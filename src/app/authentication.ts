@@ -6,7 +6,7 @@ import { LoacalStorage, StorageKeys } from './utils/loacalStorage';
 import type { RequestSession } from './utils/request';
 import { RongyunService } from './utils/rongyunService';
 
-export async function deleteAuthentication(): Promise<void> {
+async function deleteAuthentication(): Promise<void> {
   await LoacalStorage.shared.remove(StorageKeys.userProfile);
   Global.profile = undefined;
 }

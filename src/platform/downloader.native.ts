@@ -5,7 +5,7 @@ import type { Downloader } from './downloader';
 import { browserDownloaderParts, createWebDownloader, type WebDownloaderParts } from './downloader.web';
 
 /** What the app uses of @capacitor-community/file-opener. */
-export interface FileOpenerPlugin {
+interface FileOpenerPlugin {
   open(options: { filePath: string; contentType?: string; openWithDefault?: boolean }): Promise<void>;
 }
 

@@ -8,7 +8,7 @@ export type DownloadStatus = 'enqueued' | 'running' | 'complete' | 'failed';
  */
 export type DownloadCallback = (taskId: string, status: DownloadStatus, progress: number) => void;
 
-export interface DownloadTask {
+interface DownloadTask {
   readonly url: string;
   /** A folder yielded by `directory()`. */
   readonly directory: string;

@@ -3,7 +3,7 @@
  * native side lacks one answers every call with "not implemented", which each layer maps to
  * its "not there" answer.
  */
-export function isMissingPlugin(e: unknown): boolean {
+function isMissingPlugin(e: unknown): boolean {
   if (typeof e !== 'object' || e === null) return false;
   const code = (e as { code?: unknown }).code;
   return code === 'UNIMPLEMENTED' || code === 'UNAVAILABLE';

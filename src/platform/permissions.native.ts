@@ -9,7 +9,7 @@ import type { AppPermission, Permissions, PermissionStatus } from './permissions
  * whether the app may install packages, `request` opens the system's page for it and answers
  * once the member is back.
  */
-export interface InstallPermissionPlugin {
+interface InstallPermissionPlugin {
   check(): Promise<{ granted: boolean }>;
   request(): Promise<{ granted: boolean }>;
 }

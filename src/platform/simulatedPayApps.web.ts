@@ -5,7 +5,7 @@
  */
 import type { PayApp, SimulatedPayOutcome } from './simulatedPaySheet.web';
 
-export type { PayApp, SimulatedPayOutcome };
+export type { SimulatedPayOutcome };
 
 export interface SimulatedPayApps {
   installed(app: PayApp): Promise<boolean>;

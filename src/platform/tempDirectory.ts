@@ -1,7 +1,7 @@
 import { loadOnce } from './loadOnce';
 
 /** The app's temporary directory: caches and working files that may be cleared at any time. */
-export type TempEntryKind = 'file' | 'directory' | 'other';
+type TempEntryKind = 'file' | 'directory' | 'other';
 
 export interface TempEntry {
   /** The entry's own name. */

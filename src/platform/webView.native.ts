@@ -12,7 +12,7 @@ export type InAppBrowserParts = Pick<
 >;
 
 /** Where the native view lies over the app's page, in whole CSS pixels of the app's viewport. */
-export interface WebViewFrame {
+interface WebViewFrame {
   x: number;
   y: number;
   width: number;

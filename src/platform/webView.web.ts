@@ -11,9 +11,7 @@ import { absoluteAddress, acceptFrameReport, decideNavigation, type FrameReport,
 
 // Nothing inside may navigate the app, lift its sandbox for popups, or hand custom schemes on
 // by itself. Same origin stays: on a proxy origin it is the page's own, and keeps its storage.
-export const FRAME_SANDBOX = ['allow-scripts', 'allow-same-origin', 'allow-forms', 'allow-popups', 'allow-modals', 'allow-downloads'].join(
-  ' ',
-);
+const FRAME_SANDBOX = ['allow-scripts', 'allow-same-origin', 'allow-forms', 'allow-popups', 'allow-modals', 'allow-downloads'].join(' ');
 
 /** What the host says when an address would put a page on the app's own origin. */
 export const REFUSED_APP_ORIGIN = "refused: a page on the app's own origin";

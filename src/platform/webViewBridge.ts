@@ -24,7 +24,7 @@ export interface PostedMessage {
 }
 
 /** One of the script's reports, or undefined for anything else. */
-export function readFrameReport(data: unknown): FrameReport | undefined {
+function readFrameReport(data: unknown): FrameReport | undefined {
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
   const { channel, message, page, url, navigate, form } = data as Record<string, unknown>;
   if (typeof channel === 'string' && typeof message === 'string') return { kind: 'channel', channel, message };

@@ -1,5 +1,5 @@
 /** What WeChat needs to know of the app before it talks to it. */
-export interface WeChatRegistration {
+interface WeChatRegistration {
   readonly appId: string;
   /** An https address that WeChat opens the app with on iOS. */
   readonly universalLink: string;
@@ -41,7 +41,7 @@ export interface WeChatPayRequest {
 }
 
 /** WeChat's answer to a pay request; the app asks the platform whether the order was paid. */
-export interface WeChatPayResponse {
+interface WeChatPayResponse {
   readonly type: 'pay';
   readonly errCode: number;
   /** The payment the answer is for, where WeChat reports it. */
@@ -49,7 +49,7 @@ export interface WeChatPayResponse {
 }
 
 /** Answers of other kinds share the stream; each reader picks its own type. */
-export interface WeChatOtherResponse {
+interface WeChatOtherResponse {
   readonly type: 'other';
   readonly errCode: number;
 }

@@ -6,8 +6,6 @@ import type { JsonObject } from '../app/model/basemodel/jsonReader';
 import { User } from '../app/model/user/User';
 import { Global } from '../global';
 
-export { startPlatformSim as startAccountSim } from './simPlatform';
-
 export function receivedAt(sim: Sim, path: string) {
   return accountsOf(sim.state).received.filter((r) => r.path === path);
 }

@@ -7,15 +7,13 @@ import type { RouteDefinition, RouteModule } from '@/app/routes/routeDefinition'
 import { controllerOf } from '@/testing/recordRoutes';
 import { offAllAndPushByName } from '@/testing/routeTesting';
 
-const blank = (name: string): RouteDefinition => ({
-  name,
-  load: async () => ({ view: () => null, binding: () => {} }),
-});
+import { stubRoute } from './stubRoute';
+
 const real = (name: string, load: () => Promise<RouteModule>): RouteDefinition => ({ name, load });
 
 export function useChooserRoutes(): void {
   appNavigator.setRoutes([
-    blank('/opener'),
+    stubRoute('/opener'),
     real('/hospital-list', () => import('@/app/modules/hospitalList')),
     real('/hospital-search', () => import('@/app/modules/hospital_search')),
     real('/depart-list', () => import('@/app/modules/departList')),

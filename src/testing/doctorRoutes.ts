@@ -3,17 +3,15 @@ import { AppPages } from '../app/routes/appPages';
 import type { Controller, ControllerClass } from '../app/routes/controller';
 import { appNavigator } from '../app/routes/navigator';
 import type { RouteArgs } from '../app/routes/routeArgs';
-import type { RouteDefinition } from '../app/routes/routeDefinition';
 import { openScreen } from './accountScreens';
+import { stubRoute } from './stubRoute';
 
 const DOCTOR_ROUTES = ['/clinic-list', '/expert-list', '/doctor-search', '/expert-detail', '/health-test'];
 const OTHER_ROUTES = ['/opener', '/login', '/inquery-fast', '/chat'];
 
-const blank = (name: string): RouteDefinition => ({ name, load: async () => ({ view: () => null, binding: () => {} }) });
-
 export function useDoctorRoutes(): void {
   const real = AppPages.routes.filter((r) => DOCTOR_ROUTES.includes(r.name));
-  appNavigator.setRoutes([...real, ...OTHER_ROUTES.map(blank)]);
+  appNavigator.setRoutes([...real, ...OTHER_ROUTES.map(stubRoute)]);
 }
 
 /** Opens an expert page above a blank one and yields its controller. */

@@ -20,7 +20,7 @@ import { SearchBarWidget } from '../app/components/search/SearchBarWidget';
 import type { HealthRecord } from '../app/model/user/HealthRecord';
 import { appNavigator } from '../app/routes/navigator';
 import type { RouteModule } from '../app/routes/routeDefinition';
-import { isFailedUpload, UploadManager } from '../app/utils/oss/UploadManager';
+import { UploadManager } from '../app/utils/oss/UploadManager';
 import { BOOKING_FORM_PAGES } from './bookingFormPages';
 import { JourneyValues } from './JourneyValues';
 
@@ -75,7 +75,7 @@ function FormsJourneyView() {
         {items && (
           <ol data-testid="upload-results">
             {items.map((item, i) => (
-              <li key={i} data-failed={isFailedUpload(item)}>
+              <li key={i} data-failed={item.endsWith('|')}>
                 {item}
               </li>
             ))}

@@ -3,10 +3,11 @@ import { act, render } from '@testing-library/react';
 import { appNavigator } from '../app/routes/navigator';
 import { RouteStack } from '../app/routes/RouteStack';
 import { offAllAndPushByName } from './routeTesting';
+import { stubRoute } from './stubRoute';
 
 /** One open route '/t' drawn by the route stack, so modals render. */
 export async function openTestRoute(): Promise<void> {
-  appNavigator.setRoutes([{ name: '/t', load: async () => ({ view: () => null, binding: () => {} }) }]);
+  appNavigator.setRoutes([stubRoute('/t')]);
   await act(async () => {
     void offAllAndPushByName('/t');
   });

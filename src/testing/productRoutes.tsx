@@ -3,13 +3,12 @@ import { act, render } from '@testing-library/react';
 import { beforeEach, vi } from 'vitest';
 
 import { appNavigator } from '../app/routes/navigator';
-import type { RouteDefinition, RouteModule } from '../app/routes/routeDefinition';
+import type { RouteModule } from '../app/routes/routeDefinition';
 import { RouteStack } from '../app/routes/RouteStack';
 import { SysConfig } from '../config';
 import { installFakeLayers, type MadeWebView } from './fakeLayers';
 import { offAllAndPushByName, pushByName } from './routeTesting';
-
-const blank = (name: string): RouteDefinition => ({ name, load: async () => ({ view: () => null, binding: () => {} }) });
+import { stubRoute } from './stubRoute';
 
 /** Before each test: fresh mocks and layers, `route` served by `module` and `others` blank. Yields the web views made. */
 export function useProductRoute(route: string, module: RouteModule, others: readonly string[]): () => MadeWebView[] {
@@ -17,7 +16,7 @@ export function useProductRoute(route: string, module: RouteModule, others: read
   beforeEach(() => {
     vi.clearAllMocks();
     made = installFakeLayers().webViews;
-    appNavigator.setRoutes([...['/home', ...others].map(blank), { name: route, load: async () => module }]);
+    appNavigator.setRoutes([...['/home', ...others].map(stubRoute), { name: route, load: async () => module }]);
   });
   return () => made;
 }

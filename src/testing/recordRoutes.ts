@@ -3,19 +3,17 @@ import { vi } from 'vitest';
 
 import type { Controller, ControllerClass } from '../app/routes/controller';
 import { appNavigator } from '../app/routes/navigator';
-import type { RouteDefinition } from '../app/routes/routeDefinition';
 import type { RouteEntry } from '../app/routes/routeEntry';
 import { offAllAndPushByName, pushByName } from './routeTesting';
+import { stubRoute } from './stubRoute';
 
 export { routeNames } from './accountScreens';
 
-const blank = (name: string): RouteDefinition => ({ name, load: async () => ({ view: () => null, binding: () => {} }) });
-
 export function useRecordRoutes(): void {
   appNavigator.setRoutes([
-    blank('/opener'),
-    blank('/login'),
-    blank('/crop-page'),
+    stubRoute('/opener'),
+    stubRoute('/login'),
+    stubRoute('/crop-page'),
     { name: '/contactor-list', load: () => import('../app/modules/contactorList') },
     { name: '/user-edit', load: () => import('../app/modules/userEdit') },
   ]);

@@ -9,7 +9,7 @@ import type { DeviceKind } from '../platform/device';
 import { installFakeLayers } from './fakeLayers';
 
 /** Starts the sim and points the request layer, and the password host setting, at it. */
-export async function startPlatformSim(): Promise<Sim> {
+async function startPlatformSim(): Promise<Sim> {
   const sim = await startSim({ port: 0, quiet: true });
   Request.use(simRequest(sim));
   SysConfig.useSettings({ ...settings, passwordHost: passwordHostOf(sim) });

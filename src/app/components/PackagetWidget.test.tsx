@@ -1,14 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 
+import { stubRoute } from '@/testing/stubRoute';
+
 import { Packages } from '../model/home/Packages';
 import { appNavigator } from '../routes/navigator';
 import { PackagetWidget } from './PackagetWidget';
 
 beforeEach(() => {
-  appNavigator.setRoutes(
-    ['/home', '/product-detail'].map((name) => ({ name, load: async () => ({ view: () => null, binding: () => {} }) })),
-  );
+  appNavigator.setRoutes(['/home', '/product-detail'].map(stubRoute));
   void appNavigator.offAllAndPush('/home');
 });
 

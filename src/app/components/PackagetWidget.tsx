@@ -30,7 +30,7 @@ const styles = {
 } satisfies Record<string, CSSProperties>;
 
 /** Route arguments of a hot package's product page. */
-export function packageRouteArgs(item: Packages) {
+function packageRouteArgs(item: Packages) {
   return { productId: item.id ?? '', singleOrPackage: item.singleOrPackageArg(), productType: HOT_PACKAGE_PRODUCT_TYPE };
 }
 

@@ -3,6 +3,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { installFakeLayers } from '@/testing/fakeLayers';
 import { offAllAndPushByName } from '@/testing/routeTesting';
+import { stubRoute } from '@/testing/stubRoute';
 
 import { appNavigator } from '../routes/navigator';
 import { RouteStack } from '../routes/RouteStack';
@@ -19,7 +20,7 @@ beforeEach(async () => {
     if (!String(parts[0]).includes('px tester')) report(...parts);
   });
   installFakeLayers();
-  appNavigator.setRoutes([{ name: '/detail', load: async () => ({ view: () => null, binding: () => {} }) }]);
+  appNavigator.setRoutes([stubRoute('/detail')]);
   await act(async () => {
     void offAllAndPushByName('/detail');
   });

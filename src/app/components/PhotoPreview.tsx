@@ -10,8 +10,8 @@ import type { RouteArgs } from '../routes/routeArgs';
 import { useRouteEntry } from '../routes/RouteStack';
 
 /** "network": web addresses; "local": the phone's own files (picked `File`s or file paths). */
-export type PhotoSource = 'network' | 'local';
-export type PreviewPicture = string | Blob;
+type PhotoSource = 'network' | 'local';
+type PreviewPicture = string | Blob;
 
 export interface PhotoPreviewArgs {
   pictures: readonly PreviewPicture[];
@@ -56,7 +56,7 @@ function usePictureAddresses(pictures: readonly PreviewPicture[], source: PhotoS
 }
 
 /** The full-screen picture viewer, pushed as a page without a route name. */
-export function PhotoPreview() {
+function PhotoPreview() {
   const { pictures, index, source } = readArgs(useRouteEntry().args);
   const addresses = usePictureAddresses(pictures, source);
   const [shown, setShown] = useState(index + 1);

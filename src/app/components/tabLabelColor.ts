@@ -5,8 +5,8 @@ export interface LabelRgb {
   readonly blue: number;
 }
 
-export const TAB_HIGHLIGHT: LabelRgb = { red: 0x10, green: 0xb9, blue: 0xa4 };
-export const TAB_NORMAL: LabelRgb = { red: 0x33, green: 0x33, blue: 0x33 };
+const TAB_HIGHLIGHT: LabelRgb = { red: 0x10, green: 0xb9, blue: 0xa4 };
+const TAB_NORMAL: LabelRgb = { red: 0x33, green: 0x33, blue: 0x33 };
 
 function channel(from: number, to: number, progress: number): number {
   return from + Math.trunc((to - from) * progress);
@@ -30,7 +30,7 @@ export function TabLabelColorTransition(tabIndex: number, currentIndex: number, 
   return TAB_NORMAL;
 }
 
-export function cssColor({ red, green, blue }: LabelRgb): string {
+function cssColor({ red, green, blue }: LabelRgb): string {
   return `rgb(${red}, ${green}, ${blue})`;
 }
 

@@ -9,7 +9,7 @@ export function openFastConsultationProduct(): void {
 }
 
 /** Where a member who asks for a fast consultation goes, by whether he holds a right for one. */
-export function routeFastConsultation(hasRight: boolean): void {
+function routeFastConsultation(hasRight: boolean): void {
   if (hasRight) void appNavigator.push('/inquery-fast', { inqueryType: 1 });
   else openFastConsultationProduct();
 }

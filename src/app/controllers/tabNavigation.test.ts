@@ -11,18 +11,18 @@ import { RefusedError } from '@/app/services/serviceError';
 import { HttpFailure } from '@/app/utils/httpClient';
 import { Overlay } from '@/app/utils/overlay';
 import { Global } from '@/global';
+import { stubRoute } from '@/testing/stubRoute';
 
 import { PHARMACY_SIGN_IN_FAILED, tapTab } from './tabNavigation';
 
 const NAMES = ['/home', '/newslist', '/enteryprise', '/enterprisehome', '/login', '/personal-center', '/drugstore', '/orderlist'];
-const page = (name: string) => ({ name, load: async () => ({ view: () => null, binding: () => {} }) });
 const names = () => appNavigator.stack.map((e) => e.name);
 
 vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));
 
 beforeEach(() => {
   vi.clearAllMocks();
-  appNavigator.setRoutes(NAMES.map(page));
+  appNavigator.setRoutes(NAMES.map(stubRoute));
   void appNavigator.offAllAndPush('/home');
   void appNavigator.push('/orderlist');
   Global.profile = undefined;

@@ -80,7 +80,7 @@ async function openPharmacy(): Promise<void> {
 }
 
 /** The navigation of a tab, with no test of the current one. */
-export async function switchToTab(tab: MainTabs): Promise<void> {
+async function switchToTab(tab: MainTabs): Promise<void> {
   const signedIn = Global.profile !== undefined;
   switch (tab) {
     case MainTabs.home:

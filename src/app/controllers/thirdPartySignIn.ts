@@ -12,7 +12,7 @@ import type { AppleIdCredential } from '@/platform/appleSignIn';
 import { layers } from '@/platform/layers';
 
 /** The Apple account is not bound to a phone yet. */
-export const APPLE_NOT_BOUND = '0007';
+const APPLE_NOT_BOUND = '0007';
 /** "errcode" of a WeChat account that still needs a phone. */
 const WECHAT_NEEDS_PHONE = 1;
 

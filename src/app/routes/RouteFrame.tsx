@@ -7,7 +7,7 @@ import { appNavigator } from './navigator';
 import type { RouteEntry } from './routeEntry';
 
 /** The frame's title for this opening. */
-export function frameTitle(entry: RouteEntry): string {
+function frameTitle(entry: RouteEntry): string {
   const title = entry.definition.frame?.title;
   return typeof title === 'function' ? title(entry.args) : (title ?? '');
 }

@@ -12,10 +12,10 @@ import type { HealthRecord } from '../model/user/HealthRecord';
  */
 
 /** A route that takes no arguments. */
-export type NoArgs = Readonly<Record<string, never>>;
+type NoArgs = Readonly<Record<string, never>>;
 
 /** "1" user service agreement, "2" legal statement and privacy policy, "3" health-mall service agreement. */
-export type AgreementType = '1' | '2' | '3';
+type AgreementType = '1' | '2' | '3';
 
 /** The `Clinic` record itself is the argument of the expert list, by its JSON keys. */
 export interface ClinicArgs {
@@ -26,14 +26,14 @@ export interface ClinicArgs {
   readonly clinic_no?: number;
 }
 
-export interface WeChatBindArgs {
+interface WeChatBindArgs {
   readonly unionid: string;
   readonly openid: string;
   readonly accessToken: string;
   readonly wxcode: string;
 }
 
-export interface AppleBindArgs {
+interface AppleBindArgs {
   readonly loginType: 'apple';
   readonly credential: AppleIdCredential;
 }
@@ -111,7 +111,7 @@ export type RouteName = keyof RouteParams;
  * What an awaited opening yields, for the routes that hand something back; backing out
  * always yields nothing.
  */
-export interface RouteResults {
+interface RouteResults {
   '/contactor-list': HealthRecord;
   /** The saved record for a booking form's chooser chain, else "1". */
   '/user-edit': HealthRecord | '1';
@@ -131,5 +131,3 @@ export type RouteArgsOf<N extends RouteName> =
 
 /** A route and its arguments as one value, for entries that are opened later. */
 export type RouteTarget = { [N in RouteName]: { readonly name: N; readonly args: RouteParams[N] } }[RouteName];
-
-export type { HospitalChoice, InstitutionChoice };

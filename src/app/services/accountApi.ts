@@ -8,7 +8,7 @@ import type { AppleBindBody, AppleLoginBody, WxBindBody } from './accountBodies'
 import { okData, okReply, reasonOf } from './serviceError';
 
 /** The refusal of the WeChat and Apple calls and of the record update. */
-export const THIRD_PARTY_REFUSED = 'error';
+const THIRD_PARTY_REFUSED = 'error';
 
 const HEALTH_RECORDS = '/accountAppService/healthrecords';
 

@@ -13,7 +13,7 @@ export interface LoginBody {
 }
 
 /** 3 sign-in, 1 registration, 2 password recovery. */
-export type SmsCodeType = 3 | 1 | 2;
+type SmsCodeType = 3 | 1 | 2;
 
 export interface SendCodeBody {
   type: SmsCodeType;
@@ -57,7 +57,7 @@ export interface ModifyPwdBody {
 }
 
 /** The platform verifies the identity token and the authorisation code, not the identifier alone. */
-export interface AppleCredentialProof {
+interface AppleCredentialProof {
   identityToken: string;
   authorizationCode: string;
 }

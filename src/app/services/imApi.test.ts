@@ -10,8 +10,9 @@ import type { Sim } from '@sim/server';
 
 import { JsonKindError } from '../model/basemodel/jsonReader';
 import { firstInqueryMessage, inqueryMessage } from '../model/chat/InqueryMessage';
-import { chatRecordsOf } from '../model/servicebiz/ChatRecord';
+import { chatRecordsInSlices } from '../model/servicebiz/ChatRecord';
 import { User } from '../model/user/User';
+import { Slices } from '../utils/nextTask';
 import { Request } from '../utils/request';
 import { IMApi } from './imApi';
 import { RefusedError } from './serviceError';
@@ -31,7 +32,8 @@ beforeEach(() => {
 const refuse = (path: string, message = '消息发送失败') =>
   sim.faults.set({ path, kind: 'status', status: 200, body: { status: '500', message, data: null } });
 const consultation = (orderId: string) => consultationsOf(sim.state).byOrder('10001', orderId)!;
-const history = async (serviceId: string) => chatRecordsOf(await Request.get(`/orderAppService/inquery/chat_record/${serviceId}`));
+const history = async (serviceId: string) =>
+  chatRecordsInSlices(await Request.get(`/orderAppService/inquery/chat_record/${serviceId}`), new Slices(8));
 
 describe('IMApi.getInqueryInfoByOrder', () => {
   it('reads the consultation behind the order', async () => {

@@ -7,7 +7,7 @@ import { Request } from '../utils/request';
 import { okData } from './serviceError';
 
 /** The refusal of the consultation inquiry. */
-export const INQUERY_REFUSED = 'error';
+const INQUERY_REFUSED = 'error';
 
 /** The fast-consultation rights are asked about under this kind of right. */
 const FAST_CONSULTATION_RIGHT_KIND = '4';

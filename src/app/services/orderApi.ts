@@ -15,7 +15,7 @@ import { okData, okReply, reasonOf, RefusedError } from './serviceError';
 const ORDERS = '/orderAppService/orders';
 
 /** The refusal message of a new single order. */
-export const ORDER_REFUSED = 'ss';
+const ORDER_REFUSED = 'ss';
 
 /** The order list asks for the first page only. */
 const LIST_PAGE = { pageNo: 1, pageSize: 15 } as const;

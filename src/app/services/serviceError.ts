@@ -5,7 +5,7 @@ import { devLog, errorText } from '../utils/logger';
 import { Overlay } from '../utils/overlay';
 
 /** The message most services refuse with. */
-export const REFUSED = 'xxx';
+const REFUSED = 'xxx';
 
 /**
  * A refusal by the platform, the one form every service refuses in. Its message stays

@@ -16,7 +16,9 @@ export const ThemeMe = {
     '--color-on-error': '#FFFFFF',
     '--color-surface': '#FFFFFF',
     '--list-icon-color': '#D9D9D9',
-    '--brand': '#10B9A4',
+    // Channels alone, so that CSS can put the brand at an opacity: rgba(var(--brand-rgb), 0.3).
+    '--brand-rgb': '16, 185, 164',
+    '--brand': 'rgb(var(--brand-rgb))',
     '--adm-color-primary': 'var(--brand)',
   } as Readonly<Record<string, string>>,
 

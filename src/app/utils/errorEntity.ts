@@ -5,7 +5,7 @@ import { TimeoutFailure } from './timedFetch';
 export const UNREADABLE_REPLY = '请求失败，请稍后重试';
 
 /** Said when no reply came at all: no network, a server out of reach, a connection dropped. */
-export const NO_CONNECTION = '网络连接失败，请检查网络后重试';
+const NO_CONNECTION = '网络连接失败，请检查网络后重试';
 
 /** A transport or HTTP failure as the member is told of it. */
 export class ErrorEntity {

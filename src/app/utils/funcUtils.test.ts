@@ -5,19 +5,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { HealthRecord } from '../model/user/HealthRecord';
 import type { User } from '../model/user/User';
+import { Overlay } from './overlay';
 
-const { info, keys } = vi.hoisted(() => ({
-  info: vi.fn<(text: string) => void>(),
+const { keys } = vi.hoisted(() => ({
   keys: { aesKey: 'oakleafriver2024', aesIv: 'Q-sixteen-chars!' },
 }));
 
-vi.mock('./overlay', () => ({ Overlay: { info } }));
+vi.mock('./overlay', () => import('@/testing/overlayMock'));
 vi.mock('@/config', () => ({ settings: keys }));
 
 const { FuncUtils } = await import('./funcUtils');
 
 beforeEach(() => {
-  info.mockClear();
+  vi.mocked(Overlay.info).mockClear();
   keys.aesKey = 'oakleafriver2024';
   keys.aesIv = 'Q-sixteen-chars!';
 });
@@ -104,7 +104,7 @@ describe('FuncUtils.checkHealthRecord', () => {
     ['birthday, no sex', { birthday: '1990-01-02' }, false, '请完善用户的性别'],
   ])('%s', (_case, fields, ok, message) => {
     expect(FuncUtils.checkHealthRecord(new HealthRecord(fields))).toBe(ok);
-    expect(info.mock.calls).toEqual(message === undefined ? [] : [[message]]);
+    expect(vi.mocked(Overlay.info).mock.calls).toEqual(message === undefined ? [] : [[message]]);
   });
 });
 

@@ -46,7 +46,7 @@ export class HttpFailure extends Error {
   }
 }
 
-export function withQuery(url: string, query?: Record<string, QueryValue>): string {
+function withQuery(url: string, query?: Record<string, QueryValue>): string {
   if (!query) return url;
   const params = new URLSearchParams();
   for (const [k, v] of Object.entries(query)) if (v !== undefined) params.append(k, String(v));

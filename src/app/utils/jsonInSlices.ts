@@ -2,7 +2,7 @@ import { JsonPieces } from './jsonPieces';
 import { Slices } from './nextTask';
 
 /** Long enough that yielding costs little, short enough that the page stays smooth. */
-export const JSON_SLICE_MS = 8;
+const JSON_SLICE_MS = 8;
 
 export type JsonRead = { ok: true; value: unknown } | { ok: false; error: unknown };
 

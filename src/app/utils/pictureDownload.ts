@@ -4,7 +4,7 @@
  */
 
 /** The largest picture a page may have saved. */
-export const PICTURE_SIZE_LIMIT = 10 * 1024 * 1024;
+const PICTURE_SIZE_LIMIT = 10 * 1024 * 1024;
 
 export class PictureRefused extends Error {
   constructor(reason: string) {

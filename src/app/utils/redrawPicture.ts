@@ -1,5 +1,5 @@
 /** A rectangle of a picture, in the picture's own pixels. */
-export interface PictureArea {
+interface PictureArea {
   x: number;
   y: number;
   width: number;

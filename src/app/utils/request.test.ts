@@ -6,6 +6,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { Global } from '@/global';
 import { installFakeLayers } from '@/testing/fakeLayers';
 import { simRequest } from '@/testing/simPlatform';
+import { stubRoute } from '@/testing/stubRoute';
 import { SEED_TOKEN } from '@sim/seed';
 import { type Sim, startSim } from '@sim/server';
 
@@ -18,9 +19,7 @@ import { LoacalStorage } from './loacalStorage';
 import { Overlay } from './overlay';
 import { Request, type RequestSession, UPGRADE_MESSAGE } from './request';
 
-vi.mock('./overlay', () => ({
-  Overlay: { loading: vi.fn(), info: vi.fn(), success: vi.fn(), error: vi.fn(), toast: vi.fn(), dismiss: vi.fn() },
-}));
+vi.mock('./overlay', () => import('@/testing/overlayMock'));
 
 let sim: Sim;
 let client: Request;
@@ -36,8 +35,7 @@ beforeEach(async () => {
   store = installFakeLayers('android').preferences;
   await LoacalStorage.init();
   client = simRequest(sim);
-  const page = (name: string) => ({ name, load: async () => ({ view: () => null, binding: () => {} }) });
-  appNavigator.setRoutes(['/home', '/orderlist', '/login'].map(page));
+  appNavigator.setRoutes(['/home', '/orderlist', '/login'].map(stubRoute));
   void appNavigator.offAllAndPush('/home');
   void appNavigator.push('/orderlist');
   Global.profile = undefined;

@@ -8,8 +8,8 @@ import { devLog, errorText } from './logger';
 import { Overlay } from './overlay';
 import { timedFetch } from './timedFetch';
 
-export const CONNECT_TIMEOUT_MS = 20000;
-export const RECEIVE_TIMEOUT_MS = 5000;
+const CONNECT_TIMEOUT_MS = 20000;
+const RECEIVE_TIMEOUT_MS = 5000;
 const CONTENT_TYPE = 'application/json; charset=utf-8';
 export const UPGRADE_MESSAGE = '系统升级，请退出后重新登录';
 

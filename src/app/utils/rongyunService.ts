@@ -5,7 +5,7 @@ import type { MessagingEngine } from '@/platform/messaging';
 import { devLog, errorText } from './logger';
 
 /** Connect time-out of the messaging service, in seconds. */
-export const CONNECT_TIMEOUT_S = 8;
+const CONNECT_TIMEOUT_S = 8;
 
 const CONNECT_LOG: Readonly<Record<number, string>> = {
   0: '融云链接成功',

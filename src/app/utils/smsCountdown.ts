@@ -3,11 +3,11 @@ import { action, makeObservable, observable } from 'mobx';
 import { DeadlineCountdown } from './deadlineCountdown';
 import { Overlay } from './overlay';
 
-export const SMS_COUNTDOWN_SECONDS = 90;
+const SMS_COUNTDOWN_SECONDS = 90;
 const ELEVEN_DIGITS = /^\d{11}$/;
 
 /** Why a code cannot be sent to this phone; undefined when it can. */
-export function codePhoneMessage(phone: string): string | undefined {
+function codePhoneMessage(phone: string): string | undefined {
   const typed = phone.trim();
   if (typed === '') return '请输入手机号';
   return ELEVEN_DIGITS.test(typed) ? undefined : '请输入11位手机号码';

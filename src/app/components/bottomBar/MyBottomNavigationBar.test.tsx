@@ -5,11 +5,11 @@ import { MainTabsLogic } from '@/app/controllers/tabNavigation';
 import { appNavigator } from '@/app/routes/navigator';
 import { Global } from '@/global';
 import { afterTapsPaint } from '@/testing/afterTaps';
+import { stubRoute } from '@/testing/stubRoute';
 
 import { MainTabs } from './mainTabs';
 import { MyBottomNavigationBar, type TabBarActions } from './MyBottomNavigationBar';
 
-const page = (name: string) => ({ name, load: async () => ({ view: () => null, binding: () => {} }) });
 const names = () => appNavigator.stack.map((e) => e.name);
 const tab = (label: string) => screen.getByRole('button', { name: label });
 const marked = () =>
@@ -19,7 +19,7 @@ const marked = () =>
     .map((b) => b.textContent);
 
 beforeEach(() => {
-  appNavigator.setRoutes(['/home', '/newslist', '/login', '/orderlist'].map(page));
+  appNavigator.setRoutes(['/home', '/newslist', '/login', '/orderlist'].map(stubRoute));
   void appNavigator.offAllAndPush('/home');
   Global.profile = undefined;
 });

@@ -13,7 +13,7 @@ export interface DefaultExtraWidgetProps {
 }
 
 /** "相册": one picture, cropped square, kept small, uploaded; a cancelled pick or crop hands on nothing. */
-export async function selectImages(onSelect: (addresses: string[]) => void): Promise<void> {
+async function selectImages(onSelect: (addresses: string[]) => void): Promise<void> {
   let picked: File | undefined;
   try {
     // Asked inside the tap, so that the browser lets its file chooser open.

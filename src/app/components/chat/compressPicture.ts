@@ -1,10 +1,10 @@
 import { loadImage, redrawPicture } from '@/app/utils/redrawPicture';
 
 /** Pictures the chat sends are kept near this size. */
-export const PICTURE_BYTES = 500 * 1024;
+const PICTURE_BYTES = 500 * 1024;
 
 /** How much each side shrinks so that a picture of `bytes` comes near the limit; 1 when it is within. */
-export function shrinkFactor(bytes: number, limit = PICTURE_BYTES): number {
+function shrinkFactor(bytes: number, limit = PICTURE_BYTES): number {
   return bytes <= limit ? 1 : Math.sqrt(limit / bytes);
 }
 

@@ -23,7 +23,7 @@ export const emojiPage1 = page([
   [20, 0x1f61c],
 ]);
 // From key 21 on, the code point is U+1F608 plus the key.
-export const emojiPage2 = page(run(21, 40, 0x1f608 + 21));
-export const emojiPage3 = page(run(41, 58, 0x1f608 + 41));
+const emojiPage2 = page(run(21, 40, 0x1f608 + 21));
+const emojiPage3 = page(run(41, 58, 0x1f608 + 41));
 
 export const EMOJI_PAGES: readonly EmojiPage[] = [emojiPage1, emojiPage2, emojiPage3];

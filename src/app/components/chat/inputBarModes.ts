@@ -14,7 +14,7 @@ export interface InputBarState {
 export type InputBarEvent = 'left' | 'emoji' | 'plus' | 'hide' | 'keyboardShown' | 'keyboardHidden';
 
 /** What a step does to the text field's focus: the keyboard opens or closes with it. */
-export type FocusChange = 'request' | 'take' | 'same';
+type FocusChange = 'request' | 'take' | 'same';
 
 export interface InputBarStep {
   next: InputBarState;

@@ -7,15 +7,15 @@ import type { TempDirectory } from '@/platform/tempDirectory';
 import { chatImage } from './chatAssets';
 
 /** A shorter note is discarded. */
-export const MIN_LENGTH_MS = 1000;
+const MIN_LENGTH_MS = 1000;
 /** A release this far above the press, or more, cancels. */
-export const CANCEL_OFFSET = 150;
+const CANCEL_OFFSET = 150;
 /** After an accepted press, the next may start a recording this much later. */
-export const START_GATE_MS = 500;
+const START_GATE_MS = 500;
 /** How long "录音时间太短" stays. */
-export const SHORT_WARNING_MS = 500;
+const SHORT_WARNING_MS = 500;
 
-export const VOLUME_STILL = chatImage('ic_volume_1.png');
+const VOLUME_STILL = chatImage('ic_volume_1.png');
 export const VOLUME_CANCEL = chatImage('ic_volume_cancel.png');
 export const VOLUME_WARNING = chatImage('ic_volume_wraning.png');
 

@@ -7,8 +7,8 @@ import { appNavigator } from '@/app/routes/navigator';
 
 import { CANCEL_SHEET_ITEM, type SheetItem } from './SheetItem';
 
-export const SHEET_ROW_HEIGHT = 60;
-export const SHEET_SEPARATOR_HEIGHT = 11;
+const SHEET_ROW_HEIGHT = 60;
+const SHEET_SEPARATOR_HEIGHT = 11;
 
 /** Height of a sheet with `itemCount` choices and the "取消" row. */
 export function sheetHeight(itemCount: number): number {

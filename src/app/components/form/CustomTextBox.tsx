@@ -6,8 +6,8 @@ import { FormCell } from './FormCell';
 import { FORM_IMAGES, FormIcon } from './FormIcon';
 import { FieldMessage, useFieldValidation } from './formValidation';
 
-export const DEFAULT_TEXT_BOX_HINT = '请详细描述您的病情、症状、治疗经过，以及想要得到的帮助，以便于医生提供精准服务(至少10个字以上)';
-export const TEXT_BOX_MAX_LENGTH = 200;
+const DEFAULT_TEXT_BOX_HINT = '请详细描述您的病情、症状、治疗经过，以及想要得到的帮助，以便于医生提供精准服务(至少10个字以上)';
+const TEXT_BOX_MAX_LENGTH = 200;
 const MAX_LINES = 4;
 
 export interface CustomTextBoxProps {
@@ -17,7 +17,7 @@ export interface CustomTextBoxProps {
   hint?: string;
 }
 
-export function textBoxValidator(isRequired: boolean) {
+function textBoxValidator(isRequired: boolean) {
   return (text: string): string | undefined => (isRequired && text === '' ? '请输入您的症状' : undefined);
 }
 

@@ -35,7 +35,7 @@ export function firstShownDay(minDate: Date, now: Date = new Date()): Date {
 const labels: Record<string, string> = { year: '年', month: '月', day: '日' };
 
 /** Opens the day picker over the current page; yields the chosen day, or nothing when cancelled. */
-export function pickDay(minDate: Date, now: Date = new Date()): Promise<Date | undefined> {
+function pickDay(minDate: Date, now: Date = new Date()): Promise<Date | undefined> {
   const min = dayjs(minDate).startOf('day').toDate();
   return appNavigator.showModal<Date>((close) => (
     <DatePicker

@@ -14,7 +14,7 @@ const IDENTITY_CARD = '01';
  * document is the identity card, else nothing. The same rule at start and on every change,
  * so no passport number is sent as an identity card.
  */
-export function identityCardOf(person: HealthRecord): string {
+function identityCardOf(person: HealthRecord): string {
   return person.idtype === IDENTITY_CARD ? withoutBlanks(person.user_card_no ?? '') : '';
 }
 

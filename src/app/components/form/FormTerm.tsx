@@ -11,7 +11,7 @@ const AGREEMENT_BY_LINK_TYPE = {
   3: AGREEMENTS.healthMall,
 } as const;
 
-export function agreementOfLinkType(linkType: number) {
+function agreementOfLinkType(linkType: number) {
   return linkType in AGREEMENT_BY_LINK_TYPE ? AGREEMENT_BY_LINK_TYPE[linkType as keyof typeof AGREEMENT_BY_LINK_TYPE] : undefined;
 }
 

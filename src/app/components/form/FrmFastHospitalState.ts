@@ -10,7 +10,7 @@ import { type CustomTextFieldState, withoutBlanks } from './CustomTextField';
 import { pickIndex } from './pickIndex';
 
 /** The doctor titles offered: the valid "doctorposition" rows, in dictionary order. */
-export function doctorTitles(dicts: readonly SysDict[]): string[] {
+function doctorTitles(dicts: readonly SysDict[]): string[] {
   return dicts.filter((d) => d.code === 'doctorposition' && d.isvalid === 1).map((d) => d.name ?? '');
 }
 

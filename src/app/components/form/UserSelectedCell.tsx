@@ -10,12 +10,12 @@ import { FormCell } from './FormCell';
 import { FORM_IMAGES, FormIcon } from './FormIcon';
 
 /** "本人" for the member's own record only. */
-export function relationText(record: HealthRecord): string {
+function relationText(record: HealthRecord): string {
   return isSelf(record) ? '本人' : '其他';
 }
 
 /** Opens the contact list as a chooser; nothing when the member backs out. */
-export async function chooseContact(): Promise<HealthRecord | undefined> {
+async function chooseContact(): Promise<HealthRecord | undefined> {
   const chosen = await appNavigator.push('/contactor-list', { originUrl: 'form' });
   return chosen instanceof HealthRecord ? chosen : undefined;
 }

@@ -1,4 +1,4 @@
-export const REFRESH_WAIT_MS = 2000;
+const REFRESH_WAIT_MS = 2000;
 
 /** The pull-to-refresh of several lists: shows the indicator for 2 seconds and reloads nothing. */
 export function waitTwoSecondsRefresh(): Promise<void> {

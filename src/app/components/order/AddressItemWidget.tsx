@@ -2,7 +2,7 @@ import './payWidgets.css';
 
 import type { AddressVO } from '@/app/model/order/AddressVO';
 
-export const NO_ADDRESS = '请填写收货地址';
+const NO_ADDRESS = '请填写收货地址';
 
 /** The delivery address row; an address without "addressCode" asks for one. The whole row is the tap. */
 export function AddressItemWidget({ address, onTap }: { address: AddressVO | undefined; onTap: () => void }) {

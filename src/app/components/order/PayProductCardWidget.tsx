@@ -6,7 +6,7 @@ import type { ProductBasicInfo } from '@/app/model/order/ProductBasicInfo';
 import { NetworkImage } from '../NetworkImage';
 
 /** The picture's address: what follows the first "|" of "name|address"; none without one. */
-export function thumbAddress(listThumb: string | undefined): string | undefined {
+function thumbAddress(listThumb: string | undefined): string | undefined {
   if (listThumb === undefined) return undefined;
   const bar = listThumb.indexOf('|');
   return bar < 0 ? undefined : listThumb.slice(bar + 1) || undefined;

@@ -9,7 +9,7 @@ const CROSS =
 const LEAF = 'M50 29 C62 37 64 56 50 71 C36 56 38 37 50 29 Z';
 
 /** The brand emblem: a rounded green cross holding a white leaf, with an orange dot. */
-export function BrandEmblem({ size }: { size: number }) {
+function BrandEmblem({ size }: { size: number }) {
   // A gradient id of its own: pages below keep their emblem in the document, hidden.
   const gradient = `emblem-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   return (
@@ -30,7 +30,7 @@ export function BrandEmblem({ size }: { size: number }) {
   );
 }
 
-export const ACCOUNT_TAGLINE = '专注于国内外医疗服务的专业平台';
+const ACCOUNT_TAGLINE = '专注于国内外医疗服务的专业平台';
 
 /** The logo and the line under it, at the head of the sign-in and registration screens. */
 export function AccountLogo({ tone = 'plain' }: { tone?: 'glass' | 'plain' }) {

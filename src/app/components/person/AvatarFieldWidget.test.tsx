@@ -5,6 +5,7 @@ import { appNavigator } from '@/app/routes/navigator';
 import { SysConfig } from '@/config';
 import { installFakeLayers } from '@/testing/fakeLayers';
 import { offAllAndPushByName } from '@/testing/routeTesting';
+import { stubRoute } from '@/testing/stubRoute';
 
 import { AvatarFieldWidget } from './AvatarFieldWidget';
 import { loadPictureAsPng } from './pictureBytes';
@@ -17,9 +18,7 @@ const UPLOADED = 'https://oss.example/moment/2024318/app-abc.jpg';
 beforeEach(() => {
   vi.clearAllMocks();
   installFakeLayers();
-  appNavigator.setRoutes(
-    ['/user-edit', '/crop-page'].map((name) => ({ name, load: async () => ({ view: () => null, binding: () => {} }) })),
-  );
+  appNavigator.setRoutes(['/user-edit', '/crop-page'].map(stubRoute));
   void offAllAndPushByName('/user-edit');
   vi.mocked(loadPictureAsPng).mockResolvedValue(PNG);
 });

@@ -24,7 +24,7 @@ export interface AvatarFieldWidgetProps {
 const AVATAR_SIZE = 60;
 
 /** The picture shown for an address; the default avatar stands in for none. */
-export function shownAvatar(address: string): string {
+function shownAvatar(address: string): string {
   return address === '' ? SysConfig.settings.defaultAvatar : address;
 }
 
@@ -32,7 +32,7 @@ export function shownAvatar(address: string): string {
  * Opens the crop page with the shown picture and hands on the address it uploaded.
  * A picture that cannot be read opens nothing; backing out or a failed upload changes nothing.
  */
-export async function getImgData(shown: string): Promise<string | undefined> {
+async function getImgData(shown: string): Promise<string | undefined> {
   let imgData: Uint8Array;
   try {
     imgData = await loadPictureAsPng(shown);

@@ -13,9 +13,9 @@ import { Global } from '@/global';
 const PACKAGE = '2';
 const PAGE_QUERY = '&roleId=1&isApp=1&canOpenInBrowser=1';
 
-export const BOOK_NOW = '立即预约';
-export const PAY_NOW = '[立即支付]';
-export const HOTLINE = 'phone';
+const BOOK_NOW = '立即预约';
+const PAY_NOW = '[立即支付]';
+const HOTLINE = 'phone';
 const CONSULT_MARK = 'im|';
 
 /** The product's H5 detail page; `token` (the member's API token) goes in as "ptoken" when given. */
@@ -26,7 +26,7 @@ export function productPageAddress(productId: string, singleOrPackage: string, t
 }
 
 /** A full http(s) address on one of the platform's own hosts. */
-export function isPlatformAddress(address: string, platform: PlatformH5 = PlatformH5.fromSettings()): boolean {
+function isPlatformAddress(address: string, platform: PlatformH5 = PlatformH5.fromSettings()): boolean {
   let url: URL;
   try {
     url = new URL(address);
@@ -36,7 +36,7 @@ export function isPlatformAddress(address: string, platform: PlatformH5 = Platfo
   return (url.protocol === 'https:' || url.protocol === 'http:') && platform.isPlatformOrigin(url.origin);
 }
 
-export type ProductPageRequest =
+type ProductPageRequest =
   | { readonly kind: 'book' }
   | { readonly kind: 'pay' }
   | { readonly kind: 'hotline' }
@@ -47,7 +47,7 @@ export type ProductPageRequest =
  * What a message of the page asks for; the first rule that fits decides. A consultation
  * opens only an address on the platform's own hosts.
  */
-export function readProductPageRequest(message: string, platform?: PlatformH5): ProductPageRequest {
+function readProductPageRequest(message: string, platform?: PlatformH5): ProductPageRequest {
   if (message === BOOK_NOW) return { kind: 'book' };
   if (message === PAY_NOW) return { kind: 'pay' };
   if (message === HOTLINE) return { kind: 'hotline' };

@@ -4,7 +4,7 @@ import { ScaffoldUtils } from '@/app/components/scaffoldUtils';
 
 import { SearchAppBar } from './SearchAppBar';
 
-export interface ChooserHit {
+interface ChooserHit {
   key: string;
   title: string;
   subtitle: string;

@@ -3,7 +3,7 @@ import type { JavaScriptChannel, JavaScriptMessage } from '@/platform/webView';
 
 import { showToasterSnackBar } from './webPageCallbacks';
 
-export const TOASTER_CHANNEL = 'Toaster';
+const TOASTER_CHANNEL = 'Toaster';
 
 /** The "Toaster" channel: each text the page posts shows in a snack bar. */
 export function toasterChannel(onMessage: (message: JavaScriptMessage) => void = showToasterSnackBar): JavaScriptChannel {

@@ -3,12 +3,12 @@ import { SysConfig } from '@/config';
 import type { NavigationDecision, NavigationRequest } from '@/platform/webView';
 
 /** The request as the developer log writes it. */
-export function navigationRequestText({ url, isForMainFrame }: NavigationRequest): string {
+function navigationRequestText({ url, isForMainFrame }: NavigationRequest): string {
   return `NavigationRequest(url: ${url}, isForMainFrame: ${isForMainFrame})`;
 }
 
 /** A plain, case-sensitive prefix test; an empty prefix blocks nothing. */
-export function isBlockedVideoAddress(url: string, blockedPrefix: string): boolean {
+function isBlockedVideoAddress(url: string, blockedPrefix: string): boolean {
   return blockedPrefix !== '' && url.startsWith(blockedPrefix);
 }
 

@@ -9,8 +9,6 @@ import type { JavaScriptMessage, WebResourceError, WebViewController } from '@/p
 import type { WebViewControllerCompleter } from './controllerCompleter';
 import { showSnackBar } from './snackBar';
 
-export { blockVideoSiteNavigation } from './navigationFilter';
-
 export function logPageStarted(url: string): void {
   devLog(`Page started loading: ${url}`);
 }

@@ -2,7 +2,7 @@ import type { JavaScriptChannel, NavigationDecision, NavigationRequest, WebResou
 
 import type { webViewVerticalDragFactory } from './webPageCallbacks';
 
-export type GestureRecognizerFactory = typeof webViewVerticalDragFactory;
+type GestureRecognizerFactory = typeof webViewVerticalDragFactory;
 
 /**
  * How a screen sets up its web view. JavaScript runs unrestricted, gesture navigation and

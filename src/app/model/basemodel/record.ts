@@ -20,7 +20,7 @@ import {
 } from './jsonReader';
 
 /** What `write` answers for a key that toJson leaves out. */
-export const OMIT = Symbol('omit');
+const OMIT = Symbol('omit');
 
 export interface Field<T> {
   read(obj: JsonObject, key: string): T | undefined;
@@ -39,10 +39,10 @@ type ValueOf<F> = F extends Field<infer T> ? T : never;
 type FilledKeys<S extends Shape> = { [K in keyof S]: S[K] extends FilledField<unknown> ? K : never }[keyof S];
 
 /** The record's data fields, all optional: what a constructor takes. */
-export type RecordFields<S extends Shape> = { [K in keyof S]?: ValueOf<S[K]> };
+type RecordFields<S extends Shape> = { [K in keyof S]?: ValueOf<S[K]> };
 
 /** The data fields a record holds: the filled ones always, the others while set. */
-export type RecordData<S extends Shape> = RecordFields<S> & { [K in FilledKeys<S>]: ValueOf<S[K]> };
+type RecordData<S extends Shape> = RecordFields<S> & { [K in FilledKeys<S>]: ValueOf<S[K]> };
 
 export interface JsonRecord {
   toJson(): JsonObject;

@@ -1,7 +1,7 @@
 import { any, defineRecord, int, listOf, nested, text, withDefault } from '../basemodel/record';
 
 /** A button of a fee row; unlike the other records its fields have defaults. */
-export class ItemButtonVO extends defineRecord('ItemButtonVO', {
+class ItemButtonVO extends defineRecord('ItemButtonVO', {
   code: withDefault(int, 0),
   desc: withDefault(text, ''),
 }) {}

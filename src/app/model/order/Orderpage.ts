@@ -8,7 +8,7 @@ import { PayErrorResultInfo } from './PayErrorResultInfo';
 import { ProductBasicInfo } from './ProductBasicInfo';
 
 /** The product part of the pay page: the card and the fee rows. */
-export class OrderPayProduct extends defineRecord('OrderPayProduct', {
+class OrderPayProduct extends defineRecord('OrderPayProduct', {
   feeIntro: nested(FeeIntro),
   needExpress: bool,
   productBasicInfo: nested(ProductBasicInfo),

@@ -1,7 +1,7 @@
 import { any, bool, defineRecord, int, listOf, num, text } from '../basemodel/record';
 
 /** One right a package grants. */
-export class PackageRights extends defineRecord('PackageRights', {
+class PackageRights extends defineRecord('PackageRights', {
   productTypeDesc: text,
   productTypeName: text,
   useMethod: int,

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import { Slices } from '../../utils/nextTask';
 import { JsonKindError } from '../basemodel/jsonReader';
-import { ChatRecord, chatRecordsInSlices, chatRecordsOf } from './ChatRecord';
+import { ChatRecord, chatRecordsInSlices } from './ChatRecord';
 
 const slices = () => new Slices(8);
 const card = { chat_position: 1, chat_id: 'c1', chat_type: 3, content: '头痛', duration: 12, first_images: ['A', 'B'], user_name: '林澄' };
@@ -33,33 +33,34 @@ describe('ChatRecord', () => {
     expect(() => ChatRecord.fromJson(json)).toThrow(expect.objectContaining({ path }) as JsonKindError);
   });
 
-  it('reads a history in reply order, and an empty one for a refusal', () => {
+  it('reads a history in reply order, and an empty one for a refusal', async () => {
     const reply = (status: unknown, data: unknown) => ({ status, message: 'm', data });
-    expect(chatRecordsOf(reply('200', [{ chat_id: 'r1' }, { chat_id: 'r2' }])).map((r) => r.chat_id)).toEqual(['r1', 'r2']);
-    expect(chatRecordsOf(reply('200', []))).toEqual([]);
-    expect(chatRecordsOf(reply('500', [{ chat_id: 'r1' }]))).toEqual([]);
-    expect(chatRecordsOf(reply(200, [{ chat_id: 'r1' }]))).toEqual([]);
-    expect(() => chatRecordsOf(reply('200', { rows: [] }))).toThrow(JsonKindError);
+    expect((await chatRecordsInSlices(reply('200', [{ chat_id: 'r1' }, { chat_id: 'r2' }]), slices())).map((r) => r.chat_id)).toEqual([
+      'r1',
+      'r2',
+    ]);
+    await expect(chatRecordsInSlices(reply('200', []), slices())).resolves.toEqual([]);
+    await expect(chatRecordsInSlices(reply('500', [{ chat_id: 'r1' }]), slices())).resolves.toEqual([]);
+    await expect(chatRecordsInSlices(reply(200, [{ chat_id: 'r1' }]), slices())).resolves.toEqual([]);
+    await expect(chatRecordsInSlices(reply('200', { rows: [] }), slices())).rejects.toThrow(JsonKindError);
   });
 
-  it('reads a long history in slices as it reads it at once, failing on the same bad record', async () => {
+  it('reads a long history whole and in order, failing on a bad record deep in it', async () => {
     const data = Array.from({ length: 3000 }, (_, i) => ({ ...card, chat_id: `r${i}`, chat_type: 1 }));
     const reply = { status: '200', message: '', data };
     const sliced = await chatRecordsInSlices(reply, slices());
-    expect(sliced.map((r) => r.toJson())).toEqual(chatRecordsOf(reply).map((r) => r.toJson()));
+    expect(sliced.map((r) => r.toJson())).toEqual(data.map((d) => ChatRecord.fromJson(d).toJson()));
     await expect(chatRecordsInSlices({ status: '500', message: '', data }, slices())).resolves.toEqual([]);
     data[2500] = { ...card, chat_type: '1' as unknown as number };
     const badRecord = expect.objectContaining({ path: 'data[2500].chat_type' }) as JsonKindError;
-    expect(() => chatRecordsOf(reply)).toThrow(badRecord);
     await expect(chatRecordsInSlices(reply, slices())).rejects.toThrow(badRecord);
   });
 
   it.each([
     ['without its message', { status: '200', data: [card] }, 'message'],
     ['with a record that is no object', { status: '200', message: '', data: [card, null] }, 'data[1]'],
-  ])('refuses a history %s in slices as it does at once', async (_name, reply, path) => {
+  ])('refuses a history %s', async (_name, reply, path) => {
     const fault = expect.objectContaining({ path }) as JsonKindError;
-    expect(() => chatRecordsOf(reply)).toThrow(fault);
     await expect(chatRecordsInSlices(reply, slices())).rejects.toThrow(fault);
   });
 });

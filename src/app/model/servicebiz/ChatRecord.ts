@@ -39,15 +39,6 @@ export class ChatRecord extends defineRecord('ChatRecord', {
   }
 }
 
-/**
- * The history reply of a consultation: the records in the reply's order (oldest first); a
- * refused reply is an empty history.
- */
-export function chatRecordsOf(reply: unknown): ChatRecord[] {
-  if (!isOk(reply)) return [];
-  return CommonListResult.fromJson(reply, (item) => ChatRecord.fromJson(item)).data;
-}
-
 /** The clock of work done in slices: `nextIfDue()` yields once the slice has run its time, `next()` always. */
 export interface SliceClock {
   next(): Promise<void>;
@@ -55,7 +46,8 @@ export interface SliceClock {
 }
 
 /**
- * The history reply read like `chatRecordsOf`, a slice at a time on the caller's clock, so that a
+ * The history reply of a consultation: the records in the reply's order (oldest first); a
+ * refused reply is an empty history. Read a slice at a time on the caller's clock, so that a
  * history of thousands of messages never holds the page in one long task.
  */
 export async function chatRecordsInSlices(reply: unknown, slices: SliceClock): Promise<ChatRecord[]> {

@@ -169,7 +169,7 @@ const RULES: { [K in HealthRecordKey]-?: RuleFor<HealthRecord[K]> } = {
   workplace: 'text',
 };
 
-export const HEALTH_RECORD_KEYS = Object.keys(RULES) as readonly HealthRecordKey[];
+const HEALTH_RECORD_KEYS = Object.keys(RULES) as readonly HealthRecordKey[];
 
 /** Any value in its text form; missing or null becomes "null", which matches no relation code. */
 function readRelation(obj: JsonObject, key: string): string {

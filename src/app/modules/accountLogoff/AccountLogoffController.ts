@@ -8,7 +8,7 @@ import { Global } from '@/global';
 import type { JavaScriptMessage } from '@/platform/webView';
 
 /** What the log-off page posts when the member asks to close the account. */
-export const LOGOFF_REQUEST = '账户注销';
+const LOGOFF_REQUEST = '账户注销';
 
 export class AccountLogoffController extends Controller {
   /** One log-off request at a time: a second "确定" while it runs sends nothing. */

@@ -11,6 +11,7 @@ import { Global } from '@/global';
 import { receivedAt } from '@/testing/accountSim';
 import { installFakeLayers, type MadeWebView } from '@/testing/fakeLayers';
 import { useSimulatedPlatform } from '@/testing/simPlatform';
+import { stubRoute } from '@/testing/stubRoute';
 import { accountsOf } from '@sim/accountStore';
 import { SEED_TOKEN } from '@sim/seed';
 import type { Sim } from '@sim/server';
@@ -21,7 +22,6 @@ vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));
 
 const LOG_OFF = '/accountAppService/userLogoff/logOffEx';
 const REFUSAL = '您还有未完成的订单，暂时无法注销账户';
-const stub = { view: () => null, binding: () => {} };
 
 let sim: Sim;
 let store: ReturnType<typeof installFakeLayers>['preferences'];
@@ -36,7 +36,7 @@ beforeEach(async () => {
   await Global.saveProfile(User.fromJson({ j_token: SEED_TOKEN, user_id: '10001' }));
   appNavigator.setRoutes([
     { name: '/account-logoff', load: async () => accountLogoff },
-    ...['/settings', '/home', '/login'].map((name) => ({ name, load: async () => stub })),
+    ...['/settings', '/home', '/login'].map(stubRoute),
   ]);
   await act(async () => {
     void appNavigator.offAllAndPush('/settings');

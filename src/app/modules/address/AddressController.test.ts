@@ -8,6 +8,7 @@ import { signInWith } from '@/testing/accountSim';
 import { installFakeLayers } from '@/testing/fakeLayers';
 import { controllerOf, openRoute, routeNames } from '@/testing/recordRoutes';
 import { offAllAndPushByName } from '@/testing/routeTesting';
+import { stubRoute } from '@/testing/stubRoute';
 
 import { AddressController } from './AddressController';
 
@@ -19,10 +20,7 @@ const selected = (body: unknown) => ({ message: JSON.stringify({ msgType: 'addre
 beforeEach(() => {
   installFakeLayers();
   signInWith('sim-jtoken-10001');
-  appNavigator.setRoutes([
-    { name: '/pay', load: async () => ({ view: () => null, binding: () => {} }) },
-    { name: '/address', load: () => import('./index') },
-  ]);
+  appNavigator.setRoutes([stubRoute('/pay'), { name: '/address', load: () => import('./index') }]);
   void offAllAndPushByName('/pay');
 });
 

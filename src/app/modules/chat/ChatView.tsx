@@ -46,7 +46,7 @@ const Countdown = observer(function Countdown({ c }: { c: ChatController }) {
   return <div className="chat-countdown">{c.remainTime}后与医生结束聊天</div>;
 });
 
-export const ELSEWHERE_NOTICE = '问诊已在其他设备打开，这里不再收到医生的新消息';
+const ELSEWHERE_NOTICE = '问诊已在其他设备打开，这里不再收到医生的新消息';
 
 const ElsewhereNotice = observer(function ElsewhereNotice({ c }: { c: ChatController }) {
   if (!c.elsewhere) return null;

@@ -8,7 +8,7 @@ import { Overlay } from '@/app/utils/overlay';
 import { storedMeanwhile } from './messageSync';
 
 /** Said when a resend cannot learn whether the first send arrived, and so sends nothing. */
-export const UNSURE_RESEND = '网络异常，请稍后重试';
+const UNSURE_RESEND = '网络异常，请稍后重试';
 
 /**
  * The member's messages on their way to the platform: a refused or failed one is marked, with a

@@ -35,7 +35,7 @@ export function readReceived(frame: unknown): ReceivedMessage | undefined {
  * that names no conversation (the messaging service's own, whose layer hands on only the
  * one-to-one conversation with its sender) is judged by its sender alone.
  */
-export function isFromConsultation(message: ReceivedMessage, detail: InqueryDetail): boolean {
+function isFromConsultation(message: ReceivedMessage, detail: InqueryDetail): boolean {
   const inConversation = message.conversationId === undefined || message.conversationId === detail.serviceId;
   return !!detail.doctorId && !!detail.serviceId && message.senderUserId === detail.doctorId && inConversation;
 }

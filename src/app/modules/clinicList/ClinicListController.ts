@@ -9,7 +9,7 @@ import { ClinicApi } from '@/app/services/clinicApi';
 import { tellFailure } from '@/app/services/serviceError';
 
 /** The clinic as the expert list's argument: its JSON keys, the unset numbers left out. */
-export function clinicArgs({ clinic_id, clinic_image, clinic_name, clinic_no }: Clinic): ClinicArgs {
+function clinicArgs({ clinic_id, clinic_image, clinic_name, clinic_no }: Clinic): ClinicArgs {
   return {
     ...(clinic_id === undefined ? {} : { clinic_id }),
     clinic_image,

@@ -16,9 +16,7 @@ import type { Sim } from '@sim/server';
 
 import { ContactorListController } from './ContactorListController';
 
-vi.mock('@/app/utils/overlay', () => ({
-  Overlay: { loading: vi.fn(), info: vi.fn(), success: vi.fn(), error: vi.fn(), toast: vi.fn(), dismiss: vi.fn() },
-}));
+vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));
 
 const LIST = '/accountAppService/healthrecords/list';
 const SEEDED_NAMES = ['林澄', '陈静', '林小禾', '林国栋'];

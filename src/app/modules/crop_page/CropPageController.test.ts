@@ -8,14 +8,13 @@ import { Overlay } from '@/app/utils/overlay';
 import { settings, SysConfig } from '@/config';
 import { installFakeLayers } from '@/testing/fakeLayers';
 import { offAllAndPushByName, pushByName } from '@/testing/routeTesting';
+import { stubRoute } from '@/testing/stubRoute';
 import { type Sim, startSim } from '@sim/server';
 
 import { uploadCroppedAvatar } from './avatarUpload';
 import { CropPageController, pictureOf, UPLOAD_FAILED } from './CropPageController';
 
-vi.mock('@/app/utils/overlay', () => ({
-  Overlay: { loading: vi.fn(), info: vi.fn(), success: vi.fn(), error: vi.fn(), toast: vi.fn(), dismiss: vi.fn() },
-}));
+vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));
 
 let sim: Sim;
 let layers: ReturnType<typeof installFakeLayers>;
@@ -27,10 +26,7 @@ beforeEach(() => {
   vi.clearAllMocks();
   layers = installFakeLayers();
   SysConfig.useSettings({ ...settings, oss: { ...settings.oss, endpoint: `${sim.url}/oss/` } });
-  appNavigator.setRoutes([
-    { name: '/user-edit', load: async () => ({ view: () => null, binding: () => {} }) },
-    { name: '/crop-page', load: () => import('./index') },
-  ]);
+  appNavigator.setRoutes([stubRoute('/user-edit'), { name: '/crop-page', load: () => import('./index') }]);
   void offAllAndPushByName('/user-edit');
 });
 afterEach(() => {

@@ -4,7 +4,7 @@ export interface Size {
 }
 
 /** The frame keeps this far inside the shown picture on every side. */
-export const FRAME_INSET = 40;
+const FRAME_INSET = 40;
 export const FRAME_RADIUS = 20;
 
 /** How the crop view fits a picture: whole, as large as the square view allows. */

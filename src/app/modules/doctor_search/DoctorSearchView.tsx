@@ -9,7 +9,7 @@ import { useController } from '@/app/routes/RouteStack';
 
 import { DoctorSearchController } from './DoctorSearchController';
 
-export const DOCTOR_SEARCH_HINT = '症状、医生名字、医院';
+const DOCTOR_SEARCH_HINT = '症状、医生名字、医院';
 
 const DoctorResults = observer(function DoctorResults({ c }: { c: DoctorSearchController }) {
   if (c.results.length === 0) return null;

@@ -8,6 +8,7 @@ import { Overlay } from '@/app/utils/overlay';
 import { settings } from '@/config';
 import { layers } from '@/platform/layers';
 import { signInWith, useMallPlatform } from '@/testing/mallSim';
+import { stubRoute } from '@/testing/stubRoute';
 import { SEED_TOKEN_NO_WELFARE } from '@sim/seed';
 import { setInqueryAnswers } from '@sim/seedInquery';
 
@@ -17,11 +18,10 @@ vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));
 
 const sim = useMallPlatform();
 const NAMES = ['/enterprisehome', '/chat', '/inquery-fast', '/product-detail-no-tab', '/user-right', '/product-list'];
-const page = (name: string) => ({ name, load: async () => ({ view: () => null, binding: () => {} }) });
 
 beforeEach(() => {
   vi.clearAllMocks();
-  appNavigator.setRoutes(NAMES.map(page));
+  appNavigator.setRoutes(NAMES.map(stubRoute));
   void appNavigator.offAllAndPush('/enterprisehome');
 });
 

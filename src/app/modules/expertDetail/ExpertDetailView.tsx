@@ -10,7 +10,7 @@ import { useController } from '@/app/routes/RouteStack';
 import { ExpertDetailController } from './ExpertDetailController';
 
 /** The platform sends no such figure; the page always shows this one. */
-export const PROFESSIONAL_SCORE = '99';
+const PROFESSIONAL_SCORE = '99';
 
 function Head({ detail }: { detail: ExpertDetail }) {
   return (

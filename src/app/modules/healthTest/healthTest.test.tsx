@@ -8,6 +8,7 @@ import { settings, SysConfig } from '@/config';
 import { Global } from '@/global';
 import { useDevLogChannel } from '@/testing/devLogChannel';
 import { installFakeLayers, type MadeWebView } from '@/testing/fakeLayers';
+import { stubRoute } from '@/testing/stubRoute';
 
 import * as healthTest from '.';
 import { healthTestAddress, withoutMemberName } from './healthTestAddress';
@@ -59,10 +60,7 @@ describe('"/health-test"', () => {
   let made: MadeWebView[];
   beforeEach(() => {
     made = installFakeLayers().webViews;
-    appNavigator.setRoutes([
-      { name: '/home', load: async () => ({ view: () => null, binding: () => {} }) },
-      { name: '/health-test', load: async () => healthTest },
-    ]);
+    appNavigator.setRoutes([stubRoute('/home'), { name: '/health-test', load: async () => healthTest }]);
   });
 
   async function open() {

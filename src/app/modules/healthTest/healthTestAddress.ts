@@ -1,7 +1,7 @@
 import type { User } from '@/app/model/user/User';
 
 /** The self-test page of the H5 site. */
-export const HEALTH_TEST_PATH = '/#/healthmeasure';
+const HEALTH_TEST_PATH = '/#/healthmeasure';
 
 /**
  * The self-test's address: the member, when one is signed in, as query values; a profile

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Banners } from '@/app/model/home/Banners';
 import { appNavigator } from '@/app/routes/navigator';
+import { stubRoute } from '@/testing/stubRoute';
 
 import { BannerCarousel } from './BannerCarousel';
 import { tapBanner } from './homeTaps';
@@ -27,7 +28,7 @@ function swipe(container: HTMLElement, dx: number) {
 
 beforeEach(() => {
   vi.useFakeTimers();
-  appNavigator.setRoutes(['/home', '/news-detail'].map((name) => ({ name, load: async () => ({ view: () => null, binding: () => {} }) })));
+  appNavigator.setRoutes(['/home', '/news-detail'].map(stubRoute));
   void appNavigator.offAllAndPush('/home');
 });
 afterEach(() => vi.useRealTimers());

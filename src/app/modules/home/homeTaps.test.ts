@@ -9,6 +9,7 @@ import { appNavigator } from '@/app/routes/navigator';
 import { InqueryAPI } from '@/app/services/inqueryApi';
 import { SysConfig } from '@/config';
 import { Global } from '@/global';
+import { stubRoute } from '@/testing/stubRoute';
 
 import { appIcons, FEATURE_TILES, serviceIcons } from './homeEntries';
 import { tapAppIcon, tapBanner, tapFeature } from './homeTaps';
@@ -28,7 +29,6 @@ const NAMES = [
   '/product-list',
   '/clinic-list',
 ];
-const page = (name: string) => ({ name, load: async () => ({ view: () => null, binding: () => {} }) });
 
 /** Where the tap led: the route above "/home" and its arguments, or nothing. */
 const opened = () => {
@@ -46,7 +46,7 @@ const TOKEN = 'tok+en/1=';
 const signIn = () => (Global.profile = User.fromJson({ j_token: TOKEN }));
 
 beforeEach(() => {
-  appNavigator.setRoutes(NAMES.map(page));
+  appNavigator.setRoutes(NAMES.map(stubRoute));
   void appNavigator.offAllAndPush('/home');
   Global.profile = undefined;
 });

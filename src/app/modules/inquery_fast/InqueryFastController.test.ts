@@ -5,7 +5,6 @@ import { UserChangeEvent } from '@/app/events/userChangeEvent';
 import { OrderListItem } from '@/app/model/order/OrderListItem';
 import { HealthRecord } from '@/app/model/user/HealthRecord';
 import { appNavigator } from '@/app/routes/navigator';
-import type { RouteDefinition } from '@/app/routes/routeDefinition';
 import { OrderApi } from '@/app/services/orderApi';
 import { Overlay } from '@/app/utils/overlay';
 import { TimeoutFailure } from '@/app/utils/timedFetch';
@@ -15,6 +14,7 @@ import { signInWith } from '@/testing/accountSim';
 import { controllerOf, openRoute, routeNames } from '@/testing/recordRoutes';
 import { offAllAndPushByName } from '@/testing/routeTesting';
 import { useSimulatedPlatform } from '@/testing/simPlatform';
+import { stubRoute } from '@/testing/stubRoute';
 import { consultationOrdersOf } from '@sim/consultationOrders';
 import { consultationsOf } from '@sim/consultations';
 import { ordersOf } from '@sim/orderStore';
@@ -28,11 +28,6 @@ vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));
 const ADD_SINGLE = '/orderAppService/orders/addSgl';
 const QUESTION = '最近一周反复头痛，晚上睡不好';
 
-const blank = (name: string): RouteDefinition => ({
-  name,
-  load: async () => ({ view: () => null, binding: () => {} }),
-});
-
 let sim: Sim;
 useSimulatedPlatform((started) => (sim = started));
 beforeEach(() => {
@@ -40,7 +35,7 @@ beforeEach(() => {
   signInWith(SEED_TOKEN);
   SysConfig.useSettings({ ...SysConfig.settings, oss: { ...settings.oss, endpoint: `${sim.url}/oss/` } });
   appNavigator.setRoutes([
-    ...['/opener', '/home', '/chat', '/pay', '/login'].map(blank),
+    ...['/opener', '/home', '/chat', '/pay', '/login'].map(stubRoute),
     { name: '/inquery-fast', load: () => import('./index') },
   ]);
   void offAllAndPushByName('/opener');

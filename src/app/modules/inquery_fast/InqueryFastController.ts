@@ -22,7 +22,7 @@ import { Global } from '@/global';
 
 import { consultationOrderMap, consultationProductId, FAST_CONSULTATION, NO_DEDUCT_MODE } from './consultationOrderMap';
 
-export const MIN_QUESTION_LENGTH = 10;
+const MIN_QUESTION_LENGTH = 10;
 const SUBMITTING = '提交中...';
 
 /**

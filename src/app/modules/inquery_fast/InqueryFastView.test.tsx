@@ -8,6 +8,7 @@ import { Overlay } from '@/app/utils/overlay';
 import { signInWith } from '@/testing/accountSim';
 import { pushByName } from '@/testing/routeTesting';
 import { useSimulatedPlatform } from '@/testing/simPlatform';
+import { stubRoute } from '@/testing/stubRoute';
 import { consultationOrdersOf } from '@sim/consultationOrders';
 import { SEED_TOKEN } from '@sim/seed';
 import type { Sim } from '@sim/server';
@@ -16,7 +17,6 @@ import * as inqueryFast from '.';
 
 vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));
 
-const stub = { view: () => null, binding: () => {} };
 const QUESTION = '最近一周反复头痛，晚上睡不好';
 
 let sim: Sim;
@@ -26,10 +26,7 @@ beforeEach(() => {
   signInWith(SEED_TOKEN, { user_mobile: '13800000001' });
   appNavigator.setRoutes([
     { name: '/inquery-fast', load: async () => inqueryFast },
-    ...['/home', '/chat', '/pay', '/contactor-list', '/privacy', '/login'].map((name) => ({
-      name,
-      load: async () => stub,
-    })),
+    ...['/home', '/chat', '/pay', '/contactor-list', '/privacy', '/login'].map(stubRoute),
   ]);
   render(<RouteStack />);
 });

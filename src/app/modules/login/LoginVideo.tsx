@@ -5,7 +5,7 @@ import { afterNextPaint } from '@/app/components/afterNextPaint';
 
 import type { LoginController } from './LoginController';
 
-export const LOGIN_VIDEO = '/assets/video/login_bg.webm';
+const LOGIN_VIDEO = '/assets/video/login_bg.webm';
 
 /**
  * The looping background: muted, inline, covering the screen; shown once it can play. The video

@@ -11,7 +11,7 @@ import { tellFailure } from '@/app/services/serviceError';
 import { LatestRequest, type RequestTurn } from '@/app/utils/latestRequest';
 import { devLog } from '@/app/utils/logger';
 
-export const NEWS_PAGE_SIZE = 10;
+const NEWS_PAGE_SIZE = 10;
 
 /**
  * The news page: the news types as tabs and the selected type's list, page by page.

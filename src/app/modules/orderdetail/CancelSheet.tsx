@@ -15,18 +15,18 @@ import type { OrderdetailController } from './OrderdetailController';
 const SHEET_HEIGHT = 460;
 
 /** "退款总额:" and the total as the platform wrote it; nothing after the colon when it sent none. */
-export function refundTotalText(order: OrderDetail): string {
+function refundTotalText(order: OrderDetail): string {
   return `退款总额:${order.appOrderProductInfo?.feeIntro?.money?.value ?? ''}`;
 }
 
-export interface CancelSheetProps {
+interface CancelSheetProps {
   c: OrderdetailController;
   kind: CancelKind;
   close: () => void;
 }
 
 /** The reasons to cancel an unpaid order, or to ask for a paid one's refund. */
-export const CancelSheet = observer(function CancelSheet({ c, kind, close }: CancelSheetProps) {
+const CancelSheet = observer(function CancelSheet({ c, kind, close }: CancelSheetProps) {
   const confirm = () => {
     void c.doCancel(kind);
     // The sheet goes at once; the reload shows the outcome.

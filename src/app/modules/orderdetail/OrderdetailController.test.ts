@@ -4,11 +4,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { orderPaid } from '@/app/events/orderPaid';
 import { JsonKindError } from '@/app/model/basemodel/jsonReader';
 import { appNavigator } from '@/app/routes/navigator';
-import type { RouteDefinition } from '@/app/routes/routeDefinition';
 import { OrderApi } from '@/app/services/orderApi';
 import { Overlay } from '@/app/utils/overlay';
 import { useMallPlatform } from '@/testing/mallSim';
 import { offAllAndPushByName, pushByName } from '@/testing/routeTesting';
+import { stubRoute } from '@/testing/stubRoute';
 import type { FaultAction } from '@sim/faults';
 import { ordersOf } from '@sim/orderStore';
 import type { Sim } from '@sim/server';
@@ -175,11 +175,7 @@ describe('cancelling', () => {
 });
 
 describe('leaving', () => {
-  const blank = (name: string): RouteDefinition => ({
-    name,
-    load: async () => ({ view: () => null, binding: () => {} }),
-  });
-  beforeEach(() => appNavigator.setRoutes(['/personal-center', '/pay-result', '/orderlist', '/orderdetail'].map(blank)));
+  beforeEach(() => appNavigator.setRoutes(['/personal-center', '/pay-result', '/orderlist', '/orderdetail'].map(stubRoute)));
   const names = () => appNavigator.stack.map((e) => e.name);
 
   it.each([

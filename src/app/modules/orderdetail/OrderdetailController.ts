@@ -19,7 +19,7 @@ import { Overlay } from '@/app/utils/overlay';
 
 export const ORDER_DETAIL_FAILED = '订单加载失败';
 const CANCEL_FAILED: Record<CancelKind, string> = { cancel: '取消订单失败', refund: '申请退款失败' };
-export const CANCEL_DONE: Record<CancelKind, string> = { cancel: '订单已取消', refund: '退款申请已提交' };
+const CANCEL_DONE: Record<CancelKind, string> = { cancel: '订单已取消', refund: '退款申请已提交' };
 
 /** A reply that is no envelope at all (a list, a bare text, no JSON): what the platform did is unknown. */
 const isUnreadable = (e: unknown): boolean => e instanceof JsonKindError || (e instanceof HttpFailure && e.kind === 'malformed');

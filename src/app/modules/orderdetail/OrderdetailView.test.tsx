@@ -5,25 +5,21 @@ import type { JsonObject } from '@/app/model/basemodel/jsonReader';
 import { OrderDetail } from '@/app/model/order/OrderDetail';
 import { User } from '@/app/model/user/User';
 import { appNavigator } from '@/app/routes/navigator';
-import type { RouteDefinition } from '@/app/routes/routeDefinition';
 import { RouteStack } from '@/app/routes/RouteStack';
 import { OrderApi } from '@/app/services/orderApi';
 import { Global } from '@/global';
 import { installFakeLayers } from '@/testing/fakeLayers';
 import { offAllAndPushByName } from '@/testing/routeTesting';
+import { stubRoute } from '@/testing/stubRoute';
 
 vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));
 
-const blank = (name: string): RouteDefinition => ({
-  name,
-  load: async () => ({ view: () => null, binding: () => {} }),
-});
 const picture = (n: number) => `p${n}.png|https://img.example/p${n}.png`;
 
 beforeEach(() => {
   installFakeLayers();
   Global.profile = new User({ jToken: 't' });
-  appNavigator.setRoutes([blank('/opener'), blank('/pay'), { name: '/orderdetail', load: () => import('./index') }]);
+  appNavigator.setRoutes([stubRoute('/opener'), stubRoute('/pay'), { name: '/orderdetail', load: () => import('./index') }]);
 });
 
 async function shown(order: JsonObject) {

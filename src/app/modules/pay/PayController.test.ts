@@ -7,7 +7,6 @@ import { AddressVO } from '@/app/model/order/AddressVO';
 import { Orderpage } from '@/app/model/order/Orderpage';
 import { WxPayParams } from '@/app/model/order/WxPayParams';
 import { appNavigator } from '@/app/routes/navigator';
-import type { RouteDefinition } from '@/app/routes/routeDefinition';
 import { OrderApi, type PrepayAnswer } from '@/app/services/orderApi';
 import { RefusedError } from '@/app/services/serviceError';
 import { HttpFailure } from '@/app/utils/httpClient';
@@ -16,6 +15,7 @@ import { TimeoutFailure } from '@/app/utils/timedFetch';
 import { installFakeLayers } from '@/testing/fakeLayers';
 import { controllerOf, openRoute, routeNames } from '@/testing/recordRoutes';
 import { offAllAndPushByName } from '@/testing/routeTesting';
+import { stubRoute } from '@/testing/stubRoute';
 
 import { ORDER_EXPIRED, PayController, PAYMENT_UNKNOWN, SHOWN_ANSWER_MS } from './PayController';
 
@@ -53,8 +53,6 @@ const WX_PARAMS = WxPayParams.fromJson({
   sign: 'SIGN',
 });
 
-const blank = (name: string): RouteDefinition => ({ name, load: async () => ({ view: () => null, binding: () => {} }) });
-
 let fake: ReturnType<typeof installFakeLayers>;
 let getOrderPage: MockInstance<typeof OrderApi.getOrderPage>;
 let prepay: MockInstance<typeof OrderApi.prepay>;
@@ -65,7 +63,7 @@ beforeEach(() => {
   getOrderPage = vi.spyOn(OrderApi, 'getOrderPage').mockResolvedValue(orderPage());
   prepay = vi.spyOn(OrderApi, 'prepay').mockResolvedValue({ road: 'deducted' });
   appNavigator.setRoutes([
-    ...['/opener', '/pay-result', '/address', '/orderdetail'].map(blank),
+    ...['/opener', '/pay-result', '/address', '/orderdetail'].map(stubRoute),
     { name: '/pay', load: () => import('./index') },
   ]);
   void offAllAndPushByName('/opener');

@@ -26,8 +26,8 @@ import { WeChatErrCode, type WeChatResponse } from '@/platform/wechat';
 import { amountText, deadlineOf, payRoadOf, selfPayCodeOf } from './payPageRules';
 
 export const LEAVE_TEXT = '您的订单已生成，请在72小时内支付，否则系统将自动取消订单';
-export const PAY_FAILED = '支付失败';
-export const PAY_INFO_FAILED = '支付信息加载失败';
+const PAY_FAILED = '支付失败';
+const PAY_INFO_FAILED = '支付信息加载失败';
 export const ORDER_EXPIRED = '订单已过期';
 export const ORDER_PAID = '订单已支付';
 /** What the platform did with a payment is unknown until it can be asked. */

@@ -4,13 +4,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '@/app/model/basemodel/jsonReader';
 import { Orderpage } from '@/app/model/order/Orderpage';
 import { appNavigator } from '@/app/routes/navigator';
-import type { RouteDefinition } from '@/app/routes/routeDefinition';
 import { RouteStack } from '@/app/routes/RouteStack';
 import { OrderApi } from '@/app/services/orderApi';
 import { afterTapsPaint } from '@/testing/afterTaps';
 import { installFakeLayers } from '@/testing/fakeLayers';
 import { routeNames } from '@/testing/recordRoutes';
 import { offAllAndPushByName, pushByName } from '@/testing/routeTesting';
+import { stubRoute } from '@/testing/stubRoute';
 
 import { LEAVE_TEXT } from './PayController';
 
@@ -56,12 +56,10 @@ function page(modes: JsonObject, fields: JsonObject = {}): Orderpage {
   });
 }
 
-const blank = (name: string): RouteDefinition => ({ name, load: async () => ({ view: () => null, binding: () => {} }) });
-
 beforeEach(() => {
   vi.clearAllMocks();
   installFakeLayers();
-  appNavigator.setRoutes([...['/opener', '/orderdetail', '/address'].map(blank), { name: '/pay', load: () => import('./index') }]);
+  appNavigator.setRoutes([...['/opener', '/orderdetail', '/address'].map(stubRoute), { name: '/pay', load: () => import('./index') }]);
   render(<RouteStack />);
 });
 afterEach(() => vi.restoreAllMocks());

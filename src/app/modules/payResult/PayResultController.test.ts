@@ -6,7 +6,6 @@ import type { JsonObject } from '@/app/model/basemodel/jsonReader';
 import { JsonKindError } from '@/app/model/basemodel/jsonReader';
 import { OrderDetail } from '@/app/model/order/OrderDetail';
 import { appNavigator } from '@/app/routes/navigator';
-import type { RouteDefinition } from '@/app/routes/routeDefinition';
 import { OrderApi } from '@/app/services/orderApi';
 import { RefusedError } from '@/app/services/serviceError';
 import { HttpFailure } from '@/app/utils/httpClient';
@@ -14,6 +13,7 @@ import { Overlay } from '@/app/utils/overlay';
 import { installFakeLayers } from '@/testing/fakeLayers';
 import { controllerOf, openRoute, routeNames } from '@/testing/recordRoutes';
 import { offAllAndPushByName, pushByName } from '@/testing/routeTesting';
+import { stubRoute } from '@/testing/stubRoute';
 
 import { LOAD_DELAY_MS, PAY_RESULT_FAILED, PayResultController, RETRY_DELAYS_MS } from './PayResultController';
 
@@ -40,8 +40,6 @@ function order({ left = 1, right = 4, deductMode = 4, serviceTypeId = '29' as un
   });
 }
 
-const blank = (name: string): RouteDefinition => ({ name, load: async () => ({ view: () => null, binding: () => {} }) });
-
 let orderDetail: MockInstance<typeof OrderApi.orderDetail>;
 
 beforeEach(() => {
@@ -49,7 +47,7 @@ beforeEach(() => {
   installFakeLayers();
   orderDetail = vi.spyOn(OrderApi, 'orderDetail').mockResolvedValue(order());
   appNavigator.setRoutes([
-    ...['/home', '/pay', '/service-detail', '/orderdetail', '/chat', '/inquery-fast'].map(blank),
+    ...['/home', '/pay', '/service-detail', '/orderdetail', '/chat', '/inquery-fast'].map(stubRoute),
     { name: '/pay-result', load: () => import('./index') },
   ]);
   void offAllAndPushByName('/home');

@@ -4,7 +4,7 @@ import type { RouteTarget } from '@/app/routes/routeParams';
 /** The service detail's "orderProductType" by how the order was paid. */
 const ORDER_PRODUCT_TYPE: Readonly<Record<number, number>> = { 2: 3, 3: 2, 5: 4 };
 
-export const orderProductTypeOf = (deductMode: number | undefined): number =>
+const orderProductTypeOf = (deductMode: number | undefined): number =>
   (deductMode === undefined ? undefined : ORDER_PRODUCT_TYPE[deductMode]) ?? 1;
 
 /** The expert consultation's service type, as the platform writes it. */

@@ -8,6 +8,7 @@ import { UserApi } from '@/app/services/userApi';
 import { Global } from '@/global';
 import { receivedAt, signInWith } from '@/testing/accountSim';
 import { useSimulatedPlatform } from '@/testing/simPlatform';
+import { stubRoute } from '@/testing/stubRoute';
 import { SEED_TOKEN } from '@sim/seed';
 import type { Sim } from '@sim/server';
 
@@ -17,17 +18,13 @@ import { PersonalCenterController } from './PersonalCenterController';
 vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));
 
 const ACCOUNT = '/accountAppService/api/account';
-const stub = { view: () => null, binding: () => {} };
 const ROUTES = ['/home', '/login', '/user-edit'];
 
 let sim: Sim;
 useSimulatedPlatform((started) => (sim = started));
 beforeEach(() => {
   signInWith(SEED_TOKEN, { healthRecordId: 'hr-10001' });
-  appNavigator.setRoutes([
-    { name: '/personal-center', load: async () => personalCenter },
-    ...ROUTES.map((name) => ({ name, load: async () => stub })),
-  ]);
+  appNavigator.setRoutes([{ name: '/personal-center', load: async () => personalCenter }, ...ROUTES.map(stubRoute)]);
 });
 
 /** Opens the personal centre as the bottom bar does and makes its controller, as its view would. */

@@ -5,6 +5,7 @@ import { appNavigator } from '@/app/routes/navigator';
 import { RouteStack } from '@/app/routes/RouteStack';
 import { signInWith } from '@/testing/accountSim';
 import { useSimulatedPlatform } from '@/testing/simPlatform';
+import { stubRoute } from '@/testing/stubRoute';
 import { SEED_TOKEN, SEED_TOKEN_NO_WELFARE } from '@sim/seed';
 import type { Sim } from '@sim/server';
 
@@ -13,7 +14,6 @@ import * as personalCenter from '.';
 vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));
 
 const ACCOUNT = '/accountAppService/api/account';
-const stub = { view: () => null, binding: () => {} };
 
 let sim: Sim;
 useSimulatedPlatform((started) => (sim = started));
@@ -21,7 +21,7 @@ beforeEach(async () => {
   signInWith(SEED_TOKEN);
   appNavigator.setRoutes([
     { name: '/personal-center', load: async () => personalCenter },
-    ...['/home', '/settings', '/login'].map((name) => ({ name, load: async () => stub })),
+    ...['/home', '/settings', '/login'].map(stubRoute),
   ]);
   render(<RouteStack />);
 });

@@ -24,7 +24,7 @@ export function orderEntries(): AppImg[] {
 }
 
 /** The service types of "我的服务", in grid order. */
-export const SERVICE_TYPES: readonly { readonly title: string; readonly typeId: number; readonly icon: string }[] = [
+const SERVICE_TYPES: readonly { readonly title: string; readonly typeId: number; readonly icon: string }[] = [
   { title: '极速问诊', typeId: 53, icon: 's_jisu.png' },
   { title: '视频问诊', typeId: 111, icon: 's_video.png' },
   { title: '专家问诊', typeId: 54, icon: 's_zhuanjiawenzhen.png' },
@@ -42,7 +42,7 @@ export const SERVICE_TYPES: readonly { readonly title: string; readonly typeId: 
 ];
 
 /** The consultation types have their own lists; every other type shares the general one. */
-export function serviceListRoute(typeId: number): '/service-list-fast-inquery' | '/service-list-expert' | '/service-list' {
+function serviceListRoute(typeId: number): '/service-list-fast-inquery' | '/service-list-expert' | '/service-list' {
   if (typeId === 53) return '/service-list-fast-inquery';
   if (typeId === 54) return '/service-list-expert';
   return '/service-list';

@@ -6,6 +6,7 @@ import { User } from '@/app/model/user/User';
 import { appNavigator } from '@/app/routes/navigator';
 import { SysConfig } from '@/config';
 import { Global } from '@/global';
+import { stubRoute } from '@/testing/stubRoute';
 
 import { healthEntries, orderEntries, serviceEntries } from './personalEntries';
 import { tapPersonalEntry } from './personalTaps';
@@ -20,7 +21,6 @@ const NAMES = [
   '/service-list-fast-inquery',
   '/service-list-expert',
 ];
-const page = (name: string) => ({ name, load: async () => ({ view: () => null, binding: () => {} }) });
 
 const ALL = (): AppImg[] => [...healthEntries(), ...orderEntries(), ...serviceEntries()];
 const entry = (title: string) => {
@@ -38,7 +38,7 @@ const opened = () => {
 const TOKEN = 'jt+8f/2=';
 
 beforeEach(() => {
-  appNavigator.setRoutes(NAMES.map(page));
+  appNavigator.setRoutes(NAMES.map(stubRoute));
   void appNavigator.offAllAndPush('/personal-center');
   Global.profile = undefined;
 });

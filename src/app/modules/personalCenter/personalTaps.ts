@@ -5,7 +5,7 @@ import { SysConfig } from '@/config';
 import { Global } from '@/global';
 
 /** The enterprise site's health management; it needs the API token as "ptoken". */
-export function healthManagementUrl(token: string): string {
+function healthManagementUrl(token: string): string {
   return `${SysConfig.qyH5Url}/healthManagement?isapp=1&ptoken=${encodeURIComponent(token)}&hideHeader=1`;
 }
 

@@ -8,6 +8,7 @@ import { SysConfig } from '@/config';
 import { useDevLogChannel } from '@/testing/devLogChannel';
 import { installFakeLayers, type MadeWebView } from '@/testing/fakeLayers';
 import { pushByName } from '@/testing/routeTesting';
+import { stubRoute } from '@/testing/stubRoute';
 
 import * as privacy from '.';
 
@@ -20,10 +21,7 @@ let made: MadeWebView[];
 beforeEach(() => {
   vi.clearAllMocks();
   made = installFakeLayers().webViews;
-  appNavigator.setRoutes([
-    { name: '/privacy', load: async () => privacy },
-    { name: '/settings', load: async () => ({ view: () => null, binding: () => {} }) },
-  ]);
+  appNavigator.setRoutes([{ name: '/privacy', load: async () => privacy }, stubRoute('/settings')]);
 });
 
 async function open(args: Record<string, unknown>) {

@@ -11,7 +11,7 @@ import type { JavaScriptMessage } from '@/platform/webView';
 import { isPlatformAddress, readMemberCardMessage } from './memberCardMessages';
 
 /** The member-card area of the WeChat-H5 site for the member of `token` ("isapp" in lower case, unlike the product pages). */
-export function memberCardUrl(token: string): string {
+function memberCardUrl(token: string): string {
   return `${SysConfig.wxh5Url}/memberCardRights?isapp=1&ptoken=${encodeURIComponent(token)}&hideHeader=1&canOpenInBrowser=1`;
 }
 

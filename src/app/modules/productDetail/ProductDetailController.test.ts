@@ -2,7 +2,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { appNavigator } from '@/app/routes/navigator';
-import type { RouteDefinition } from '@/app/routes/routeDefinition';
 import { OrderApi } from '@/app/services/orderApi';
 import { ORDER_UNKNOWN } from '@/app/services/orderPlacement';
 import { ProductApi } from '@/app/services/productApi';
@@ -13,6 +12,7 @@ import { Global } from '@/global';
 import { answerWith, useMallPlatform } from '@/testing/mallSim';
 import { controllerOf, openRoute } from '@/testing/recordRoutes';
 import { offAllAndPushByName } from '@/testing/routeTesting';
+import { stubRoute } from '@/testing/stubRoute';
 import { ordersOf } from '@sim/orderStore';
 import { SEED_TOKEN } from '@sim/seed';
 
@@ -22,13 +22,12 @@ import { checkArgs, DETAIL_TAB, ProductDetailController } from './ProductDetailC
 vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));
 
 const ADD_SGL = '/orderAppService/orders/addSgl';
-const blank = (name: string): RouteDefinition => ({ name, load: async () => ({ view: () => null, binding: () => {} }) });
 
 const sim = useMallPlatform();
 beforeEach(() => {
   vi.clearAllMocks();
   appNavigator.setRoutes([
-    ...['/opener', '/login', '/pay', '/pay-result', '/outerlink'].map(blank),
+    ...['/opener', '/login', '/pay', '/pay-result', '/outerlink'].map(stubRoute),
     { name: '/product-detail', load: () => import('.') },
   ]);
   void offAllAndPushByName('/opener');

@@ -14,12 +14,12 @@ import { Overlay } from '@/app/utils/overlay';
 import type { BookingForms, BookingKind } from './bookingKinds';
 import { accompanyOrder, type BookingOrderInput, fastHospitalOrder, geneOrder, healthCheckOrder } from './bookingOrders';
 
-export const UPLOADING = '正在上传资料';
+const UPLOADING = '正在上传资料';
 export const UPLOAD_FAILED = '附件资料上传失败，请重新上传';
 export const SUBMITTING = '提交中';
-export const NEED_PHONE = '请填写联系方式';
-export const PRODUCT_INCOMPLETE = '商品信息不完整';
-export const PERSON_INCOMPLETE = '就诊人信息不完整';
+const NEED_PHONE = '请填写联系方式';
+const PRODUCT_INCOMPLETE = '商品信息不完整';
+const PERSON_INCOMPLETE = '就诊人信息不完整';
 export const ORDER_FAILED = '提交失败';
 
 export interface BookingRequest {
@@ -97,7 +97,7 @@ function planOf({ kind, forms }: BookingRequest): BookingPlan {
  * pictures. A failed picture stops the booking with a message (undefined): no order goes
  * out with a picture that has no address.
  */
-export async function uploadAttachments(files: readonly File[]): Promise<string | undefined> {
+async function uploadAttachments(files: readonly File[]): Promise<string | undefined> {
   if (files.length === 0) return '';
   Overlay.loading(UPLOADING);
   const outcomes = await new UploadManager(files).uploadEach();

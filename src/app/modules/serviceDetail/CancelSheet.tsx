@@ -10,7 +10,7 @@ import { FuncUtils } from '@/app/utils/funcUtils';
 
 import type { ServiceDetailController } from './ServiceDetailController';
 
-export const CANCEL_SHEET_HEIGHT = 460;
+const CANCEL_SHEET_HEIGHT = 460;
 
 /** "取消服务": the four reasons and "确定", which sends the cancellation and closes at once. */
 export const CancelSheet = observer(function CancelSheet({ c, close }: { c: ServiceDetailController; close: () => void }) {

@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ButtonVOS } from '@/app/model/servicebiz/ButtonVOS';
 import { AppServiceProductVO, ServiceDetail } from '@/app/model/servicebiz/ServiceDetail';
 import { appNavigator } from '@/app/routes/navigator';
-import type { RouteDefinition } from '@/app/routes/routeDefinition';
 import { Overlay } from '@/app/utils/overlay';
 import { Global } from '@/global';
 import { signInWith } from '@/testing/accountSim';
@@ -12,6 +11,7 @@ import { lastMedicalBody, medicalRule } from '@/testing/medicalSim';
 import { controllerOf, openRoute } from '@/testing/recordRoutes';
 import { offAllAndPushByName } from '@/testing/routeTesting';
 import { useSimulatedPlatform } from '@/testing/simPlatform';
+import { stubRoute } from '@/testing/stubRoute';
 import { medicalOf } from '@sim/medicalStore';
 import { SEED_TOKEN } from '@sim/seed';
 import type { Sim } from '@sim/server';
@@ -27,16 +27,11 @@ const LIST = '/orderAppService/appService/serviceList';
 let sim: Sim;
 useSimulatedPlatform((started) => (sim = started));
 
-const blank = (name: string): RouteDefinition => ({
-  name,
-  load: async () => ({ view: () => null, binding: () => {} }),
-});
-
 beforeEach(() => {
   vi.clearAllMocks();
   signInWith(SEED_TOKEN);
   appNavigator.setRoutes([
-    blank('/opener'),
+    stubRoute('/opener'),
     { name: '/service-list', load: () => import('../serviceList') },
     { name: '/service-detail', load: () => import('./index') },
   ]);

@@ -1,7 +1,7 @@
 import { argInt, argText, type RouteArgs } from '@/app/routes/routeArgs';
 
 /** The five arguments the detail needs; every one comes from its opener. */
-export interface DetailArgs {
+interface DetailArgs {
   serviceType: number;
   orderNumber: string;
   orderId: string;

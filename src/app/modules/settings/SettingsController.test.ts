@@ -10,6 +10,7 @@ import { Overlay } from '@/app/utils/overlay';
 import { Global } from '@/global';
 import type { TempDirectory } from '@/platform/tempDirectory';
 import { installFakeLayers } from '@/testing/fakeLayers';
+import { stubRoute } from '@/testing/stubRoute';
 
 import { SettingsController } from './SettingsController';
 
@@ -95,8 +96,7 @@ describe('"版本更新" agrees with the platform, as the home page does', () =>
 it('"退出登录" signs the member out and leaves only the home page', async () => {
   await LoacalStorage.init();
   await Global.saveProfile(User.fromJson({ j_token: 'tok-1', user_id: '10001' }));
-  const stub = { view: () => null, binding: () => {} };
-  appNavigator.setRoutes(['/home', '/personal-center', '/settings'].map((name) => ({ name, load: async () => stub })));
+  appNavigator.setRoutes(['/home', '/personal-center', '/settings'].map(stubRoute));
   void appNavigator.offAllAndPush('/home');
   void appNavigator.push('/personal-center');
   void appNavigator.push('/settings');

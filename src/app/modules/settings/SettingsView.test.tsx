@@ -7,19 +7,19 @@ import { Overlay } from '@/app/utils/overlay';
 import { Global } from '@/global';
 import type { TempDirectory } from '@/platform/tempDirectory';
 import { installFakeLayers } from '@/testing/fakeLayers';
+import { stubRoute } from '@/testing/stubRoute';
 
 import * as settings from '.';
 
 vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));
 
-const stub = { view: () => null, binding: () => {} };
 const OPENED = ['/home', '/modifypassword', '/privacy', '/account-logoff'];
 
 let temp: TempDirectory;
 beforeEach(async () => {
   vi.clearAllMocks();
   temp = installFakeLayers().tempDirectory;
-  appNavigator.setRoutes([{ name: '/settings', load: async () => settings }, ...OPENED.map((name) => ({ name, load: async () => stub }))]);
+  appNavigator.setRoutes([{ name: '/settings', load: async () => settings }, ...OPENED.map(stubRoute)]);
 });
 
 async function openSettings() {

@@ -8,7 +8,7 @@ import { layers } from '@/platform/layers';
 
 import { CONSENT_TEXT } from './consentText';
 
-export const AGREE_DELAY_MS = 1500;
+const AGREE_DELAY_MS = 1500;
 
 /** The first-run consent: nothing goes on until the member agrees or leaves. */
 export class PrivacyDlg {

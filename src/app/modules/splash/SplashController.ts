@@ -5,7 +5,7 @@ import { LoacalStorage, StorageKeys } from '@/app/utils/loacalStorage';
 import { remainingSplashWait } from './bootSplash';
 import { PrivacyDlg } from './PrivacyDlg';
 
-export const SPLASH_DELAY_MS = 1500;
+const SPLASH_DELAY_MS = 1500;
 
 export class SplashController extends Controller {
   override onReady(): void {

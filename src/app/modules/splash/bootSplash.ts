@@ -1,7 +1,7 @@
 import { BOOT_SPLASH_ID, splashGone } from '@/app/utils/afterSplash';
 
 /** When the page's splash was first painted, in ms since the page began; now where the browser cannot tell. */
-export function splashPaintedAt(): number {
+function splashPaintedAt(): number {
   const paint = performance.getEntriesByName('first-contentful-paint')[0];
   return paint ? paint.startTime : performance.now();
 }

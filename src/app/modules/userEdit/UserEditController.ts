@@ -16,11 +16,11 @@ import { LatestRequest } from '@/app/utils/latestRequest';
 import { Overlay } from '@/app/utils/overlay';
 
 /** How long "提交成功" stays before the editor closes. */
-export const CLOSE_DELAY_MS = 1000;
+const CLOSE_DELAY_MS = 1000;
 /** The origin of a contact list that serves a booking form. */
-export const FORM_ORIGIN = 'form';
+const FORM_ORIGIN = 'form';
 /** The answer to an opener that is not a booking form. */
-export const EDITED = '1';
+const EDITED = '1';
 export const SAVE_REFUSED = '保存失败，请稍后重试';
 
 /** Adds a health record ("add") or changes one ("edit") and reports back to the opener. */

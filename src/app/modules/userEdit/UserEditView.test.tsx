@@ -18,9 +18,7 @@ import { ContactorListController } from '../contactorList/ContactorListControlle
 import { pickBirthday, pickIndex } from './pickers';
 import { SAVE_REFUSED, UserEditController } from './UserEditController';
 
-vi.mock('@/app/utils/overlay', () => ({
-  Overlay: { loading: vi.fn(), info: vi.fn(), success: vi.fn(), error: vi.fn(), toast: vi.fn(), dismiss: vi.fn() },
-}));
+vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));
 // The wheels cannot turn in jsdom: each test says what the member picks.
 vi.mock('./pickers', () => ({ pickIndex: vi.fn(), pickBirthday: vi.fn() }));
 

@@ -1,5 +1,5 @@
 /** Where the birthday picker opens when the field holds no date. */
-export const DEFAULT_BIRTHDAY = new Date(1980, 0, 1);
+const DEFAULT_BIRTHDAY = new Date(1980, 0, 1);
 export const EARLIEST_BIRTHDAY = new Date(1900, 0, 1);
 export const LATEST_BIRTHDAY = new Date(2100, 11, 31);
 

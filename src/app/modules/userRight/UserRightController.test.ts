@@ -10,6 +10,7 @@ import { RefusedError } from '@/app/services/serviceError';
 import { HttpFailure } from '@/app/utils/httpClient';
 import { Overlay } from '@/app/utils/overlay';
 import { useMallPlatform } from '@/testing/mallSim';
+import { stubRoute } from '@/testing/stubRoute';
 
 import { UserRightController } from './UserRightController';
 
@@ -17,10 +18,9 @@ vi.mock('@/app/utils/overlay', () => import('@/testing/overlayMock'));
 
 useMallPlatform();
 const NAMES = ['/enterprisehome', '/user-right', '/product-detail'];
-const page = (name: string) => ({ name, load: async () => ({ view: () => null, binding: () => {} }) });
 
 beforeEach(() => {
-  appNavigator.setRoutes(NAMES.map(page));
+  appNavigator.setRoutes(NAMES.map(stubRoute));
   void appNavigator.offAllAndPush('/enterprisehome');
 });
 

@@ -6,6 +6,7 @@ import { RouteStack } from '@/app/routes/RouteStack';
 import { Overlay } from '@/app/utils/overlay';
 import { SysConfig } from '@/config';
 import { installFakeLayers } from '@/testing/fakeLayers';
+import { stubRoute } from '@/testing/stubRoute';
 
 import * as videoQuery from '.';
 
@@ -15,10 +16,7 @@ let made: ReturnType<typeof installFakeLayers>['webViews'];
 beforeEach(() => {
   vi.clearAllMocks();
   made = installFakeLayers().webViews;
-  appNavigator.setRoutes([
-    { name: '/home', load: async () => ({ view: () => null, binding: () => {} }) },
-    { name: '/video-query', load: async () => videoQuery },
-  ]);
+  appNavigator.setRoutes([stubRoute('/home'), { name: '/video-query', load: async () => videoQuery }]);
 });
 
 it('shows the video page with the app channel alone, every address allowed and no loading overlay', async () => {

@@ -2,7 +2,7 @@ import { argText, argValue } from '@/app/routes/routeArgs';
 import type { RouteParams } from '@/app/routes/routeParams';
 import { type AppleIdCredential, asAppleIdCredential } from '@/platform/appleSignIn';
 
-export interface WeChatBinding {
+interface WeChatBinding {
   readonly loginType: 'wechat';
   readonly wxcode: string;
   readonly openid: string;
@@ -10,7 +10,7 @@ export interface WeChatBinding {
   readonly unionid: string;
 }
 
-export interface AppleBinding {
+interface AppleBinding {
   readonly loginType: 'apple';
   readonly credential: AppleIdCredential;
 }

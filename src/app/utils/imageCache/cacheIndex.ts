@@ -3,7 +3,7 @@ import type { Database, SqlValue } from '@sqlite.org/sqlite-wasm';
 import type { CachedImage } from './protocol';
 
 /** The kept pictures may take this much space; the least recently used go first. */
-export const CACHE_CAP_BYTES = 100 * 1024 * 1024;
+const CACHE_CAP_BYTES = 100 * 1024 * 1024;
 
 const SCHEMA = `
   CREATE TABLE IF NOT EXISTS images (

@@ -6,8 +6,8 @@ import { SysConfig } from '@/config';
 
 import { randomLetters } from './randomLetters';
 
-export const OSS_EXPIRATION = '2050-01-01T12:00:00.000Z';
-export const OSS_MAX_CONTENT_LENGTH = 1048576000;
+const OSS_EXPIRATION = '2050-01-01T12:00:00.000Z';
+const OSS_MAX_CONTENT_LENGTH = 1048576000;
 
 interface PolicyValues {
   readonly text: string;

@@ -11,11 +11,6 @@ export interface UploadOutcome {
   readonly failed: boolean;
 }
 
-/** A failed file's item keeps its name with an empty address: "name|". */
-export function isFailedUpload(item: string): boolean {
-  return item.endsWith('|');
-}
-
 interface Holder {
   promise: Promise<UploadOutcome>;
   complete(outcome: UploadOutcome): void;

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { settings, SysConfig } from '@/config';
 import { type Sim, startSim } from '@sim/server';
 
-import { isFailedUpload, UploadManager } from './UploadManager';
+import { UploadManager } from './UploadManager';
 import { UploadOss } from './UploadOss';
 
 let sim: Sim;
@@ -75,7 +75,6 @@ describe('UploadManager', () => {
     expect(items[0]).toMatch(/^a\.png\|http:\/\/.+\/oss\/moment\/\d+\/app-[A-Za-z]{12}\.png$/);
     expect(items[1]).toBe('b.jpg|');
     expect(items[2]).toMatch(/^c\.png\|http.+\.png$/);
-    expect(items.map(isFailedUpload)).toEqual([false, true, false]);
     expect(await (await fetch(items[2]!.split('|')[1]!)).text()).toBe('bytes of c.png');
   });
 

@@ -8,10 +8,10 @@ import { layers } from '@/platform/layers';
 import { FORM_IMAGES, FormIcon } from '../FormIcon';
 import { cropToSquare } from './squareCrop';
 
-export const CAMERA_ITEM: SheetItem = { title: '立即拍摄', value: 'camera' };
-export const GALLERY_ITEM: SheetItem = { title: '相册', value: 'gallery' };
+const CAMERA_ITEM: SheetItem = { title: '立即拍摄', value: 'camera' };
+const GALLERY_ITEM: SheetItem = { title: '相册', value: 'gallery' };
 /** At most this many pictures from the gallery in one pick. */
-export const GALLERY_LIMIT = 3;
+const GALLERY_LIMIT = 3;
 
 /** The gallery's pictures, squared; [] when the member chose none or the picker failed. */
 async function pickFromGallery(): Promise<File[]> {
