@@ -27,7 +27,7 @@ const above = {
 };
 
 /** A platform layer's implementation; only the picker of the layers and the tests take one. */
-const IMPLEMENTATIONS = 'src/platform/*.{web,native,memory,tree}.ts';
+const IMPLEMENTATIONS = 'src/platform/*.{web,native,tree}.ts';
 
 function screensIn(root) {
   const dir = join(root, SCREENS);

@@ -141,7 +141,7 @@ describe('how the modules may import each other', () => {
   });
 
   it("lets only the picker of the layers and the tests import a layer's implementation", () => {
-    const implementation = /^platform\/\w+\.(web|native|memory|tree)\.ts$/;
+    const implementation = /^platform\/\w+\.(web|native|tree)\.ts$/;
     const reaching = files
       .filter((f) => !name(f).startsWith('testing/') && name(f) !== 'platform/selectLayers.ts')
       .flatMap((f) =>

@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 
+import { createMemoryTempDirectory } from '@/testing/memoryTempDirectory';
+
 import type { DownloadStatus } from './downloader';
 import { createWebDownloader } from './downloader.web';
-import { createMemoryTempDirectory } from './tempDirectory.memory';
 
 type Report = [string, DownloadStatus, number];
 

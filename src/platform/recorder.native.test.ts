@@ -2,8 +2,9 @@
 import type { PermissionState } from '@capacitor/core';
 import { describe, expect, it, vi } from 'vitest';
 
+import { createMemoryTempDirectory } from '@/testing/memoryTempDirectory';
+
 import { type AudioRecorderPlugin, createNativeRecorder, type RecordingFiles } from './recorder.native';
-import { createMemoryTempDirectory } from './tempDirectory.memory';
 
 const recorderModule = vi.hoisted(() => ({ CapacitorAudioRecorder: {} as AudioRecorderPlugin }));
 vi.mock('@capgo/capacitor-audio-recorder', () => recorderModule);

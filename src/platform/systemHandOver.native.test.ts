@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 
+import { createMemoryTempDirectory } from '@/testing/memoryTempDirectory';
+
 import { createNativeAppStore } from './appStore.native';
 import { createNativeDownloader } from './downloader.native';
 import { createNativeLauncher } from './launcher.native';
 import { createNativePermissions, type NativePermissionParts } from './permissions.native';
-import { createMemoryTempDirectory } from './tempDirectory.memory';
 
 const missing = () => Object.assign(new Error('"X" plugin is not implemented on android'), { code: 'UNIMPLEMENTED' });
 

@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 
+import { createMemoryTempDirectory, createMemoryTempStorage } from '@/testing/memoryTempDirectory';
+
 import { deferredTempDirectory, type TempDirectory } from './tempDirectory';
-import { createMemoryTempDirectory, createMemoryTempStorage } from './tempDirectory.memory';
 import { tempDirectoryOver, tempPath } from './tempDirectory.tree';
 
 const bytes = (n: number) => new Uint8Array(n);

@@ -1,4 +1,6 @@
 /** The account screens on the app's navigator, with every other route a blank page. */
+import { createMemoryPreferences } from '@/testing/memoryPreferences';
+
 import type { Controller, ControllerClass } from '../app/routes/controller';
 import { appNavigator } from '../app/routes/navigator';
 import type { RouteArgs } from '../app/routes/routeArgs';
@@ -6,7 +8,6 @@ import type { RouteModule } from '../app/routes/routeDefinition';
 import { LoacalStorage, StorageKeys } from '../app/utils/loacalStorage';
 import { Global } from '../global';
 import { installLayers, layers } from '../platform/layers';
-import { createMemoryPreferences } from '../platform/preferences.memory';
 import { offAllAndPushByName, pushByName } from './routeTesting';
 
 const OTHER_ROUTES = [

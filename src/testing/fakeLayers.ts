@@ -1,14 +1,15 @@
 import { vi } from 'vitest';
 
+import { createMemoryPreferences } from '@/testing/memoryPreferences';
+import { createMemoryTempDirectory } from '@/testing/memoryTempDirectory';
+
 import type { AlipayResult } from '../platform/alipay';
 import type { AppleIdCredential } from '../platform/appleSignIn';
 import type { DeviceKind } from '../platform/device';
 import type { KeyboardChange } from '../platform/keyboard';
 import { installLayers, type PlatformLayers } from '../platform/layers';
 import type { MessagingEngine } from '../platform/messaging';
-import { createMemoryPreferences } from '../platform/preferences.memory';
 import type { VoiceCodec, VoiceRecorder } from '../platform/recorder';
-import { createMemoryTempDirectory } from '../platform/tempDirectory.memory';
 import type { WebViewController, WebViewLayer, WebViewOptions } from '../platform/webView';
 import type { WeChatAuthRequest, WeChatPayRequest, WeChatResponse } from '../platform/wechat';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { VoiceRecorder } from '@/platform/recorder';
-import { createMemoryTempDirectory } from '@/platform/tempDirectory.memory';
+import { createMemoryTempDirectory } from '@/testing/memoryTempDirectory';
 
 import { RecordButtonModel, VOLUME_CANCEL, VOLUME_WARNING } from './recordButtonModel';
 

@@ -3,7 +3,7 @@ import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 
 import type { TempDirectory } from '@/platform/tempDirectory';
-import { createMemoryTempDirectory } from '@/platform/tempDirectory.memory';
+import { createMemoryTempDirectory } from '@/testing/memoryTempDirectory';
 
 import { cacheFileName } from './cacheFileName';
 import { CacheIndex } from './cacheIndex';

@@ -1,5 +1,5 @@
-import type { TempData, TempDirectory, TempEntry } from './tempDirectory';
-import { tempDirectoryOver, type TempStorage } from './tempDirectory.tree';
+import type { TempData, TempDirectory, TempEntry } from '@/platform/tempDirectory';
+import { tempDirectoryOver, type TempStorage } from '@/platform/tempDirectory.tree';
 
 /** A temporary directory held in memory, for tests. */
 export function createMemoryTempDirectory(): TempDirectory {

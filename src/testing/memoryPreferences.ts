@@ -1,4 +1,4 @@
-import type { PreferencesStore } from './preferences';
+import type { PreferencesStore } from '@/platform/preferences';
 
 /** Preferences in memory, for tests; `data` shows what is stored. */
 export function createMemoryPreferences(initial: Record<string, string> = {}): PreferencesStore & { data: Map<string, string> } {
