@@ -3,6 +3,7 @@ import './home.css';
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 
+import { AfterFirstPaint } from '@/app/components/AfterFirstPaint';
 import { deferTap } from '@/app/components/afterNextPaint';
 import { MyBottomNavigationBar } from '@/app/components/bottomBar/MyBottomNavigationBar';
 import { CustomProgress } from '@/app/components/CustomProgress';
@@ -106,11 +107,13 @@ export const HomeView = observer(function HomeView() {
     <div className="page home-page">
       <NavBar leading={false} title={<img className="home-logo" src={homeImage('homelogo.png')} alt="澄禾康途" />} />
       <main className="page-body home-body">
-        <AppGrid apps={c.apps} c={c} />
-        <Banners c={c} />
-        <SpecialServices services={c.services} c={c} />
-        <FeatureServices c={c} />
-        <HotPackages c={c} />
+        <AfterFirstPaint>
+          <AppGrid apps={c.apps} c={c} />
+          <Banners c={c} />
+          <SpecialServices services={c.services} c={c} />
+          <FeatureServices c={c} />
+          <HotPackages c={c} />
+        </AfterFirstPaint>
       </main>
       <MyBottomNavigationBar tabs={c.tabs} />
     </div>

@@ -1,0 +1,34 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+
+import { afterTapsPaint } from '@/testing/afterTaps';
+
+import { AfterFirstPaint } from './AfterFirstPaint';
+
+describe('AfterFirstPaint', () => {
+  it('leaves its children out of the first frame and draws them after its paint, then keeps them', async () => {
+    const { rerender } = render(
+      <div>
+        <h1>bar</h1>
+        <AfterFirstPaint>
+          <p>body</p>
+        </AfterFirstPaint>
+      </div>,
+    );
+    expect(screen.getByText('bar')).toBeTruthy();
+    expect(screen.queryByText('body')).toBeNull();
+    await afterTapsPaint();
+    expect(screen.getByText('body')).toBeTruthy();
+    act(() =>
+      rerender(
+        <div>
+          <h1>bar again</h1>
+          <AfterFirstPaint>
+            <p>body</p>
+          </AfterFirstPaint>
+        </div>,
+      ),
+    );
+    expect(screen.getByText('body')).toBeTruthy();
+  });
+});
