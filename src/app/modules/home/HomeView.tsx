@@ -13,6 +13,7 @@ import { tapHandlers } from '@/app/components/tapHandlers';
 import { Pos, TitleWidget } from '@/app/components/TitleWidget';
 import type { AppImg } from '@/app/controllers/AppImg';
 import { useController } from '@/app/routes/RouteStack';
+import { SCREEN_TITLES } from '@/app/routes/screenTitles';
 
 import { BannerCarousel } from './BannerCarousel';
 import { HomeController } from './HomeController';
@@ -105,7 +106,7 @@ export const HomeView = observer(function HomeView() {
   const c = useController(HomeController);
   return (
     <div className="page home-page">
-      <NavBar leading={false} title={<img className="home-logo" src={homeImage('homelogo.png')} alt="澄禾康途" />} />
+      <NavBar leading={false} title={<img className="home-logo" src={homeImage('homelogo.png')} alt={SCREEN_TITLES['/home']} />} />
       <main className="page-body home-body">
         <AfterFirstPaint>
           <AppGrid apps={c.apps} c={c} />
