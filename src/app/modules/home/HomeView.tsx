@@ -108,7 +108,7 @@ export const HomeView = observer(function HomeView() {
     <div className="page home-page">
       <NavBar leading={false} title={<img className="home-logo" src={homeImage('homelogo.png')} alt={SCREEN_TITLES['/home']} />} />
       <main className="page-body home-body">
-        <AfterFirstPaint>
+        <AfterFirstPaint placeholder={<CustomProgress />}>
           <AppGrid apps={c.apps} c={c} />
           <Banners c={c} />
           <SpecialServices services={c.services} c={c} />

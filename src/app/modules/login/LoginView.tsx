@@ -6,6 +6,7 @@ import type { MouseEvent } from 'react';
 
 import { AfterFirstPaint } from '@/app/components/AfterFirstPaint';
 import { BottomButton } from '@/app/components/BottomButton';
+import { CustomProgress } from '@/app/components/CustomProgress';
 import { AccountLogo } from '@/app/components/person/AccountLogo';
 import { useController } from '@/app/routes/RouteStack';
 
@@ -52,7 +53,7 @@ export const LoginView = observer(function LoginView() {
               新用户注册
             </button>
           </header>
-          <AfterFirstPaint>
+          <AfterFirstPaint placeholder={<CustomProgress />}>
             <AccountLogo tone="glass" />
             <form className="login-form" onSubmit={(e) => e.preventDefault()}>
               <LoginFields c={c} />
