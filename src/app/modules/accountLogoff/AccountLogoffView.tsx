@@ -9,6 +9,7 @@ import {
   WebViewControllerCompleter,
 } from '@/app/components/webview';
 import { useController } from '@/app/routes/RouteStack';
+import { SCREEN_TITLES } from '@/app/routes/screenTitles';
 
 import { AccountLogoffController } from './AccountLogoffController';
 import { accountReleaseAddress } from './accountReleasePage';
@@ -18,7 +19,7 @@ export function AccountLogoffView() {
   const [completer] = useState(() => new WebViewControllerCompleter());
   return (
     <WebPageScreen
-      title="账户注销"
+      title={SCREEN_TITLES['/account-logoff']}
       safeArea={false}
       setup={{
         url: accountReleaseAddress(),

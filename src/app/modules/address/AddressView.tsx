@@ -1,5 +1,6 @@
 import { appChannel, completeWebViewController, openLoggedPage, WebPageScreen } from '@/app/components/webview';
 import { useController } from '@/app/routes/RouteStack';
+import { SCREEN_TITLES } from '@/app/routes/screenTitles';
 
 import { AddressController } from './AddressController';
 
@@ -7,7 +8,7 @@ export function AddressView() {
   const c = useController(AddressController);
   return (
     <WebPageScreen
-      title="地址管理"
+      title={SCREEN_TITLES['/address']}
       setup={{
         ...openLoggedPage,
         url: c.pageAddress,

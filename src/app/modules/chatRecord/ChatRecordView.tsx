@@ -6,6 +6,7 @@ import { CustomChatItem } from '@/app/components/chat/CustomChatItem';
 import { NavBar } from '@/app/components/NavBar';
 import { ScaffoldUtils } from '@/app/components/scaffoldUtils';
 import { useController } from '@/app/routes/RouteStack';
+import { SCREEN_TITLES } from '@/app/routes/screenTitles';
 
 import { ChatRecordController } from './ChatRecordController';
 
@@ -28,7 +29,7 @@ export const ChatRecordView = observer(function ChatRecordView() {
   const c = useController(ChatRecordController);
   return (
     <div className="page chat-record-page">
-      <NavBar title="聊天记录" />
+      <NavBar title={SCREEN_TITLES['/chat-record']} />
       <main className="page-body">
         <Records c={c} />
       </main>

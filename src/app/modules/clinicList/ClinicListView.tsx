@@ -8,6 +8,7 @@ import { NetworkImage } from '@/app/components/NetworkImage';
 import { ScaffoldUtils } from '@/app/components/scaffoldUtils';
 import { SearchBarWidget } from '@/app/components/search/SearchBarWidget';
 import { useController } from '@/app/routes/RouteStack';
+import { SCREEN_TITLES } from '@/app/routes/screenTitles';
 
 import { ClinicListController } from './ClinicListController';
 
@@ -32,7 +33,7 @@ export const ClinicListView = observer(function ClinicListView() {
   const c = useController(ClinicListController);
   return (
     <div className="page clinic-page">
-      <NavBar title="专家问诊" />
+      <NavBar title={SCREEN_TITLES['/clinic-list']} />
       <main className="page-body clinic-body">
         <div className="clinic-search">
           <SearchBarWidget onSearch={(text) => c.search(text)} />

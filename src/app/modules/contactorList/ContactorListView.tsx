@@ -6,6 +6,7 @@ import { NavBar } from '@/app/components/NavBar';
 import { ContactorItem } from '@/app/components/person/ContactorItem';
 import { ScaffoldUtils } from '@/app/components/scaffoldUtils';
 import { useController } from '@/app/routes/RouteStack';
+import { SCREEN_TITLES } from '@/app/routes/screenTitles';
 
 import { ContactorListController } from './ContactorListController';
 
@@ -29,7 +30,7 @@ export const ContactorListView = observer(function ContactorListView() {
   return (
     <div className="page contactor-page">
       <NavBar
-        title="选择联系人"
+        title={SCREEN_TITLES['/contactor-list']}
         right={
           <button type="button" className="contactor-add" onClick={() => c.add()}>
             添加联系人

@@ -9,6 +9,7 @@ import Cropper, { type Area, type Point } from 'react-easy-crop';
 import { CustomBottomSheet } from '@/app/components/customBottomSheet/CustomBottomSheet';
 import type { SheetItem } from '@/app/components/customBottomSheet/SheetItem';
 import { ScaffoldUtils } from '@/app/components/scaffoldUtils';
+import { SCREEN_TITLES } from '@/app/routes/screenTitles';
 import { devLog, errorText } from '@/app/utils/logger';
 import { layers } from '@/platform/layers';
 
@@ -92,7 +93,7 @@ export function CropPageWidget({ imgData, onFinish, onCancel }: CropPageWidgetPr
     <div className="page crop-page">
       <header className="app-bar crop-page-bar">
         <div className="app-bar-leading">{ScaffoldUtils.getDefaultLeading({ color: '#fff' })}</div>
-        <h1 className="app-bar-title crop-page-title">CropPageView</h1>
+        <h1 className="app-bar-title crop-page-title">{SCREEN_TITLES['/crop-page']}</h1>
         <div className="app-bar-right">
           <button type="button" className="crop-page-more" aria-label="选择图片" onClick={showImgOption}>
             <AssetIcon src={`${IMAGES}more.png`} size={24} fallback={<MoreOutline />} />

@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { NavBar } from '@/app/components/NavBar';
 import { ScaffoldUtils } from '@/app/components/scaffoldUtils';
 import { useController } from '@/app/routes/RouteStack';
+import { SCREEN_TITLES } from '@/app/routes/screenTitles';
 
 import { DepartListController } from './DepartListController';
 
@@ -48,7 +49,7 @@ export const DepartListView = observer(function DepartListView() {
   const c = useController(DepartListController);
   return (
     <div className="page depart-page">
-      <NavBar title="选择科室" />
+      <NavBar title={SCREEN_TITLES['/depart-list']} />
       <header className="depart-head">
         <p className="depart-hospital">{c.hospitalName}</p>
         <p className="depart-grade">

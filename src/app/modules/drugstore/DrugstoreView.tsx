@@ -3,10 +3,11 @@ import { observer } from 'mobx-react-lite';
 
 import { dismissLoadingOnPageFinished, logLoadingProgress, toasterChannel, WebPageScreen } from '@/app/components/webview';
 import { useController } from '@/app/routes/RouteStack';
+import { SCREEN_TITLES } from '@/app/routes/screenTitles';
 
 import { DrugstoreController } from './DrugstoreController';
 
-const TITLE = '云药房';
+const TITLE = SCREEN_TITLES['/drugstore'];
 
 export const DrugstoreView = observer(function DrugstoreView() {
   const c = useController(DrugstoreController);

@@ -9,6 +9,7 @@ import { ScaffoldUtils } from '@/app/components/scaffoldUtils';
 import { pictureAddress } from '@/app/model/basemodel/pictureAddress';
 import type { IconList, Sections } from '@/app/model/enterprise/EnterpriseWelfare';
 import { useController } from '@/app/routes/RouteStack';
+import { SCREEN_TITLES } from '@/app/routes/screenTitles';
 import { settings } from '@/config';
 import { Global } from '@/global';
 
@@ -84,7 +85,7 @@ export const EnterprisehomeView = observer(function EnterprisehomeView() {
   const c = useController(EnterprisehomeController);
   return (
     <div className="page en-home">
-      <NavBar title="企业福利" leading={false} />
+      <NavBar title={SCREEN_TITLES['/enterprisehome']} leading={false} />
       <main className="page-body en-body">
         <CompanyHead />
         <WelfareContent c={c} />

@@ -4,11 +4,12 @@ import { MyBottomNavigationBar } from '@/app/components/bottomBar/MyBottomNaviga
 import { NavBar } from '@/app/components/NavBar';
 import { completeWebViewControllerAlways, logLoadingProgress, toasterChannel, WebView } from '@/app/components/webview';
 import { useController } from '@/app/routes/RouteStack';
+import { SCREEN_TITLES } from '@/app/routes/screenTitles';
 import { SysConfig } from '@/config';
 
 import { EnterypriseController } from './EnterypriseController';
 
-const TITLE = '企业福利';
+const TITLE = SCREEN_TITLES['/enteryprise'];
 
 export const EnterypriseView = observer(function EnterypriseView() {
   const c = useController(EnterypriseController);

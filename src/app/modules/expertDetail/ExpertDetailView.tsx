@@ -6,6 +6,7 @@ import { NavBar } from '@/app/components/NavBar';
 import { NetworkImage } from '@/app/components/NetworkImage';
 import type { ExpertDetail } from '@/app/model/expert/ExpertDetail';
 import { useController } from '@/app/routes/RouteStack';
+import { SCREEN_TITLES } from '@/app/routes/screenTitles';
 
 import { ExpertDetailController } from './ExpertDetailController';
 
@@ -68,7 +69,7 @@ export const ExpertDetailView = observer(function ExpertDetailView() {
   const detail = c.detail;
   return (
     <div className="page expert-detail-page">
-      <NavBar title="专家详情" />
+      <NavBar title={SCREEN_TITLES['/expert-detail']} />
       <main className="page-body expert-detail-body">
         <Head detail={detail} />
         <Figures detail={detail} />

@@ -8,6 +8,7 @@ import {
   WebPageScreen,
 } from '@/app/components/webview';
 import { useController } from '@/app/routes/RouteStack';
+import { SCREEN_TITLES } from '@/app/routes/screenTitles';
 import type { NavigationRequest } from '@/platform/webView';
 
 import { withoutMemberName } from './healthTestAddress';
@@ -23,7 +24,7 @@ export function HealthTestView() {
   const c = useController(HealthTestController);
   return (
     <WebPageScreen
-      title="健康自测"
+      title={SCREEN_TITLES['/health-test']}
       safeArea={false}
       setup={{
         url: c.url,

@@ -3,6 +3,7 @@ import './home.css';
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 
+import { AfterFirstPaint } from '@/app/components/AfterFirstPaint';
 import { deferTap } from '@/app/components/afterNextPaint';
 import { MyBottomNavigationBar } from '@/app/components/bottomBar/MyBottomNavigationBar';
 import { CustomProgress } from '@/app/components/CustomProgress';
@@ -12,6 +13,7 @@ import { tapHandlers } from '@/app/components/tapHandlers';
 import { Pos, TitleWidget } from '@/app/components/TitleWidget';
 import type { AppImg } from '@/app/controllers/AppImg';
 import { useController } from '@/app/routes/RouteStack';
+import { SCREEN_TITLES } from '@/app/routes/screenTitles';
 
 import { BannerCarousel } from './BannerCarousel';
 import { HomeController } from './HomeController';
@@ -104,13 +106,15 @@ export const HomeView = observer(function HomeView() {
   const c = useController(HomeController);
   return (
     <div className="page home-page">
-      <NavBar leading={false} title={<img className="home-logo" src={homeImage('homelogo.png')} alt="澄禾康途" />} />
+      <NavBar leading={false} title={<img className="home-logo" src={homeImage('homelogo.png')} alt={SCREEN_TITLES['/home']} />} />
       <main className="page-body home-body">
-        <AppGrid apps={c.apps} c={c} />
-        <Banners c={c} />
-        <SpecialServices services={c.services} c={c} />
-        <FeatureServices c={c} />
-        <HotPackages c={c} />
+        <AfterFirstPaint placeholder={<CustomProgress />}>
+          <AppGrid apps={c.apps} c={c} />
+          <Banners c={c} />
+          <SpecialServices services={c.services} c={c} />
+          <FeatureServices c={c} />
+          <HotPackages c={c} />
+        </AfterFirstPaint>
       </main>
       <MyBottomNavigationBar tabs={c.tabs} />
     </div>

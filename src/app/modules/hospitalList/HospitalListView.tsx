@@ -7,6 +7,7 @@ import { observer } from 'mobx-react-lite';
 import { NavBar } from '@/app/components/NavBar';
 import { ScaffoldUtils } from '@/app/components/scaffoldUtils';
 import { useController } from '@/app/routes/RouteStack';
+import { SCREEN_TITLES } from '@/app/routes/screenTitles';
 
 import { HospitalListController } from './HospitalListController';
 import { HospitalRow } from './HospitalRows';
@@ -28,7 +29,7 @@ export const HospitalListView = observer(function HospitalListView() {
   const c = useController(HospitalListController);
   return (
     <div className="page hospital-page">
-      <NavBar title="选择医院" />
+      <NavBar title={SCREEN_TITLES['/hospital-list']} />
       <main className="page-body">
         <div className="hospital-head">
           <div className="hospital-head-line">

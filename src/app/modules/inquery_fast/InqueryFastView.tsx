@@ -6,6 +6,7 @@ import { FormInquery } from '@/app/components/form/FormInquery';
 import { NavBar } from '@/app/components/NavBar';
 import { ScaffoldUtils } from '@/app/components/scaffoldUtils';
 import { useController } from '@/app/routes/RouteStack';
+import { SCREEN_TITLES } from '@/app/routes/screenTitles';
 
 import { consultationTypeText } from './consultationOrderMap';
 import { InqueryFastController } from './InqueryFastController';
@@ -24,7 +25,7 @@ export const InqueryFastView = observer(function InqueryFastView() {
   const c = useController(InqueryFastController);
   return (
     <div className="page">
-      <NavBar title="填写问诊信息" />
+      <NavBar title={SCREEN_TITLES['/inquery-fast']} />
       <main className="page-body" onPointerDown={blurOutsideFields}>
         {ScaffoldUtils.createTopTip(TOP_TIP)}
         {c.loading ? (

@@ -10,6 +10,7 @@ import { NetworkImage } from '@/app/components/NetworkImage';
 import { ScaffoldUtils } from '@/app/components/scaffoldUtils';
 import type { Org } from '@/app/model/institution/Org';
 import { useController } from '@/app/routes/RouteStack';
+import { SCREEN_TITLES } from '@/app/routes/screenTitles';
 
 import { InstitutionController } from './InstitutionController';
 
@@ -32,7 +33,7 @@ export const InstitutionView = observer(function InstitutionView() {
   const c = useController(InstitutionController);
   return (
     <div className="page">
-      <NavBar title="选择体检机构" />
+      <NavBar title={SCREEN_TITLES['/institution']} />
       <main className="page-body">
         {c.loading ? (
           <CustomProgress />

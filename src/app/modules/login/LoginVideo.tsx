@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
-import { afterNextPaint } from '@/app/components/afterNextPaint';
+import { AfterFirstPaint } from '@/app/components/AfterFirstPaint';
 
 import type { LoginController } from './LoginController';
 
@@ -9,19 +9,17 @@ const LOGIN_VIDEO = '/assets/video/login_bg.webm';
 
 /**
  * The looping background: muted, inline, covering the screen; shown once it can play. The video
- * element comes a frame after the screen: a page's first one costs a long style pass, which
- * would hold up the screen's first drawing.
+ * element comes a frame after the form, which comes a frame after the screen: a page's first
+ * video costs a long style pass, which would hold up the drawing before it.
  */
 export const LoginVideo = observer(function LoginVideo({ c }: { c: LoginController }) {
-  const [wanted, setWanted] = useState(false);
-  useEffect(() => {
-    let live = true;
-    afterNextPaint(() => live && setWanted(true));
-    return () => void (live = false);
-  }, []);
   return (
     <div className="login-video-frame" aria-hidden="true">
-      {wanted && <BackgroundVideo c={c} />}
+      <AfterFirstPaint>
+        <AfterFirstPaint>
+          <BackgroundVideo c={c} />
+        </AfterFirstPaint>
+      </AfterFirstPaint>
     </div>
   );
 });

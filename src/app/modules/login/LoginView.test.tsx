@@ -5,6 +5,7 @@ import { appNavigator } from '@/app/routes/navigator';
 import { RouteStack } from '@/app/routes/RouteStack';
 import { UserApi } from '@/app/services/userApi';
 import { currentArgs, routeAccountScreens, routeNames } from '@/testing/accountScreens';
+import { afterTapsPaint } from '@/testing/afterTaps';
 import { installFakeLayers } from '@/testing/fakeLayers';
 
 import * as login from '.';
@@ -29,6 +30,7 @@ async function showLogin({ wechat = false, apple = false } = {}) {
     void appNavigator.push('/login');
   });
   await act(async () => new Promise((r) => setTimeout(r, 0)));
+  await afterTapsPaint();
 }
 
 const button = (name: string) => screen.getByRole('button', { name });

@@ -4,7 +4,9 @@ import LeftOutline from 'antd-mobile-icons/es/LeftOutline';
 import { observer } from 'mobx-react-lite';
 import type { MouseEvent } from 'react';
 
+import { AfterFirstPaint } from '@/app/components/AfterFirstPaint';
 import { BottomButton } from '@/app/components/BottomButton';
+import { CustomProgress } from '@/app/components/CustomProgress';
 import { AccountLogo } from '@/app/components/person/AccountLogo';
 import { useController } from '@/app/routes/RouteStack';
 
@@ -51,14 +53,16 @@ export const LoginView = observer(function LoginView() {
               新用户注册
             </button>
           </header>
-          <AccountLogo tone="glass" />
-          <form className="login-form" onSubmit={(e) => e.preventDefault()}>
-            <LoginFields c={c} />
-            <LoginAgreement c={c} />
-            <BottomButton text="登录" onTap={() => c.submit()} />
-            <ModeSwitch c={c} />
-          </form>
-          <OtherSignIns c={c} />
+          <AfterFirstPaint placeholder={<CustomProgress />}>
+            <AccountLogo tone="glass" />
+            <form className="login-form" onSubmit={(e) => e.preventDefault()}>
+              <LoginFields c={c} />
+              <LoginAgreement c={c} />
+              <BottomButton text="登录" onTap={() => c.submit()} />
+              <ModeSwitch c={c} />
+            </form>
+            <OtherSignIns c={c} />
+          </AfterFirstPaint>
         </div>
       </div>
     </div>

@@ -4,13 +4,14 @@ import { BottomButton } from '@/app/components/BottomButton';
 import { AccountPage } from '@/app/components/person/AccountPage';
 import { AccountPasswordField } from '@/app/components/person/AccountPasswordField';
 import { useController } from '@/app/routes/RouteStack';
+import { SCREEN_TITLES } from '@/app/routes/screenTitles';
 
 import { ModifypasswordController } from './ModifypasswordController';
 
 export const ModifypasswordView = observer(function ModifypasswordView() {
   const c = useController(ModifypasswordController);
   return (
-    <AccountPage title="修改密码">
+    <AccountPage title={SCREEN_TITLES['/modifypassword']}>
       <AccountPasswordField
         value={c.oldPassword}
         onChange={(t) => c.setOldPassword(t)}

@@ -10,6 +10,7 @@ import { NewsTabBar } from '@/app/components/news/NewsTabBar';
 import { PagedView } from '@/app/components/news/PagedView';
 import { ScaffoldUtils } from '@/app/components/scaffoldUtils';
 import { useController } from '@/app/routes/RouteStack';
+import { SCREEN_TITLES } from '@/app/routes/screenTitles';
 
 import { NewslistController } from './NewslistController';
 import { NewsListPage } from './NewsListPage';
@@ -31,7 +32,7 @@ export const NewslistView = observer(function NewslistView() {
 
   return (
     <div className="page news-screen">
-      <NavBar title="健康资讯" leading={false} />
+      <NavBar title={SCREEN_TITLES['/newslist']} leading={false} />
       {ready && labels.length > 0 && <NewsTabBar labels={labels} position={position} settled={settled} onTap={(i) => c.selectType(i)} />}
       <div className="news-band" />
       <div className="news-body">

@@ -12,6 +12,7 @@ import { OrderProductCard } from '@/app/components/order/OrderProductCard';
 import { ScaffoldUtils } from '@/app/components/scaffoldUtils';
 import type { OrderDetail } from '@/app/model/order/OrderDetail';
 import { useController } from '@/app/routes/RouteStack';
+import { SCREEN_TITLES } from '@/app/routes/screenTitles';
 
 import { popCancelOrRefund } from './CancelSheet';
 import { OrderdetailController } from './OrderdetailController';
@@ -83,7 +84,10 @@ export const OrderdetailView = observer(function OrderdetailView() {
   return (
     <div className="page orderdetail-screen">
       <div className="orderdetail-head">
-        <NavBar title="订单详情" leading={ScaffoldUtils.getDefaultLeading({ color: '#fff', backFunc: () => c.back() })} />
+        <NavBar
+          title={SCREEN_TITLES['/orderdetail']}
+          leading={ScaffoldUtils.getDefaultLeading({ color: '#fff', backFunc: () => c.back() })}
+        />
         <div className="orderdetail-status">
           <span className="orderdetail-status-text">{c.loading ? '' : c.order.orderStatus}</span>
           <img src="/assets/images/order/waitpay.png" alt="" width={64} height={56} />

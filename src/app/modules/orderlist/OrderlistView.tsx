@@ -12,6 +12,7 @@ import { PagedView } from '@/app/components/news/PagedView';
 import { OrderCardWidget } from '@/app/components/order/OrderCardWidget';
 import { ScaffoldUtils } from '@/app/components/scaffoldUtils';
 import { useController } from '@/app/routes/RouteStack';
+import { SCREEN_TITLES } from '@/app/routes/screenTitles';
 
 import { OrderlistController } from './OrderlistController';
 
@@ -64,7 +65,7 @@ export const OrderlistView = observer(function OrderlistView() {
 
   return (
     <div className="page orderlist-screen">
-      <NavBar title="订单列表" leading={ScaffoldUtils.getDefaultLeading({ backFunc: () => c.leave() })} />
+      <NavBar title={SCREEN_TITLES['/orderlist']} leading={ScaffoldUtils.getDefaultLeading({ backFunc: () => c.leave() })} />
       <NewsTabBar labels={labels} position={position} settled={settled} onTap={(i) => c.selectTab(i)} />
       <div className="order-divider" />
       <div className="orderlist-body">

@@ -7,6 +7,7 @@ import { AddressItemWidget } from '@/app/components/order/AddressItemWidget';
 import { PayProductCardWidget } from '@/app/components/order/PayProductCardWidget';
 import { ScaffoldUtils } from '@/app/components/scaffoldUtils';
 import { useController } from '@/app/routes/RouteStack';
+import { SCREEN_TITLES } from '@/app/routes/screenTitles';
 
 import { DeductModesSection, SelfPayModesSection } from './PayChoices';
 import { ORDER_EXPIRED, ORDER_PAID, PayController } from './PayController';
@@ -72,7 +73,7 @@ export const PayView = observer(function PayView() {
   const c = useController(PayController);
   return (
     <div className="page pay-page">
-      <NavBar title="订单支付" leading={ScaffoldUtils.getDefaultLeading({ backFunc: () => c.leave() })} />
+      <NavBar title={SCREEN_TITLES['/pay']} leading={ScaffoldUtils.getDefaultLeading({ backFunc: () => c.leave() })} />
       <main className="page-body pay-body">
         <PayBody c={c} />
       </main>

@@ -9,6 +9,7 @@ import { CustomProgress } from '@/app/components/CustomProgress';
 import { ScaffoldUtils } from '@/app/components/scaffoldUtils';
 import { Pos, TitleWidget } from '@/app/components/TitleWidget';
 import { useController } from '@/app/routes/RouteStack';
+import { SCREEN_TITLES } from '@/app/routes/screenTitles';
 
 import { Avatar } from './Avatar';
 import { EntryGrid } from './EntryGrid';
@@ -37,7 +38,7 @@ const TopBar = observer(function TopBar({ c, solid }: { c: PersonalCenterControl
   return (
     <header className={solid ? 'pc-bar dark solid' : c.titleDark ? 'pc-bar dark' : 'pc-bar'}>
       <span className="pc-bar-side" />
-      <h1 className="pc-bar-title">个人中心</h1>
+      <h1 className="pc-bar-title">{SCREEN_TITLES['/personal-center']}</h1>
       <span className="pc-bar-side">
         <button type="button" className="pc-settings" aria-label="设置" onClick={() => c.openSettings()}>
           <SetOutline fontSize={28} />

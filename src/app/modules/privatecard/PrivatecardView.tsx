@@ -9,10 +9,11 @@ import {
   webViewVerticalDragFactory,
 } from '@/app/components/webview';
 import { useController } from '@/app/routes/RouteStack';
+import { SCREEN_TITLES } from '@/app/routes/screenTitles';
 
 import { PrivatecardController } from './PrivatecardController';
 
-const TITLE = 'VIP会员专区';
+const TITLE = SCREEN_TITLES['/privatecard'];
 
 export const PrivatecardView = observer(function PrivatecardView() {
   const c = useController(PrivatecardController);

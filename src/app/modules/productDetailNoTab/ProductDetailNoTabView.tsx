@@ -9,10 +9,11 @@ import {
   webViewVerticalDragFactory,
 } from '@/app/components/webview';
 import { useController } from '@/app/routes/RouteStack';
+import { SCREEN_TITLES } from '@/app/routes/screenTitles';
 
 import { ProductDetailNoTabController } from './ProductDetailNoTabController';
 
-const TITLE = '商品详情';
+const TITLE = SCREEN_TITLES['/product-detail-no-tab'];
 
 export const ProductDetailNoTabView = observer(function ProductDetailNoTabView() {
   const c = useController(ProductDetailNoTabController);

@@ -4,6 +4,7 @@ import { PhoneCodeController } from '@/app/components/person/PhoneCodeController
 import type { User } from '@/app/model/user/User';
 import type { RouteContext } from '@/app/routes/controller';
 import { argText } from '@/app/routes/routeArgs';
+import { registerTitle } from '@/app/routes/screenTitles';
 import { tellFailure, tellRefusal } from '@/app/services/serviceError';
 import { UserApi } from '@/app/services/userApi';
 import { FuncUtils } from '@/app/utils/funcUtils';
@@ -23,7 +24,7 @@ export class RegisterController extends PhoneCodeController {
   }
 
   get title(): string {
-    return this.isRegister ? '注册' : '找回密码';
+    return registerTitle(this.isRegister);
   }
 
   /** A code for a phone that passes its check; the countdown runs once the request went through. */

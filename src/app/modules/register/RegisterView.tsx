@@ -14,7 +14,7 @@ export const RegisterView = observer(function RegisterView() {
     <AccountPage title={c.title}>
       <AccountLogo />
       <PhoneCodeFields c={c} />
-      <BottomButton text={c.isRegister ? '注册' : '找回密码'} onTap={() => c.submit()} disabled={!c.submitEnabled} />
+      <BottomButton text={c.title} onTap={() => c.submit()} disabled={!c.submitEnabled} />
     </AccountPage>
   );
 });

@@ -10,6 +10,7 @@ import { ActionButtons } from '@/app/components/servicebiz/ActionButtons';
 import { DETAIL_ACTIVE_CODES, ServiceCode } from '@/app/components/servicebiz/serviceActions';
 import { shownActions } from '@/app/model/servicebiz/ButtonVOS';
 import { useController } from '@/app/routes/RouteStack';
+import { SCREEN_TITLES } from '@/app/routes/screenTitles';
 
 import { popCancelOrRefund } from './CancelSheet';
 import { DetailBlock } from './DetailBlock';
@@ -24,7 +25,10 @@ export const ServiceDetailView = observer(function ServiceDetailView() {
   return (
     <div className="page service-detail-screen">
       <div className="service-detail-head">
-        <NavBar title="服务详情" leading={ScaffoldUtils.getDefaultLeading({ backFunc: () => c.back(), color: '#fff' })} />
+        <NavBar
+          title={SCREEN_TITLES['/service-detail']}
+          leading={ScaffoldUtils.getDefaultLeading({ backFunc: () => c.back(), color: '#fff' })}
+        />
         <div className="service-detail-status">
           <span className="service-detail-status-text">{c.loading ? '' : (detail.statusDesc ?? '')}</span>
           <img src="/assets/images/order/waitpay.png" alt="" width={60} height={60} />

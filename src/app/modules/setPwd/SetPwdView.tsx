@@ -4,6 +4,7 @@ import { BottomButton } from '@/app/components/BottomButton';
 import { AccountPage } from '@/app/components/person/AccountPage';
 import { AccountPasswordField } from '@/app/components/person/AccountPasswordField';
 import { useController } from '@/app/routes/RouteStack';
+import { SCREEN_TITLES } from '@/app/routes/screenTitles';
 
 import { SetPwdController } from './SetPwdController';
 
@@ -15,7 +16,7 @@ const SaveButton = observer(function SaveButton({ c }: { c: SetPwdController }) 
 export const SetPwdView = observer(function SetPwdView() {
   const c = useController(SetPwdController);
   return (
-    <AccountPage title="设置密码">
+    <AccountPage title={SCREEN_TITLES['/set-pwd']}>
       <AccountPasswordField
         value={c.password}
         onChange={(t) => c.setPassword(t)}

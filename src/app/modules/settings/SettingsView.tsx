@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { AGREEMENTS } from '@/app/components/agreementLinks';
 import { NavBar } from '@/app/components/NavBar';
 import { useController } from '@/app/routes/RouteStack';
+import { SCREEN_TITLES } from '@/app/routes/screenTitles';
 import { Global } from '@/global';
 
 import { SettingsController } from './SettingsController';
@@ -23,7 +24,7 @@ export const SettingsView = observer(function SettingsView() {
   const c = useController(SettingsController);
   return (
     <div className="page settings-page">
-      <NavBar title="设置" />
+      <NavBar title={SCREEN_TITLES['/settings']} />
       <main className="page-body settings-body">
         <div className="settings-logo">
           <img src="/assets/images/settings/logo.png" alt="澄禾康途" width={120} height={104} />

@@ -9,6 +9,7 @@ import { NavBar } from '@/app/components/NavBar';
 import { NetworkImage } from '@/app/components/NetworkImage';
 import { ScaffoldUtils } from '@/app/components/scaffoldUtils';
 import { useController } from '@/app/routes/RouteStack';
+import { SCREEN_TITLES } from '@/app/routes/screenTitles';
 
 import { SubOrgController } from './SubOrgController';
 
@@ -55,7 +56,7 @@ export const SubOrgView = observer(function SubOrgView() {
   const c = useController(SubOrgController);
   return (
     <div className="page">
-      <NavBar title="选择分院" />
+      <NavBar title={SCREEN_TITLES['/sub-org']} />
       <main className="page-body">
         {!c.loading && (
           <>

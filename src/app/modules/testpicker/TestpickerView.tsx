@@ -7,6 +7,7 @@ import { NavBar } from '@/app/components/NavBar';
 import { UpdateDialog } from '@/app/components/updatedlg/UpdateDialog';
 import { appNavigator } from '@/app/routes/navigator';
 import { useController } from '@/app/routes/RouteStack';
+import { SCREEN_TITLES } from '@/app/routes/screenTitles';
 
 import { TestpickerController } from './TestpickerController';
 
@@ -26,7 +27,7 @@ export const TestpickerView = observer(function TestpickerView() {
 
   return (
     <div className="page">
-      <NavBar title="TestpickerView" />
+      <NavBar title={SCREEN_TITLES['/testpicker']} />
       <div className="testpicker-body">
         <button type="button" className="testpicker-download" onClick={customStyle}>
           Download

@@ -13,6 +13,7 @@ import { sexText } from '@/app/components/person/personLabels';
 import { ScaffoldUtils } from '@/app/components/scaffoldUtils';
 import type { HealthRecordKey } from '@/app/model/user/HealthRecord';
 import { useController } from '@/app/routes/RouteStack';
+import { contactEditTitle } from '@/app/routes/screenTitles';
 
 import { birthdayStart } from './birthday';
 import { getDict, getDictVal } from './dictChoices';
@@ -116,7 +117,7 @@ export const UserEditView = observer(function UserEditView() {
   const c = useController(UserEditController);
   return (
     <div className="page user-edit-page">
-      <NavBar title={c.isAdd ? '添加联系人' : '编辑联系人'} />
+      <NavBar title={contactEditTitle(c.isAdd)} />
       {c.loadFailed ? ScaffoldUtils.loadFailed(() => void c.load()) : c.loading ? <CustomProgress /> : <UserEditForm c={c} />}
     </div>
   );

@@ -1,5 +1,6 @@
 import { appChannel, completeWebViewController, openLoggedPage, WebPageScreen } from '@/app/components/webview';
 import { useController } from '@/app/routes/RouteStack';
+import { SCREEN_TITLES } from '@/app/routes/screenTitles';
 
 import { VideoQueryController } from './VideoQueryController';
 
@@ -7,7 +8,7 @@ export function VideoQueryView() {
   const c = useController(VideoQueryController);
   return (
     <WebPageScreen
-      title="视频咨询"
+      title={SCREEN_TITLES['/video-query']}
       setup={{
         ...openLoggedPage,
         url: c.pageAddress,
