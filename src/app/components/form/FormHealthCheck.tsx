@@ -5,11 +5,11 @@ import { observer } from 'mobx-react-lite';
 import type { HealthRecord } from '@/app/model/user/HealthRecord';
 
 import { BookingFormFrame, useStartedForm, VisitFormTail } from './BookingFormFrame';
-import { ChoiceField } from './ChoiceField';
 import { CustomTextField } from './CustomTextField';
 import { DatePickerField } from './DatePickerField';
 import type { FormHealthCheckState } from './FormHealthCheckState';
 import { requiredText } from './formValidation';
+import { PlaceChoiceField } from './PlaceChoiceField';
 
 export interface FormHealthCheckProps {
   /** The state the booking reads; the form starts it afresh when it is built. */
@@ -24,13 +24,7 @@ export const FormHealthCheck = observer(function FormHealthCheck({ formKey, pers
   const minDate = useStartedForm(formKey, person);
   return (
     <BookingFormFrame formKey={formKey} person={person}>
-      <ChoiceField
-        ref={formKey.institutionField}
-        hint="请选择体检机构"
-        icon="assets/images/form/hospital.png"
-        validator={requiredText('请选择体检机构')}
-        onTap={() => void formKey.toInstitution(productId)}
-      />
+      <PlaceChoiceField ref={formKey.institutionField} hint="请选择体检机构" required onTap={() => void formKey.toInstitution(productId)} />
       <DatePickerField minDate={minDate} validator={requiredText('请选择预约日期')} onChanged={(t) => formKey.setAppointmentDate(t)} />
       <CustomTextField
         ref={formKey.idCardField}

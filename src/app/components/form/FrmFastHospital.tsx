@@ -11,6 +11,7 @@ import { CustomTextField } from './CustomTextField';
 import { DatePickerField } from './DatePickerField';
 import { requiredText } from './formValidation';
 import type { FrmFastHospitalState } from './FrmFastHospitalState';
+import { PlaceChoiceField } from './PlaceChoiceField';
 
 export interface FrmFastHospitalProps {
   /** The state the booking reads; the form starts it afresh when it is built. */
@@ -34,14 +35,8 @@ export const FrmFastHospital = observer(function FrmFastHospital({
   const toHospital = () => void formKey.toHospital({ productTypeId, productTypeParentId });
   return (
     <BookingFormFrame formKey={formKey} person={person}>
-      <ChoiceField
-        ref={formKey.hospitalField}
-        hint="请选择医院"
-        icon="assets/images/form/hospital.png"
-        validator={requiredText('请选择医院')}
-        onTap={toHospital}
-      />
-      <ChoiceField ref={formKey.departField} hint="请选择科室" icon="assets/images/form/hospital.png" onTap={toHospital} />
+      <PlaceChoiceField ref={formKey.hospitalField} hint="请选择医院" required onTap={toHospital} />
+      <PlaceChoiceField ref={formKey.departField} hint="请选择科室" onTap={toHospital} />
       <ChoiceField
         ref={formKey.titleField}
         hint="(选填）医生职称"

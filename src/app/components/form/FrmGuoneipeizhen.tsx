@@ -5,10 +5,10 @@ import { observer } from 'mobx-react-lite';
 import type { HealthRecord } from '@/app/model/user/HealthRecord';
 
 import { BookingFormFrame, useStartedForm, VisitFormTail } from './BookingFormFrame';
-import { ChoiceField } from './ChoiceField';
 import { DatePickerField } from './DatePickerField';
 import { requiredText } from './formValidation';
 import type { FrmGuoneipeizhenState } from './FrmGuoneipeizhenState';
+import { PlaceChoiceField } from './PlaceChoiceField';
 
 export interface FrmGuoneipeizhenProps {
   /** The state the booking reads; the form starts it afresh when it is built. */
@@ -29,10 +29,9 @@ export const FrmGuoneipeizhen = observer(function FrmGuoneipeizhen({
   const minDate = useStartedForm(formKey, person);
   return (
     <BookingFormFrame formKey={formKey} person={person}>
-      <ChoiceField
+      <PlaceChoiceField
         ref={formKey.hospitalField}
         hint="请选择医院"
-        icon="assets/images/form/hospital.png"
         onTap={() => void formKey.toHospital({ productTypeId: productType, productTypeParentId: parentProductTypeId })}
       />
       <DatePickerField minDate={minDate} validator={requiredText('请选择见面日期')} onChanged={(t) => formKey.setAppointmentDate(t)} />

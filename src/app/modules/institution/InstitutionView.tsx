@@ -38,7 +38,7 @@ export const InstitutionView = observer(function InstitutionView() {
         {c.loading ? (
           <CustomProgress />
         ) : c.failed ? (
-          ScaffoldUtils.loadFailed(() => void c.loadOrgs())
+          ScaffoldUtils.loadFailed(() => void c.load())
         ) : (
           <ul className="chooser-list">
             {c.orgs.map((org, i) => (

@@ -163,7 +163,7 @@ describe('failures and the city page', () => {
     expect([orgs.loading, orgs.failed, orgs.orgs]).toEqual([false, true, []]);
     expect(vi.mocked(Overlay.info).mock.calls.map((c) => c[0])).toEqual(shown);
     medicalOf(sim.state).clearRules();
-    await orgs.loadOrgs();
+    await orgs.load();
     expect(orgs.failed).toBe(false);
     expect(orgs.orgs.length).toBeGreaterThan(0);
   });
