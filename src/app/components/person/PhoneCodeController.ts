@@ -1,10 +1,9 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
+import { phoneValidator } from '@/app/components/form/PhoneTextField';
 import { Controller } from '@/app/routes/controller';
 import { Overlay } from '@/app/utils/overlay';
 import { SmsCountdown } from '@/app/utils/smsCountdown';
-
-const ELEVEN_DIGITS = /^\d{11}$/;
 
 /** What the screens that prove a phone by an SMS code share: its two fields, the code's countdown and the phone's check. */
 export abstract class PhoneCodeController extends Controller {
@@ -39,8 +38,8 @@ export abstract class PhoneCodeController extends Controller {
 
   /** The phone, blanks aside, is eleven digits; otherwise the member is told so. */
   protected phoneTyped(): boolean {
-    if (ELEVEN_DIGITS.test(this.phone.trim())) return true;
-    Overlay.info('请输入11位手机号码');
-    return false;
+    const refusal = phoneValidator(this.phone.trim());
+    if (refusal !== undefined) Overlay.info(refusal);
+    return refusal === undefined;
   }
 }
