@@ -27,14 +27,13 @@ const MESSAGING_SDK = 'src/platform/messaging.sdk.ts';
 /** Every JavaScript and CSS file the first screen loads, with their gzip sizes. */
 export function measureFirstScreen(distDir: string): FirstScreenSize {
   const manifest = readManifest(distDir);
-  const keys = FIRST_SCREEN_MODULES.map((key) => (manifest[key] ? key : key.includes('/home/') ? STAND_IN_FOR_HOME : key));
-  return measure(distDir, filesOf(manifest, keys));
+  return measure(distDir, firstScreenFiles(manifest));
 }
 
 /** What the chat loads beyond the first screen: its route's files, then the messaging SDK's. */
 export function measureChat(distDir: string): { route: FirstScreenSize; sdk: FirstScreenSize } {
   const manifest = readManifest(distDir);
-  const loaded = new Set(measureFirstScreen(distDir).files);
+  const loaded = firstScreenFiles(manifest);
   const beyond = (key: string) => {
     const files = new Set([...filesOf(manifest, [key])].filter((f) => !loaded.has(f)));
     files.forEach((f) => loaded.add(f));
@@ -42,6 +41,11 @@ export function measureChat(distDir: string): { route: FirstScreenSize; sdk: Fir
   };
   const route = beyond(CHAT_ROUTE);
   return { route, sdk: beyond(MESSAGING_SDK) };
+}
+
+function firstScreenFiles(manifest: Manifest): Set<string> {
+  const keys = FIRST_SCREEN_MODULES.map((key) => (manifest[key] ? key : key.includes('/home/') ? STAND_IN_FOR_HOME : key));
+  return filesOf(manifest, keys);
 }
 
 function readManifest(distDir: string): Manifest {

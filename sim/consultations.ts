@@ -226,9 +226,10 @@ function seed(store: ConsultationStore, members: readonly Member[], base: string
   done.closed = true;
   // The consultations behind the bought services that offer "进入问诊"; one under way has a history.
   const chat = BUTTONS.chat.code;
+  const doctors = doctorsOf(base);
   for (const s of seedServices(base, member).filter((s) => s.buttons.some((b) => b.code === chat))) {
     const fast = s.serviceType === 53;
-    const doctorId = doctorsOf(base).find((d) => d.name === s.doctorName)?.id;
+    const doctorId = doctors.find((d) => d.name === s.doctorName)?.id;
     const c = store.open(member, {
       orderId: s.orderId,
       orderNumber: s.orderNumber,

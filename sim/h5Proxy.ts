@@ -28,12 +28,11 @@ const withChannelScript = (html: string): string => intoHead(html, SCRIPT_TAG);
 const MAX_DECODES = 4;
 
 /**
- * The path of `url`, fully decoded, or undefined when the path or any decoding of it climbs (a
+ * `path` fully decoded, or undefined when it or any decoding of it climbs (a
  * `.` or `..` segment), hides a separator (a backslash, `%2f`, `%5c`) or carries a control
  * character: the platform's URL parser would resolve those into another path than the one checked.
  */
-function plainPathOf(url: string): string | undefined {
-  let path = pathOf(url);
+function plainPathOf(path: string): string | undefined {
   for (let round = 0; round < MAX_DECODES; round++) {
     // eslint-disable-next-line no-control-regex -- control characters are what it looks for
     if (/[\\\x00-\x1f\x7f]|%(2f|5c)/i.test(path)) return undefined;
@@ -70,7 +69,7 @@ export function buildH5Proxy(upstream: FastifyInstance, settings: () => ChannelS
     url: '/*',
     handler: async (req, reply) => {
       const path = pathOf(req.url);
-      const plain = plainPathOf(req.url);
+      const plain = plainPathOf(path);
       if (plain === undefined) return reply.code(400).send(fail(400, `not a plain path: ${path}`));
       // The platform's pages and what they load; not the app, and not the test controls.
       const forwarded = (p: string) => isPlatformPath(p) && !p.startsWith('/__sim/');
