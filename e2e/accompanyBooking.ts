@@ -5,7 +5,7 @@ import { expect } from 'vitest';
 import { makePng } from '@sim/png';
 import type { Sim } from '@sim/server';
 
-import { screenOf, waitForRoute, wheelsSettled } from './harness';
+import { confirmPicker, screenOf, waitForRoute } from './harness';
 
 const ROUTE = '/product-detail';
 const ADD_SGL = '/orderAppService/orders/addSgl';
@@ -27,11 +27,7 @@ export async function fillAccompanyForm(page: Page): Promise<void> {
   await expect.poll(() => form.getByTestId('form-person').textContent()).toContain('陈静');
 
   await form.getByRole('textbox', { name: '请选择见面时间' }).tap();
-  const confirm = page.locator('.adm-picker-header-button', { hasText: '确定' });
-  await confirm.waitFor();
-  await wheelsSettled(page);
-  await confirm.tap();
-  await confirm.waitFor({ state: 'detached' });
+  await confirmPicker(page);
   await expect.poll(() => form.getByRole('textbox', { name: '请选择见面时间' }).inputValue()).toMatch(/^\d{4}-\d{2}-\d{2}$/);
 
   await form.getByRole('button', { name: '添加图片' }).tap();

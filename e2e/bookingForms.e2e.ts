@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 import { SEED_TOKEN } from '@sim/seed';
 
-import { currentRoute, type Journey, openJourneyPage, screenshot, toast, useJourney, waitForRoute, wheelsSettled } from './harness';
+import { confirmPicker, currentRoute, type Journey, openJourneyPage, screenshot, toast, useJourney, waitForRoute } from './harness';
 
 let journey: Journey;
 useJourney((started) => (journey = started));
@@ -40,15 +40,6 @@ async function readValues(page: Page, route: string): Promise<Record<string, str
       [...dl.querySelectorAll('[data-key]')].map((row) => [row.getAttribute('data-key')!, row.querySelector('dd')!.textContent ?? '']),
     ),
   );
-}
-
-/** Takes the row a picker's wheel starts on. */
-async function confirmPicker(page: Page) {
-  const confirm = page.locator('.adm-picker-header-button', { hasText: '确定' });
-  await confirm.waitFor();
-  await wheelsSettled(page);
-  await confirm.tap();
-  await confirm.waitFor({ state: 'detached' });
 }
 
 /** The routes of the stack, bottom first: every route is drawn, only the top one shown. */

@@ -175,6 +175,11 @@ export async function textedCode(sim: Sim, phone: string, type: number): Promise
 /** Opens a choice field of the record editor and takes the row the wheel starts on. */
 export async function pickStarting(page: Page, label: string): Promise<void> {
   await screenOf(page, '/user-edit').getByRole('textbox', { name: label }).tap();
+  await confirmPicker(page);
+}
+
+/** Takes the row the open picker's wheels start on. */
+export async function confirmPicker(page: Page): Promise<void> {
   const confirm = page.locator('.adm-picker-header-button', { hasText: '确定' });
   await confirm.waitFor();
   await wheelsSettled(page);
@@ -183,7 +188,7 @@ export async function pickStarting(page: Page, label: string): Promise<void> {
 }
 
 /** Every wheel of the open picker stands on a row: until then "确定" takes no value. */
-export async function wheelsSettled(page: Page): Promise<void> {
+async function wheelsSettled(page: Page): Promise<void> {
   await page.waitForFunction(() => {
     const wheels = [...document.querySelectorAll('.adm-picker .adm-picker-view-column')];
     return wheels.length > 0 && wheels.every((wheel) => wheel.querySelector('[data-selected="true"]'));

@@ -8,7 +8,6 @@ import {
   currentRoute,
   frameAt,
   type Journey,
-  journeyOpenerReady,
   openJourneyPage,
   screenOf,
   screenshot,
@@ -33,7 +32,6 @@ function newOrder(productId: string): SimOrder {
 async function openPhone() {
   const phone = await journey.phone({ agree_all: true, user_profile: member });
   await waitForRoute(phone.page, '/home');
-  await journeyOpenerReady(phone.page);
   return phone;
 }
 
