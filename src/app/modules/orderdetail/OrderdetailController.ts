@@ -10,7 +10,7 @@ import { Controller, type RouteContext } from '@/app/routes/controller';
 import { appNavigator } from '@/app/routes/navigator';
 import { argText } from '@/app/routes/routeArgs';
 import { type CancelRequest, OrderApi } from '@/app/services/orderApi';
-import { failureNotice } from '@/app/services/serviceError';
+import { failureNotice, loadFailed } from '@/app/services/serviceError';
 import { FuncUtils } from '@/app/utils/funcUtils';
 import { HttpFailure } from '@/app/utils/httpClient';
 import { LatestRequest } from '@/app/utils/latestRequest';
@@ -75,10 +75,7 @@ export class OrderdetailController extends Controller {
     try {
       order = await OrderApi.orderDetail(this.orderId, '0', signal);
     } catch (e) {
-      if (!current()) return false;
-      const text = failureNotice(e, ORDER_DETAIL_FAILED);
-      if (text !== undefined) Overlay.info(text);
-      devLog('订单详情加载失败:', errorText(e));
+      loadFailed('订单详情加载失败', e, current, ORDER_DETAIL_FAILED);
       return false;
     }
     if (!current()) return false;

@@ -9,9 +9,9 @@ import { Controller, type RouteContext } from '@/app/routes/controller';
 import { appNavigator } from '@/app/routes/navigator';
 import { argInt } from '@/app/routes/routeArgs';
 import { OrderApi } from '@/app/services/orderApi';
-import { failureNotice } from '@/app/services/serviceError';
+import { loadFailed } from '@/app/services/serviceError';
 import { LatestRequest, type RequestTurn } from '@/app/utils/latestRequest';
-import { devLog, errorText } from '@/app/utils/logger';
+import { devLog } from '@/app/utils/logger';
 import { Overlay } from '@/app/utils/overlay';
 
 export const ORDER_LIST_FAILED = '订单加载失败';
@@ -91,14 +91,11 @@ export class OrderlistController extends Controller {
     try {
       orders = await OrderApi.orderList({ orderStatusId: statusId }, signal);
     } catch (e) {
-      if (!current()) return;
+      if (!loadFailed('订单列表加载失败', e, current, ORDER_LIST_FAILED)) return;
       runInAction(() => {
         this.loading = false;
         this.loadFailed = true;
       });
-      const text = failureNotice(e, ORDER_LIST_FAILED);
-      if (text !== undefined) Overlay.info(text);
-      devLog('订单列表加载失败:', errorText(e));
       return;
     }
     if (!current()) return;

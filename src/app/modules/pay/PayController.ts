@@ -13,7 +13,7 @@ import { Controller, type RouteContext } from '@/app/routes/controller';
 import { appNavigator } from '@/app/routes/navigator';
 import { argText } from '@/app/routes/routeArgs';
 import { OrderApi, type PrepayAnswer } from '@/app/services/orderApi';
-import { failureNotice, failureWords, RefusedError } from '@/app/services/serviceError';
+import { failureWords, loadFailed, RefusedError } from '@/app/services/serviceError';
 import { DeadlineCountdown } from '@/app/utils/deadlineCountdown';
 import { findTimeout } from '@/app/utils/errorEntity';
 import { FuncUtils } from '@/app/utils/funcUtils';
@@ -158,11 +158,7 @@ export class PayController extends Controller {
     try {
       page = await OrderApi.getOrderPage(this.orderId, this.from, this.requests.signal);
     } catch (e) {
-      devLog('支付信息加载失败:', errorText(e));
-      if (this.requests.ended) return;
-      runInAction(() => (this.loadFailed = true));
-      const text = failureNotice(e, PAY_INFO_FAILED);
-      if (text !== undefined) Overlay.info(text);
+      if (loadFailed('支付信息加载失败', e, () => !this.requests.ended, PAY_INFO_FAILED)) runInAction(() => (this.loadFailed = true));
       return;
     }
     if (this.requests.ended) return;

@@ -6,9 +6,8 @@ import { Controller, type RouteContext } from '@/app/routes/controller';
 import { appNavigator } from '@/app/routes/navigator';
 import { argText } from '@/app/routes/routeArgs';
 import { OrderApi } from '@/app/services/orderApi';
-import { failureNotice } from '@/app/services/serviceError';
+import { loadFailed } from '@/app/services/serviceError';
 import { LatestRequest } from '@/app/utils/latestRequest';
-import { devLog, errorText } from '@/app/utils/logger';
 import { Overlay } from '@/app/utils/overlay';
 
 import { leftButtonStep, type ResultStep, rightButtonStep } from './payResultRoutes';
@@ -69,11 +68,7 @@ export class PayResultController extends Controller {
     try {
       order = await OrderApi.orderDetail(orderId, '1', this.requests.signal);
     } catch (e) {
-      devLog('支付结果加载失败:', errorText(e));
-      if (this.requests.ended) return;
-      runInAction(() => (this.loadFailed = true));
-      const text = failureNotice(e, PAY_RESULT_FAILED);
-      if (text !== undefined) Overlay.info(text);
+      if (loadFailed('支付结果加载失败', e, () => !this.requests.ended, PAY_RESULT_FAILED)) runInAction(() => (this.loadFailed = true));
       return;
     }
     if (this.requests.ended) return;
