@@ -81,27 +81,16 @@ async function openPharmacy(): Promise<void> {
 
 /** The navigation of a tab, with no test of the current one. */
 async function switchToTab(tab: MainTabs): Promise<void> {
-  const signedIn = Global.profile !== undefined;
-  switch (tab) {
-    case MainTabs.home:
-      void appNavigator.offAllAndPush('/home');
-      return;
-    case MainTabs.news:
-      void appNavigator.offAllAndPush('/newslist');
-      return;
-    case MainTabs.enterprise:
-      void appNavigator.offAllAndPush('/enteryprise');
-      return;
-    case MainTabs.drugStore:
-      if (!signedIn) {
-        void appNavigator.push('/login');
-        return;
-      }
-      // A tap during a slow sign-in joins it: the pharmacy opens once.
-      pharmacySignIn ??= openPharmacy().finally(() => (pharmacySignIn = undefined));
-      return pharmacySignIn;
-    case MainTabs.me:
-      void appNavigator.offAllAndPush(signedIn ? '/personal-center' : '/login');
-      return;
+  if (tab !== MainTabs.drugStore) {
+    void appNavigator.offAllAndPush(tabScreen(tab));
+    return;
   }
+  // The pharmacy's sign-in page opens over the tabs rather than in their place.
+  if (Global.profile === undefined) {
+    void appNavigator.push('/login');
+    return;
+  }
+  // A tap during a slow sign-in joins it: the pharmacy opens once.
+  pharmacySignIn ??= openPharmacy().finally(() => (pharmacySignIn = undefined));
+  return pharmacySignIn;
 }
